@@ -1,0 +1,45 @@
+// The module factories the page hands to the host, in script order. Optional ones may be
+// missing; their slot then stays empty and every call into it is skipped.
+import type { createV7Content } from '../../story/v7-content';
+import type { createV11Systems } from '../../combat/v11-systems';
+import type { createV12Director } from '../../combat/v12-director';
+import type { createV12Codex } from '../../combat/v12-codex';
+import type { VsmCinema } from '../../combat/v221-cinema';
+import type { createVsmCoop } from '../../coop/v14-coop';
+import type { V221 } from '../../interface/v221-layout';
+
+/** An optional run-mode factory: it receives its api object and returns its operations. */
+export type OptionalFactory = (api: Record<string, unknown>) => Record<string, unknown>;
+
+export interface Factories {
+  createV7Content: typeof createV7Content;
+  createV11Systems: typeof createV11Systems;
+  createV12Director: typeof createV12Director;
+  createV12Codex: typeof createV12Codex;
+  createVsmCoop: typeof createVsmCoop;
+  createVsmOrdered?: OptionalFactory;
+  createVsmBoundless?: OptionalFactory;
+  createVsmCampaign?: OptionalFactory;
+  VsmCinema: typeof VsmCinema;
+  VsmV221?: V221;
+}
+
+export type Content = ReturnType<typeof createV7Content>;
+export type V11 = ReturnType<typeof createV11Systems>;
+export type V12 = ReturnType<typeof createV12Director>;
+export type Codex = ReturnType<typeof createV12Codex>;
+export type Coop = ReturnType<typeof createVsmCoop>;
+export type CinemaPlayer = ReturnType<typeof VsmCinema.create>;
+
+/** The module slots of the host, in creation order. */
+export interface Modules {
+  content: Content;
+  v11: V11;
+  v12: V12;
+  codex: Codex;
+  seq: Record<string, unknown> | null;
+  bound: Record<string, unknown> | null;
+  v22: Record<string, unknown> | null;
+  cinema: CinemaPlayer;
+  coop: Coop;
+}

@@ -1,0 +1,169 @@
+// The host: builds the records, creates every module in order through its api object, wires
+// the page, and runs the one frame loop. Everything else in the game hangs off this.
+import { currentBuild, type BuildRecord } from '../build-config';
+import {
+  BOSS_FLOORS, COLS, INTRO_SEEN, META, PREF, ROWS, SAVE_BOUND, TILE, clamp, createStorage, diff,
+  diffRow, freshState, origins, platformStore, readJSON, repairMeta, writeQuiet, type Prefs, type Screen,
+  type Storage,
+} from '../records';
+import { repairPrefs } from '../../interface/settings/prefs';
+import type { V221 } from '../../interface/v221-layout';
+import { hasAnySave, hasFreeSave, tutorialNeedsNudge } from '../saves/queries';
+import type { Factories, Modules } from './factories';
+import { guard } from './guard';
+import { clearInput } from './input';
+import { createInterimPanels } from './interim-panels';
+import { installLifecycle } from './lifecycle';
+import { createLoop } from './loop';
+import { publishSurface } from './surface';
+import { createVars, type HostVars } from './vars';
+import type { HostOps } from './ops';
+
+/** The platform pieces the host needs; tests may hand in their own. */
+export interface HostEnv {
+  win: Window & Record<string, unknown>;
+  doc: Document;
+  store: Storage | null;
+  build: BuildRecord;
+  /** Monotonic clock, ms. */
+  now(): number;
+}
+
+export function browserEnv(): HostEnv {
+  return {
+    win: window as unknown as HostEnv['win'],
+    doc: document,
+    store: platformStore(),
+    build: currentBuild(),
+    now: () => performance.now(),
+  };
+}
+
+export interface Host {
+  v: HostVars;
+  mods: Modules;
+  ops: HostOps;
+  storage: Storage;
+  env: HostEnv;
+}
+
+export function startHost(f: Factories, env: HostEnv = browserEnv()): Host {
+  // 1. Storage, helpers, grid and keys.
+  const storage = createStorage(env.store, env.build.developer);
+  const $ = (id: string) => env.doc.getElementById(id);
+  const layoutMod = (): V221 | undefined => (env.win.VsmV221 as V221 | undefined) ?? f.VsmV221;
+
+  // 2. The page's surfaces.
+  const sceneCanvas = $('scene') as HTMLCanvasElement | null;
+  const g = sceneCanvas?.getContext('2d', { alpha: false }) ?? null;
+  const minimap = $('minimap') as HTMLCanvasElement | null;
+
+  // 3. Settings and the cross-run record.
+  const prefs = repairPrefs(readJSON(storage, PREF, null)) as Prefs;
+  const meta = repairMeta(readJSON(storage, META, null));
+
+  // 4. The title's run state and host variables.
+  const v = createVars(prefs, meta);
+  const ops: HostOps = {};
+  const input = v.input;
+
+  const setScreen = (s: string) => { v.screen = s as Screen; };
+  const resetInput = () => { clearInput(input); ops.releaseControls?.(); };
+  ops.resetInput = resetInput;
+
+  // The panel service; the full panel host replaces this when it is wired.
+  const panels = createInterimPanels({
+    node: $,
+    setScreen,
+    mode: () => v.mode,
+    boundary: () => guard('layout.boundary', () => layoutMod()?.boundary()),
+    resetInput,
+    panelChanged: (k) => guard('v12.panelChanged', () => mods.v12.panelChanged(k)),
+    showMenu: () => ops.showMenu?.(),
+  });
+  ops.showPanel = panels.showPanel;
+  ops.closePanel = panels.closePanel;
+  ops.toast = panels.toast;
+  ops.hasFreeSave = () => hasFreeSave(storage);
+  ops.hasAnySave = () => hasAnySave(storage);
+  ops.tutorialNeedsNudge = () => tutorialNeedsNudge(storage, v.meta);
+  ops.persistMeta = () => {
+    if (guard('coop.isGuest', () => mods.coop.isGuest(), false)) return;
+    writeQuiet(storage, META, JSON.stringify(v.meta));
+  };
+  ops.gameBox = () => {
+    const el = $('game');
+    return { w: el?.clientWidth || env.win.innerWidth, h: el?.clientHeight || env.win.innerHeight };
+  };
+
+  // 5. Modules, in creation order.
+  const content = f.createV7Content({});
+  const v11 = f.createV11Systems({ get state() { return v.state as never; } });
+  const v12 = f.createV12Director({ get paused() { return v.appPaused || env.doc.hidden; } });
+  const codex = f.createV12Codex({
+    meta: () => v.meta,
+    saveMeta: () => {
+      if (guard('coop.isGuest', () => mods.coop.isGuest(), false)) return;
+      writeQuiet(storage, META, JSON.stringify(v.meta));
+    },
+  });
+  const optional = (fac: Factories['createVsmOrdered'], api: Record<string, unknown>) =>
+    (typeof fac === 'function' ? guard('optional module', () => fac(api), null) ?? null : null);
+  const seq = optional(f.createVsmOrdered, { state: () => v.state, world: () => v.world, diff, BOSS_FLOORS });
+  if (seq && typeof seq.registerCodex === 'function') guard('seq.registerCodex', () => (seq.registerCodex as () => void)());
+  const bound = optional(f.createVsmBoundless, { state: () => v.state, TILE, COLS, ROWS, clamp, freshState });
+  const v22 = optional(f.createVsmCampaign, { state: () => v.state, world: () => v.world });
+  const cinema = f.VsmCinema.create({
+    showPanel: (html, kind) => ops.showPanel?.(html, kind),
+    nodes: $,
+    box: () => ops.gameBox!(),
+    prefs: () => v.prefs,
+    screen: () => v.screen,
+  });
+  const coop = f.createVsmCoop({ toast: (t, d) => ops.toast?.(t, d) });
+  const mods: Modules = { content, v11, v12, codex, seq, bound, v22, cinema, coop };
+
+  // 6-8. HUD buttons, window and page handlers, back button, terminal and skip buttons.
+  const life = installLifecycle({ v, mods, ops, env, storage, resetInput });
+
+  // 9. Touch controls, orientation and canvas size.
+  guard('applyOrientation', () => ops.applyOrientation?.());
+  guard('resize', () => ops.resize?.());
+
+  // 10. The world behind the title menu.
+  guard('startWorld', () => ops.startWorld?.(1));
+
+  // 11. The title menu.
+  ops.showMenu ??= () => {
+    v.mode = 'menu';
+    ops.showPanel?.(
+      '<div class="title-menu"><h1>Vesmere：Quillane</h1><p class="title-sub">卡尔德林公寓 · 百层电梯</p></div>',
+      'generic');
+    v.screen = 'menu';
+  };
+  guard('showMenu', () => ops.showMenu?.());
+  guard('syncRefinedHUD', () => ops.syncRefinedHUD?.());
+
+  // 12. The frame loop.
+  const loop = createLoop({ v, mods, ops, env, g });
+  env.win.requestAnimationFrame(loop);
+
+  // 13. Pause and resume hooks for the Android shell.
+  env.win.__nativePause = life.pause;
+  env.win.__nativeResume = life.resume;
+  // 14. The diagnostic surface.
+  const host: Host = { v, mods, ops, storage, env };
+  publishSurface(host, { SAVE_BOUND, layout: layoutMod, diffRow, origins, minimap });
+
+  // 15. First-run film.
+  const introSeen = readJSON(storage, INTRO_SEEN, false) === true;
+  if (!env.build.developer && v.prefs.cinematics !== false && !ops.hasAnySave() && !v.meta.tutorialDone && !introSeen) {
+    guard('cinema.play', () => cinema.play('intro', () => {
+      writeQuiet(storage, INTRO_SEEN, 'true');
+      v.firstLaunchTutorial = true;
+      if (ops.startTutorial) ops.startTutorial();
+      else ops.showMenu?.();
+    }));
+  }
+  return host;
+}

@@ -1,0 +1,88 @@
+// The host's variables: one record, created at start-up and kept until the page ends.
+import type { AppMode, Meta, Prefs, RunState, Screen } from '../records';
+import { freshState } from '../records';
+import { freshInput, type InputState } from './input';
+
+/** The fields of a world record the host core reads; floor generation owns the full record. */
+export interface WorldCore {
+  f: number | string;
+  [k: string]: unknown;
+}
+
+export interface HostVars {
+  /** The current run; replaced whole by a new run, a load or a guest's first snapshot. */
+  state: RunState;
+  world: WorldCore | null;
+  /** The floor cache, floor number or 'cabin' → world, in insertion order. */
+  roomsCache: Map<number | string, WorldCore>;
+  /** Index into SAVE_SLOTS of the current run: 0 free, 1 ordered, 2 boundless. */
+  activeSlot: number;
+  mode: AppMode;
+  screen: Screen;
+  prefs: Prefs;
+  meta: Meta;
+  input: InputState;
+  /** Logical canvas size in game px. */
+  W: number;
+  H: number;
+  currentDialog: unknown;
+  hiddenIn: unknown;
+  nearest: unknown;
+  /** Seconds of the red hurt flash. */
+  damageFlash: number;
+  /** Pursuit threat 0..1. */
+  threat: number;
+  /** Seconds of forced darkness. */
+  blackout: number;
+  stepTime: number;
+  hudTime: number;
+  saveTime: number;
+  travelTimer: ReturnType<typeof setTimeout> | null;
+  /** The page is blurred, hidden or paused by the shell. */
+  appPaused: boolean;
+  /** Time stamps of the last frame and the last draw, ms. */
+  lastTick: number;
+  lastRender: number;
+  cam: { x: number; y: number };
+  holdFloor: number;
+  holdUntil: number;
+  /** The running tutorial was started by the first-run film. */
+  firstLaunchTutorial: boolean;
+  codexFilter: string;
+  legacyContext: string | null;
+}
+
+export function createVars(prefs: Prefs, meta: Meta): HostVars {
+  return {
+    state: freshState(),
+    world: null,
+    roomsCache: new Map(),
+    activeSlot: 0,
+    mode: 'menu',
+    screen: 'menu',
+    prefs,
+    meta,
+    input: freshInput(),
+    W: 0,
+    H: 0,
+    currentDialog: null,
+    hiddenIn: null,
+    nearest: null,
+    damageFlash: 0,
+    threat: 0,
+    blackout: 0,
+    stepTime: 0,
+    hudTime: 0,
+    saveTime: 0,
+    travelTimer: null,
+    appPaused: false,
+    lastTick: 0,
+    lastRender: 0,
+    cam: { x: 0, y: 0 },
+    holdFloor: -1,
+    holdUntil: 0,
+    firstLaunchTutorial: false,
+    codexFilter: 'all',
+    legacyContext: null,
+  };
+}

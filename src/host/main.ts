@@ -1,0 +1,26 @@
+// The page's entry: the build record first, then every module in script order (each only
+// publishes its factory or object), then the host, which does everything else.
+import { publishBuild } from './build-config';
+import { createV7Content } from '../story/v7-content';
+import { createV11Systems } from '../combat/v11-systems';
+import { createV12Director } from '../combat/v12-director';
+import { createV12Codex } from '../combat/v12-codex';
+import { createVsmCoop } from '../coop/v14-coop';
+import { publishV221 } from '../interface/v221-layout';
+import { VsmCinema } from '../combat/v221-cinema';
+import { startHost } from './game';
+
+publishBuild(window as never);
+const w = window as unknown as Window & Record<string, unknown>;
+const VsmV221 = publishV221(w as never);
+w.VsmCinema = VsmCinema;
+
+startHost({
+  createV7Content,
+  createV11Systems,
+  createV12Director,
+  createV12Codex,
+  createVsmCoop,
+  VsmCinema,
+  VsmV221,
+});

@@ -1,0 +1,36 @@
+import { defineConfig, type Plugin } from 'vite';
+import { cpSync, existsSync, readdirSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+
+// One static page. A developer build is the same page with the developer flag baked in
+// (VSM_DEVELOPER=1), which moves every stored key under its own prefix.
+const developer = process.env.VSM_DEVELOPER === '1';
+
+/** Files the game fetches by path at run time (music, fonts, atlases) go out as they are. */
+function runtimeAssets(): Plugin {
+  let outDir = 'dist';
+  return {
+    name: 'vsm-runtime-assets',
+    apply: 'build',
+    configResolved(c) { outDir = c.build.outDir; },
+    closeBundle() {
+      const src = 'assets';
+      if (!existsSync(src)) return;
+      for (const name of readdirSync(src)) {
+        const from = join(src, name);
+        // Style sheets are bundled by the page; everything else is fetched by path.
+        if (statSync(from).isFile() && name.endsWith('.css')) continue;
+        cpSync(from, join(outDir, 'assets', name), { recursive: true });
+      }
+    },
+  };
+}
+
+export default defineConfig({
+  base: './',
+  define: { __VSM_DEVELOPER__: JSON.stringify(developer) },
+  build: { target: 'es2022', assetsInlineLimit: 0, sourcemap: false, outDir: developer ? 'dist-dev' : 'dist' },
+  plugins: [runtimeAssets()],
+  server: { host: '127.0.0.1' },
+  preview: { host: '127.0.0.1' },
+});
