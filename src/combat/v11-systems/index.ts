@@ -2,7 +2,7 @@
 // weapons, room devices and breach floors are built. Nothing here changes the run.
 
 export interface V11Api {
-  readonly state: { [k: string]: unknown };
+  readonly state: object;
 }
 
 export function createV11Systems(_api: V11Api) {

@@ -2,9 +2,8 @@
 // the page, and runs the one frame loop. Everything else in the game hangs off this.
 import { currentBuild, type BuildRecord } from '../build-config';
 import {
-  BOSS_FLOORS, COLS, INTRO_SEEN, META, PREF, ROWS, SAVE_BOUND, TILE, clamp, createStorage, diff,
-  diffRow, freshState, origins, platformStore, readJSON, repairMeta, writeQuiet, type Prefs, type Screen,
-  type Storage,
+  INTRO_SEEN, META, PREF, SAVE_BOUND, createStorage, diffRow, origins, platformStore, readJSON, removeQuiet,
+  repairMeta, writeQuiet, type Prefs, type Screen, type Storage,
 } from '../records';
 import { repairPrefs } from '../../interface/settings/prefs';
 import type { V221 } from '../../interface/v221-layout';
@@ -17,6 +16,7 @@ import { installLifecycle } from './lifecycle';
 import { createLoop } from './loop';
 import { publishSurface } from './surface';
 import { createVars, type HostVars } from './vars';
+import { createWiring } from './wiring';
 import type { HostOps } from './ops';
 
 /** The platform pieces the host needs; tests may hand in their own. */
@@ -78,7 +78,7 @@ export function startHost(f: Factories, env: HostEnv = browserEnv()): Host {
     mode: () => v.mode,
     boundary: () => guard('layout.boundary', () => layoutMod()?.boundary()),
     resetInput,
-    panelChanged: (k) => guard('v12.panelChanged', () => mods.v12.panelChanged(k)),
+    panelChanged: (k) => guard('v12.panelChanged', () => slots.v12?.panelChanged(k)),
     showMenu: () => ops.showMenu?.(),
   });
   ops.showPanel = panels.showPanel;
@@ -87,41 +87,36 @@ export function startHost(f: Factories, env: HostEnv = browserEnv()): Host {
   ops.hasFreeSave = () => hasFreeSave(storage);
   ops.hasAnySave = () => hasAnySave(storage);
   ops.tutorialNeedsNudge = () => tutorialNeedsNudge(storage, v.meta);
-  ops.persistMeta = () => {
-    if (guard('coop.isGuest', () => mods.coop.isGuest(), false)) return;
-    writeQuiet(storage, META, JSON.stringify(v.meta));
-  };
   ops.gameBox = () => {
     const el = $('game');
     return { w: el?.clientWidth || env.win.innerWidth, h: el?.clientHeight || env.win.innerHeight };
   };
 
-  // 5. Modules, in creation order.
-  const content = f.createV7Content({});
-  const v11 = f.createV11Systems({ get state() { return v.state as never; } });
-  const v12 = f.createV12Director({ get paused() { return v.appPaused || env.doc.hidden; } });
-  const codex = f.createV12Codex({
-    meta: () => v.meta,
-    saveMeta: () => {
-      if (guard('coop.isGuest', () => mods.coop.isGuest(), false)) return;
-      writeQuiet(storage, META, JSON.stringify(v.meta));
-    },
+  // 5. Modules, in creation order, each with its api object.
+  const slots: Partial<Modules> = {};
+  const saveMeta = () => {
+    if (guard('coop.isGuest', () => slots.coop?.isGuest(), false)) return;
+    writeQuiet(storage, META, JSON.stringify(v.meta));
+  };
+  const wiring = createWiring({
+    v, ops, mods: () => slots,
+    env: { userAgent: env.win.navigator?.userAgent ?? '', now: env.now, doc: env.doc },
+    node: $, storageRemove: (k) => removeQuiet(storage, k), saveMeta,
   });
+  slots.content = f.createV7Content({});
+  slots.v11 = f.createV11Systems(wiring.v11Api());
+  slots.v12 = f.createV12Director(wiring.v12Api());
+  slots.codex = f.createV12Codex(wiring.codexApi());
   const optional = (fac: Factories['createVsmOrdered'], api: Record<string, unknown>) =>
     (typeof fac === 'function' ? guard('optional module', () => fac(api), null) ?? null : null);
-  const seq = optional(f.createVsmOrdered, { state: () => v.state, world: () => v.world, diff, BOSS_FLOORS });
-  if (seq && typeof seq.registerCodex === 'function') guard('seq.registerCodex', () => (seq.registerCodex as () => void)());
-  const bound = optional(f.createVsmBoundless, { state: () => v.state, TILE, COLS, ROWS, clamp, freshState });
-  const v22 = optional(f.createVsmCampaign, { state: () => v.state, world: () => v.world });
-  const cinema = f.VsmCinema.create({
-    showPanel: (html, kind) => ops.showPanel?.(html, kind),
-    nodes: $,
-    box: () => ops.gameBox!(),
-    prefs: () => v.prefs,
-    screen: () => v.screen,
-  });
-  const coop = f.createVsmCoop({ toast: (t, d) => ops.toast?.(t, d) });
-  const mods: Modules = { content, v11, v12, codex, seq, bound, v22, cinema, coop };
+  slots.seq = optional(f.createVsmOrdered, wiring.seqApi());
+  if (slots.seq) wiring.call(slots.seq, 'registerCodex');
+  slots.bound = optional(f.createVsmBoundless, wiring.boundApi());
+  slots.v22 = optional(f.createVsmCampaign, wiring.v22Api());
+  slots.cinema = f.VsmCinema.create(wiring.cinemaApi());
+  slots.coop = f.createVsmCoop({ toast: (t, d) => ops.toast?.(t, d) });
+  const mods = slots as Modules;
+  ops.persistMeta = saveMeta;
 
   // 6-8. HUD buttons, window and page handlers, back button, terminal and skip buttons.
   const life = installLifecycle({ v, mods, ops, env, storage, resetInput });
@@ -158,7 +153,7 @@ export function startHost(f: Factories, env: HostEnv = browserEnv()): Host {
   // 15. First-run film.
   const introSeen = readJSON(storage, INTRO_SEEN, false) === true;
   if (!env.build.developer && v.prefs.cinematics !== false && !ops.hasAnySave() && !v.meta.tutorialDone && !introSeen) {
-    guard('cinema.play', () => cinema.play('intro', () => {
+    guard('cinema.play', () => mods.cinema.play('intro', () => {
       writeQuiet(storage, INTRO_SEEN, 'true');
       v.firstLaunchTutorial = true;
       if (ops.startTutorial) ops.startTutorial();

@@ -1,33 +1,135 @@
-// The host's operations, filled in as each part of the host is wired. Modules and the
-// diagnostic surface see only the ones that exist.
+// The host's operations, filled in as each part of the host is wired. Modules reach them
+// through their api objects (late-bound, so a module made early still sees later ones) and
+// the diagnostic surface publishes the ones that exist.
+import type { World, WorldObject, Point } from '../world/types';
+
+type Fn<A extends unknown[] = [], R = void> = (...a: A) => R;
 
 export interface HostOps {
-  // Panels and notices.
-  showPanel?(html: string, kind?: string): void;
-  closePanel?(): void;
-  toast?(text: string, danger?: boolean): void;
-  showMenu?(): void;
+  // Panels, notices and text.
+  showPanel?: Fn<[html: string, kind?: string]>;
+  closePanel?: Fn;
+  toast?: Fn<[text: string, danger?: boolean]>;
+  dialog?: Fn<[title: string, copy: string, choices: unknown[], kicker?: string, extra?: unknown], unknown>;
+  inputPuzzle?: Fn<[title: string, copy: string, spec: unknown, choices?: unknown[], kicker?: string], unknown>;
+  renderDialog?: Fn;
+  submitPuzzle?: Fn<[value: string, fromGuest?: boolean], unknown>;
+  header?: Fn<[title: string, sub?: string], string>;
+  bindClose?: Fn;
+  escaped?: Fn<[s: unknown], string>;
+  plain?: Fn<[s: unknown], string>;
+  showMenu?: Fn;
+  startPlay?: Fn;
+  settingsPanel?: Fn<[tab?: string]>;
+  questPanel?: Fn<[tab?: string]>;
+  bagPanel?: Fn;
+  floorPanel?: Fn;
+  toolsPanel?: Fn;
+  buttonPanel?: Fn;
+  openCoopPanel?: Fn;
   // Input.
-  resetInput?(): void;
+  resetInput?: Fn;
   /** Releases pointers captured by the touch controls. */
-  releaseControls?(): void;
+  releaseControls?: Fn;
+  keyDown?: Fn<[e: KeyboardEvent]>;
+  applyControls?: Fn;
+  editLayout?: Fn;
+  finishLayout?: Fn;
   // Saves and records.
-  save?(show?: boolean): boolean | void;
-  hasFreeSave?(): boolean;
-  hasAnySave?(): boolean;
-  tutorialNeedsNudge?(): boolean;
-  persistMeta?(): void;
+  save?: Fn<[show?: boolean], unknown>;
+  loadSlot?: Fn<[slot: number], unknown>;
+  loadGame?: Fn<[slot?: number], unknown>;
+  hasFreeSave?: Fn<[], boolean>;
+  hasAnySave?: Fn<[], boolean>;
+  tutorialNeedsNudge?: Fn<[], boolean>;
+  persistMeta?: Fn;
+  persistPrefs?: Fn;
+  migrateLegacySave?: Fn;
   // Layout and drawing.
-  gameBox?(): { w: number; h: number };
-  resize?(): void;
-  applyOrientation?(): void;
-  syncRefinedHUD?(): void;
-  draw?(): void;
-  // World and simulation.
-  startWorld?(f: number): void;
+  gameBox?: Fn<[], { w: number; h: number }>;
+  toGame?: Fn<[x: number, y: number], Point>;
+  resize?: Fn;
+  applyOrientation?: Fn;
+  syncRefinedHUD?: Fn;
+  draw?: Fn;
+  drawMap?: Fn<[...a: unknown[]]>;
+  cameraTarget?: Fn<[], Point>;
+  lightRay?: Fn<[...a: unknown[]], unknown>;
+  lightPolygon?: Fn<[...a: unknown[]], unknown>;
+  drawPerson?: Fn<[...a: unknown[]]>;
+  drawObject?: Fn<[...a: unknown[]], unknown>;
+  updateHUD?: Fn;
+  // World, simulation and travel.
+  makeFloor?: Fn<[f: number], World>;
+  makeCabin?: Fn<[], World>;
+  floorWorld?: Fn<[f: number], World | undefined>;
+  startWorld?: Fn<[f: number, reset?: boolean]>;
+  startCabin?: Fn<[dest: number, reset?: boolean]>;
+  enterElevator?: Fn;
+  travel?: Fn<[f: number], boolean>;
+  openCabinDoor?: Fn;
+  doorOpenEvents?: Fn<[f: number]>;
+  retreatToCabin?: Fn;
   /** The host's simulation step (the update of the frame). */
-  update?(dt: number): void;
-  startTutorial?(): void;
-  settingsPanel?(tab?: string): void;
-  finishLayout?(): void;
+  update?: Fn<[dt: number]>;
+  toggleTorch?: Fn;
+  stashFog?: Fn;
+  collides?: Fn<[x: number, y: number, r: number], boolean>;
+  move?: Fn<[e: { x: number; y: number }, dx: number, dy: number], unknown>;
+  lineOfSight?: Fn<[ax: number, ay: number, bx: number, by: number], boolean>;
+  pathTo?: Fn<[sx: number, sy: number, tx: number, ty: number, w?: World], Point[]>;
+  armHold?: Fn;
+  clearHold?: Fn;
+  seeded?: Fn<[n: number], () => number>;
+  floorName?: Fn<[f: number], string>;
+  tagFloor?: Fn<[f: number], string>;
+  fmtFloor?: Fn<[f: number], string>;
+  zone?: Fn<[f: number], { name: string }>;
+  curZone?: Fn<[], { name: string }>;
+  // Play: interaction, items and damage.
+  interact?: Fn;
+  nearestObject?: Fn<[], WorldObject | null>;
+  discover?: Fn;
+  give?: Fn<[id: string, n?: number], unknown>;
+  remove?: Fn<[id: string, n?: number], unknown>;
+  addNote?: Fn<[id: string, title: string, text: string, floor?: number | string]>;
+  mark?: Fn<[o: WorldObject]>;
+  clampState?: Fn;
+  achievement?: Fn<[id: string, label: string]>;
+  consumeItem?: Fn<[id: string], unknown>;
+  quickBattery?: Fn;
+  hurtPlayer?: Fn<[n: number], unknown>;
+  hurtFx?: Fn;
+  vibrate?: Fn<[pattern: number | number[]]>;
+  impact?: Fn;
+  originPassiveToast?: Fn<[origin?: string, force?: boolean]>;
+  strikeOrCoop?: Fn<[], unknown>;
+  // Story and tutorial.
+  mainQuest?: Fn<[], unknown>;
+  currentQuest?: Fn<[], unknown>;
+  trackedQuestId?: Fn<[], string>;
+  branchCount?: Fn<[], number>;
+  branchStep?: Fn<[id: string, n: number, msg?: string]>;
+  unlocked?: Fn<[f: number], boolean>;
+  legacyEncounter?: Fn<[objId: string, f?: number], unknown>;
+  checkDeath?: Fn<[resourceExhaustion?: boolean], unknown>;
+  nanoRevive?: Fn<[], unknown>;
+  ending?: Fn<[id: number, death?: boolean, remote?: boolean]>;
+  rooftop?: Fn<[bypass?: boolean]>;
+  startTutorial?: Fn;
+  finishTutorial?: Fn<[start?: boolean]>;
+  tutQuest?: Fn<[], unknown>;
+  // Sound.
+  soundTick?: Fn;
+  soundSuspend?: Fn;
+  soundResume?: Fn;
+  /** Mutes (true) or unmutes the music bus. */
+  musicPaused?: Fn<[paused: boolean]>;
+  sfx?: Fn<[id: string]>;
+}
+
+/** A late-bound caller of a host operation: skipped (undefined) while the operation is missing. */
+export function late<K extends keyof HostOps>(ops: HostOps, k: K) {
+  type F = NonNullable<HostOps[K]>;
+  return ((...a: unknown[]) => (ops[k] as unknown as ((...x: unknown[]) => unknown) | undefined)?.(...a)) as unknown as F;
 }

@@ -3,11 +3,10 @@ import type { AppMode, Meta, Prefs, RunState, Screen } from '../records';
 import { freshState } from '../records';
 import { freshInput, type InputState } from './input';
 
-/** The fields of a world record the host core reads; floor generation owns the full record. */
-export interface WorldCore {
-  f: number | string;
-  [k: string]: unknown;
-}
+import type { World, WorldObject } from '../world/types';
+
+/** The world record; floor generation owns its form. */
+export type WorldCore = World;
 
 export interface HostVars {
   /** The current run; replaced whole by a new run, a load or a guest's first snapshot. */
@@ -26,8 +25,12 @@ export interface HostVars {
   W: number;
   H: number;
   currentDialog: unknown;
-  hiddenIn: unknown;
-  nearest: unknown;
+  /** The locker the player hides in. */
+  hiddenIn: WorldObject | null;
+  /** The nearest interactable object. */
+  nearest: WorldObject | null;
+  /** Seconds before the player can be hurt again. */
+  hurtCooldown: number;
   /** Seconds of the red hurt flash. */
   damageFlash: number;
   /** Pursuit threat 0..1. */
@@ -68,6 +71,7 @@ export function createVars(prefs: Prefs, meta: Meta): HostVars {
     currentDialog: null,
     hiddenIn: null,
     nearest: null,
+    hurtCooldown: 0,
     damageFlash: 0,
     threat: 0,
     blackout: 0,
