@@ -3,15 +3,16 @@
 import { currentBuild, type BuildRecord } from '../build-config';
 import {
   INTRO_SEEN, META, PREF, SAVE_BOUND, createStorage, diffRow, origins, platformStore, readJSON, removeQuiet,
-  repairMeta, writeQuiet, type Prefs, type Screen, type Storage,
+  repairMeta, writeQuiet, type Prefs, type Storage,
 } from '../records';
 import { repairPrefs } from '../../interface/settings/prefs';
 import type { V221 } from '../../interface/v221-layout';
 import { hasAnySave, hasFreeSave, tutorialNeedsNudge } from '../saves/queries';
 import type { Factories, Modules } from './factories';
 import { guard } from './guard';
-import { clearInput } from './input';
-import { createInterimPanels } from './interim-panels';
+import type { HostCtx } from './context';
+import { wirePanels, wireSettings } from './wire-ui';
+import { addHostItems, wirePlay, wireTravel } from './wire-play';
 import { installLifecycle } from './lifecycle';
 import { createLoop } from './loop';
 import { publishSurface } from './surface';
@@ -65,25 +66,13 @@ export function startHost(f: Factories, env: HostEnv = browserEnv()): Host {
   // 4. The title's run state and host variables.
   const v = createVars(prefs, meta);
   const ops: HostOps = {};
-  const input = v.input;
 
-  const setScreen = (s: string) => { v.screen = s as Screen; };
-  const resetInput = () => { clearInput(input); ops.releaseControls?.(); };
-  ops.resetInput = resetInput;
-
-  // The panel service; the full panel host replaces this when it is wired.
-  const panels = createInterimPanels({
-    node: $,
-    setScreen,
-    mode: () => v.mode,
-    boundary: () => guard('layout.boundary', () => layoutMod()?.boundary()),
-    resetInput,
-    panelChanged: (k) => guard('v12.panelChanged', () => slots.v12?.panelChanged(k)),
-    showMenu: () => ops.showMenu?.(),
-  });
-  ops.showPanel = panels.showPanel;
-  ops.closePanel = panels.closePanel;
-  ops.toast = panels.toast;
+  const slots: Partial<Modules> = {};
+  const ctx: HostCtx = { v, ops, slots, env, storage, $, layoutMod };
+  wirePanels(ctx);
+  ops.vAngle = wireSettings(ctx).vAngle;
+  wirePlay(ctx);
+  wireTravel(ctx);
   ops.hasFreeSave = () => hasFreeSave(storage);
   ops.hasAnySave = () => hasAnySave(storage);
   ops.tutorialNeedsNudge = () => tutorialNeedsNudge(storage, v.meta);
@@ -93,7 +82,6 @@ export function startHost(f: Factories, env: HostEnv = browserEnv()): Host {
   };
 
   // 5. Modules, in creation order, each with its api object.
-  const slots: Partial<Modules> = {};
   const saveMeta = () => {
     if (guard('coop.isGuest', () => slots.coop?.isGuest(), false)) return;
     writeQuiet(storage, META, JSON.stringify(v.meta));
@@ -105,7 +93,9 @@ export function startHost(f: Factories, env: HostEnv = browserEnv()): Host {
   });
   slots.content = f.createV7Content({});
   slots.v11 = f.createV11Systems(wiring.v11Api());
+  addHostItems(ctx, 'night_vision');
   slots.v12 = f.createV12Director(wiring.v12Api());
+  addHostItems(ctx, 'scrap');
   slots.codex = f.createV12Codex(wiring.codexApi());
   const optional = (fac: Factories['createVsmOrdered'], api: Record<string, unknown>) =>
     (typeof fac === 'function' ? guard('optional module', () => fac(api), null) ?? null : null);
@@ -119,7 +109,7 @@ export function startHost(f: Factories, env: HostEnv = browserEnv()): Host {
   ops.persistMeta = saveMeta;
 
   // 6-8. HUD buttons, window and page handlers, back button, terminal and skip buttons.
-  const life = installLifecycle({ v, mods, ops, env, storage, resetInput });
+  const life = installLifecycle({ v, mods, ops, env, storage, resetInput: () => ops.resetInput?.() });
 
   // 9. Touch controls, orientation and canvas size.
   guard('applyOrientation', () => ops.applyOrientation?.());

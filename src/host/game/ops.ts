@@ -50,6 +50,8 @@ export interface HostOps {
   toGame?: Fn<[x: number, y: number], Point>;
   resize?: Fn;
   applyOrientation?: Fn;
+  /** Degrees the game box is turned by the orientation lock: 0, 90 or -90. */
+  vAngle?: Fn<[], number>;
   syncRefinedHUD?: Fn;
   draw?: Fn;
   drawMap?: Fn<[...a: unknown[]]>;

@@ -53,6 +53,13 @@ export interface HostVars {
   firstLaunchTutorial: boolean;
   codexFilter: string;
   legacyContext: string | null;
+  // Co-op and title marks the panel host reads and lowers.
+  coopMirror: boolean;
+  guestUseActive: boolean;
+  guestDialogSeq: number;
+  pendingHostCreate: boolean;
+  codexFromMenu: boolean;
+  savePanelFromMenu: boolean;
 }
 
 export function createVars(prefs: Prefs, meta: Meta): HostVars {
@@ -88,5 +95,11 @@ export function createVars(prefs: Prefs, meta: Meta): HostVars {
     firstLaunchTutorial: false,
     codexFilter: 'all',
     legacyContext: null,
+    coopMirror: false,
+    guestUseActive: false,
+    guestDialogSeq: 0,
+    pendingHostCreate: false,
+    codexFromMenu: false,
+    savePanelFromMenu: false,
   };
 }

@@ -1,0 +1,375 @@
+// The panel host: the one modal panel (open, close and everything that changes with them),
+// toasts, story dialogs with their choices and answer form, and the small text helpers
+// every panel uses. Other modules reach all of it through the host's api.
+import './panels.css';
+import {
+  CHOICE_BUZZ_MS, DIALOG_SHIELD_MS, PRESSABLE_CONTROLS, STORY_KINDS, SUBMIT_GAP_MS,
+} from './constants';
+import { releaseActivates, type PressMemo } from './gesture';
+import { dialogMarkup, header, puzzleHTML } from './markup';
+import { panelClassOf } from './tables';
+import { KEYPAD_KEYS, answerLimit, escaped, keypadEdit, normaliseAnswer, plain } from './text';
+import { TEXT } from './texts';
+import { createToastColumn } from './toasts';
+import type {
+  CoopPart, DialogChoice, DialogRecord, DirectorPart, PanelHost, PanelHostApi, PuzzleSpec,
+} from './types';
+
+export type * from './types';
+export { PANEL_KINDS, panelClassOf, type PanelKind, type ScreenName } from './tables';
+export { escaped, plain, normaliseAnswer, answerLimit, keypadEdit } from './text';
+export { header, puzzleHTML } from './markup';
+
+type HostFlag = 'coopMirror' | 'guestUseActive' | 'pendingHostCreate' | 'codexFromMenu' | 'savePanelFromMenu';
+
+/** The drawing of a dialog that is on screen now: which record, which drawing, since when. */
+interface Drawn { rec: DialogRecord; serial: number; at: number; used: Set<number> }
+
+const gdOf = (d: DialogRecord): number => (Number.isInteger(d.gd) && d.gd > 0 ? d.gd : 0);
+
+export function createPanelHost(api: PanelHostApi): PanelHost {
+  // --- guarded access to the host and partners ------------------------------------------
+  const fail = (where: string, err: unknown) => {
+    try { api.reportError?.(err, where); } catch { /* the reporter itself failed; nothing left */ }
+  };
+  const attempt = (where: string, fn: () => void): boolean => {
+    try { fn(); return true; } catch (err) { fail(where, err); return false; }
+  };
+  const read = <T>(where: string, fn: () => T, fallback: T): T => {
+    try { return fn(); } catch (err) { fail(where, err); return fallback; }
+  };
+
+  const el = (id: string): HTMLElement | null => read('nodes', () => (api.nodes
+    ? api.nodes(id)
+    : (typeof document !== 'undefined' ? document.getElementById(id) : null)), null);
+  const now = (): number => read('now', () => api.now?.() ?? (globalThis.performance?.now() ?? Date.now()), 0);
+  const after = (ms: number, fn: () => void, where: string) => {
+    const run = () => { attempt(where, fn); };
+    attempt('timer', () => { if (api.after) api.after(ms, run); else setTimeout(run, ms); });
+  };
+
+  const director = (): DirectorPart | null => read('v12', () => api.v12?.() ?? null, null);
+  const coop = (): CoopPart | null => read('coop', () => api.coop?.() ?? null, null);
+  const isHost = () => read('coop.isHost', () => !!coop()?.isHost?.(), false);
+  const isGuest = () => read('coop.isGuest', () => !!coop()?.isGuest?.(), false);
+  const playing = () => api.mode === 'playing';
+  const lowerFlag = (k: HostFlag) => { if (api[k]) attempt('flag ' + k, () => { api[k] = false; }); };
+  const setGuestUse = (v: boolean) => attempt('flag guestUseActive', () => { api.guestUseActive = v; });
+
+  const boundary = () => attempt('boundary', () => {
+    const layout = api.layout ? api.layout() : (globalThis as { VsmV221?: { boundary?(): void } }).VsmV221;
+    layout?.boundary?.();
+  });
+  const duck = (v: boolean) => attempt('audio.setPaused', () => api.audio?.setPaused?.(v));
+  const buzzClick = () => {
+    attempt('vibrate', () => api.vibrate?.(CHOICE_BUZZ_MS));
+    attempt('audio.sfx', () => api.audio?.sfx?.('click'));
+  };
+  const publish = () => attempt('publishDialog', () => api.publishDialog?.());
+
+  /** Runs a caller's action, with the guest mark raised for a dialog opened for the guest. */
+  const runForGuest = (gd: number, where: string, fn: () => void): boolean => {
+    if (gd) setGuestUse(true);
+    try { fn(); return true; } catch (err) { fail(where, err); return false; } finally { if (gd) setGuestUse(false); }
+  };
+
+  const toasts = createToastColumn({ column: () => el('toasts'), after: (ms, fn) => after(ms, fn, 'toast') });
+
+  // --- held input -----------------------------------------------------------------------
+  function resetInput(): void {
+    if (api.resetInput) { attempt('resetInput', () => api.resetInput?.()); return; }
+    const input = read('input', () => api.input?.() ?? null, null);
+    if (input) {
+      attempt('input.keys', () => input.keys?.clear());
+      attempt('input.moving', () => { if (input.moving) { input.moving.x = 0; input.moving.y = 0; } });
+      attempt('input.holds', () => {
+        input.runHeld = false;
+        input.attackHeld = false;
+        input.joyPointer = null;
+        input.dragging = null;
+      });
+      // Snapshot first: releasing a capture makes the control's own handler edit the map.
+      const captured: Array<[unknown, number]> = [];
+      attempt('input.pointers', () => {
+        input.controlPointers?.forEach((control, id) => { captured.push([control, id]); });
+        input.controlPointers?.clear();
+      });
+      for (const [control, id] of captured) {
+        const node = typeof control === 'string' ? el(control) : control;
+        try {
+          const target = node as Element | null;
+          if (target && typeof target.releasePointerCapture === 'function') target.releasePointerCapture(id);
+        } catch { /* the pointer is already gone */ }
+      }
+    }
+    // The knob sits centred by its style sheet; the controls move it with an inline transform.
+    const knob = el('joyKnob');
+    if (knob) knob.style.transform = '';
+    for (const id of PRESSABLE_CONTROLS) el(id)?.classList.remove('pressed');
+  }
+
+  // --- the panel ------------------------------------------------------------------------
+  function showPanel(html: string, kind: string = 'generic'): void {
+    const k = typeof kind === 'string' && kind ? kind : 'generic';
+    boundary();
+    attempt('equipBar.close', () => {
+      const bar = api.equipBar ? api.equipBar() : (globalThis as { __equipBar?: { close?(): void } }).__equipBar;
+      bar?.close?.();
+    });
+    const game = el('game');
+    game?.classList.toggle('title-screen', k === 'menu');
+    game?.classList.toggle('story-open', STORY_KINDS.includes(k));
+    attempt('v12.panelChanged', () => director()?.panelChanged?.(k));
+    resetInput();
+    attempt('screen', () => { api.screen = k; });
+    el('overlay')?.classList.remove('hidden');
+    const panel = el('panel');
+    if (panel) {
+      panel.className = panelClassOf(k);
+      panel.innerHTML = html === null || html === undefined ? '' : String(html);
+      panel.scrollTop = 0;
+    }
+    duck(true);
+  }
+
+  function closePanel(): void {
+    boundary();
+    if (api.codexFromMenu || api.savePanelFromMenu) {
+      lowerFlag('codexFromMenu');
+      lowerFlag('savePanelFromMenu');
+      // Without a title menu to go back to, fall through to an ordinary close.
+      if (api.showMenu) { attempt('showMenu', () => api.showMenu?.()); return; }
+    }
+    if (isHost() && (api.screen === 'dialog' || api.screen === 'cinematic')) {
+      attempt('coop.broadcastScene', () => coop()?.broadcastScene?.({ t: 'sceneEnd' }));
+    }
+    lowerFlag('coopMirror');
+    el('game')?.classList.remove('story-open');
+    attempt('v12.panelChanged', () => director()?.panelChanged?.('play'));
+    el('overlay')?.classList.add('hidden');
+    attempt('screen', () => { api.screen = 'play'; });
+    attempt('currentDialog', () => { api.currentDialog = null; });
+    resetInput();
+    duck(false);
+    if (playing()) attempt('save', () => api.save?.());
+    if (api.pendingHostCreate && playing() && !read('coop.offerCode', () => coop()?.offerCode, '')) {
+      lowerFlag('pendingHostCreate');
+      after(0, () => coop()?.host?.(), 'coop.host');
+    }
+    attempt('coop.resumePanel', () => coop()?.resumePanel?.());
+  }
+
+  // --- dialogs --------------------------------------------------------------------------
+  let drawn: Drawn | null = null;
+  let serial = 0;
+  /** The one remembered choice press (fresh, primary, while ready). */
+  let press: (PressMemo & { serial: number; index: number }) | null = null;
+  const forgetters = new WeakSet<HTMLElement>();
+
+  const ready = (s: number): boolean => !!drawn && drawn.serial === s && s === serial
+    && api.currentDialog === drawn.rec && api.screen === 'dialog' && now() - drawn.at >= DIALOG_SHIELD_MS;
+  const mirrorLocked = (rec: DialogRecord) => !!api.coopMirror && !gdOf(rec);
+
+  /** Clamp, death check, HUD, save and an immediate snapshot once a choice or answer ran. */
+  function settle(onlyWhilePlaying: boolean): void {
+    attempt('clampState', () => api.clampState?.());
+    if (onlyWhilePlaying && !playing()) return;
+    attempt('checkDeath', () => api.checkDeath?.());
+    attempt('updateHUD', () => api.updateHUD?.());
+    attempt('save', () => api.save?.());
+    attempt('coop.tickHost', () => coop()?.tickHost?.(0.5));
+  }
+
+  function activate(i: number, s: number): void {
+    const d = drawn;
+    if (!d || !ready(s)) return;
+    const rec = d.rec;
+    const choice = rec.choices[i];
+    if (!choice || choice.disabled || mirrorLocked(rec) || d.used.has(i)) return;
+    d.used.add(i);
+    const gd = gdOf(rec);
+    if (api.coopMirror) {
+      // The host runs it and closes this mirror with its scene end.
+      attempt('coop.choose', () => coop()?.choose?.(i, gd));
+      buzzClick();
+      return;
+    }
+    closePanel();
+    buzzClick();
+    if (!runForGuest(gd, 'choice action', () => choice.action?.())) return;
+    settle(true);
+  }
+
+  function bindChoice(btn: HTMLElement, i: number, s: number): void {
+    btn.addEventListener('pointerdown', (e) => {
+      e.stopPropagation();
+      const choice = drawn?.rec.choices[i];
+      const fresh = e.button === 0 && ready(s) && !!choice && !choice.disabled && !mirrorLocked(drawn!.rec);
+      press = fresh ? { serial: s, index: i, pointerId: e.pointerId, x: e.clientX, y: e.clientY } : null;
+    });
+    btn.addEventListener('pointerup', (e) => {
+      const memo = press && press.serial === s && press.index === i ? press : null;
+      if (press && press.pointerId === e.pointerId) press = null;
+      if (!memo || !ready(s)) return;
+      if (!releaseActivates(memo, e, btn.getBoundingClientRect())) return;
+      e.preventDefault();
+      activate(i, s);
+    });
+    const forget = (e: PointerEvent) => { if (press?.pointerId === e.pointerId) press = null; };
+    btn.addEventListener('pointercancel', forget);
+    btn.addEventListener('lostpointercapture', forget);
+    btn.addEventListener('click', (e) => {
+      // Keyboard and accessibility activation only; pointer taps went through press/release.
+      const pointerType = (e as Partial<PointerEvent>).pointerType;
+      if (!e.isTrusted || e.detail !== 0 || pointerType) return;
+      activate(i, s);
+    });
+  }
+
+  function bindPuzzle(rec: DialogRecord, spec: PuzzleSpec, locked: boolean): void {
+    const field = el('puzzleAnswer') as HTMLInputElement | null;
+    if (field) field.value = spec.value ?? '';
+    const submit = (e?: Event) => {
+      e?.preventDefault();
+      e?.stopPropagation();
+      if (api.currentDialog === rec) submitPuzzle(field?.value ?? '');
+    };
+    el('puzzleForm')?.addEventListener('submit', submit);
+    const go = el('puzzleSubmit');
+    if (go) go.onclick = submit;
+    const limit = answerLimit(spec.maxLength);
+    KEYPAD_KEYS.forEach((key, i) => {
+      const btn = el('puzzleKey' + i);
+      if (!btn) return;
+      btn.onclick = (e) => {
+        e?.stopPropagation();
+        if (locked || !field) return;
+        field.value = keypadEdit(field.value, key, limit);
+      };
+    });
+  }
+
+  function renderDialog(): void {
+    const rec = api.currentDialog;
+    if (!rec) return;
+    if (!Array.isArray(rec.choices)) rec.choices = [];
+    const s = ++serial;
+    const locked = mirrorLocked(rec);
+    const portrait = read('v12.dialogHTML', () => String(director()?.dialogHTML?.(rec) ?? ''), '');
+    showPanel(dialogMarkup(rec, { portrait, locked }), 'dialog');
+    drawn = { rec, serial: s, at: now(), used: new Set() };
+    press = null;
+    after(DIALOG_SHIELD_MS, () => {
+      if (s === serial && api.currentDialog === rec) el('dialogChoices')?.classList.remove('input-guard');
+    }, 'dialog shield');
+    const overlay = el('overlay');
+    if (overlay && !forgetters.has(overlay)) {
+      // Any press that is not on a choice forgets a remembered one (choices stop their own).
+      forgetters.add(overlay);
+      overlay.addEventListener('pointerdown', () => { press = null; });
+    }
+    if (rec.input) bindPuzzle(rec, rec.input, locked);
+    rec.choices.forEach((_, i) => { const b = el('choice' + i); if (b) bindChoice(b, i, s); });
+    attempt('v12.mountDialog', () => director()?.mountDialog?.(rec));
+    if (playing()) duck(false);
+  }
+
+  function dialog(title: string, copy: string, choices: DialogChoice[], kicker: string = TEXT.kicker,
+    eventId: string | null = null, input: PuzzleSpec | null = null): void {
+    // Gameplay decisions belong to the host; a guest shows only the host's mirrored dialogs.
+    if (isGuest() && !api.coopMirror) return;
+    let gd = 0;
+    if (isHost() && api.guestUseActive) {
+      gd = (Number.isInteger(api.guestDialogSeq) ? (api.guestDialogSeq as number) : 0) + 1;
+      attempt('flag guestDialogSeq', () => { api.guestDialogSeq = gd; });
+    }
+    const rec: DialogRecord = {
+      title: title === null || title === undefined ? '' : String(title),
+      copy: copy === null || copy === undefined ? '' : String(copy),
+      choices: Array.isArray(choices) ? choices : [],
+      kicker: kicker === null || kicker === undefined ? TEXT.kicker : String(kicker),
+      eventId: eventId ?? null,
+      gd,
+      input: input ?? null,
+    };
+    if (!attempt('currentDialog', () => { api.currentDialog = rec; })) return;
+    renderDialog();
+    publish();
+  }
+
+  function inputPuzzle(title: string, copy: string, spec: PuzzleSpec, kicker: string = TEXT.kicker): void {
+    // A fresh form: no earlier answer, feedback, solved mark or throttle carried over.
+    const form: PuzzleSpec = { ...spec, value: '', feedback: '', submitted: false, nextSubmit: 0 };
+    dialog(title, copy, [{ text: TEXT.leaveChoice, action: () => {} }], kicker, null, form);
+  }
+
+  function submitPuzzle(value: unknown, fromGuest = false): boolean {
+    const rec = api.currentDialog;
+    const spec = rec?.input;
+    if (!rec || !spec || api.screen !== 'dialog') return false;
+    const gd = gdOf(rec);
+    if (api.coopMirror) {
+      // The host checks it; report only whether it really left this device.
+      if (!gd) return false;
+      return read('coop.answer', () => coop()?.answer?.(value, gd) === true, false);
+    }
+    if (fromGuest && !gd) return false;
+    const t = now();
+    if (spec.submitted || t < (spec.nextSubmit ?? 0)) return false;
+    spec.nextSubmit = t + SUBMIT_GAP_MS;
+    const v = normaliseAnswer(value);
+    spec.value = v;
+    if (!v) {
+      spec.feedback = TEXT.emptyAnswer;
+      renderDialog();
+      publish();
+      return false;
+    }
+    let right = false;
+    if (!attempt('puzzle validate', () => { right = !!spec.validate?.(v); })) return false;
+    if (!right) {
+      if (!attempt('puzzle onWrong', () => spec.onWrong?.(v))) return false;
+      attempt('clampState', () => api.clampState?.());
+      spec.feedback = spec.wrongText || TEXT.wrongAnswer;
+      renderDialog();
+      publish();
+      attempt('checkDeath', () => api.checkDeath?.());
+      attempt('updateHUD', () => api.updateHUD?.());
+      return false;
+    }
+    spec.submitted = true;
+    closePanel();
+    if (runForGuest(gd, 'puzzle onCorrect', () => spec.onCorrect?.(v))) settle(false);
+    return true;
+  }
+
+  function bindClose(): void {
+    const btn = el('closePanel');
+    if (btn) btn.onclick = () => closePanel();
+  }
+
+  return {
+    toast(text, danger = false) {
+      const t = text === null || text === undefined ? '' : String(text);
+      if (playing() && isHost()) {
+        // The guest hears every notice, even one this screen drops as a repeat.
+        attempt('coop.broadcastEffect', () => coop()?.broadcastEffect?.({ toast: t, danger: !!danger }));
+      }
+      toasts.show(t, !!danger);
+    },
+    showPanel,
+    closePanel,
+    resetInput,
+    dialog,
+    inputPuzzle,
+    renderDialog,
+    submitPuzzle,
+    puzzleHTML,
+    header,
+    bindClose,
+    escaped,
+    plain,
+    get toasts() { return toasts.texts; },
+    get dialogReady() { return ready(serial); },
+  };
+}
