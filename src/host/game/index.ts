@@ -11,7 +11,7 @@ import { hasAnySave, hasFreeSave, tutorialNeedsNudge } from '../saves/queries';
 import type { Factories, Modules } from './factories';
 import { guard } from './guard';
 import type { HostCtx } from './context';
-import { wirePanels, wireSettings } from './wire-ui';
+import { wireHudTouch, wirePanels, wireSettings } from './wire-ui';
 import { addHostItems, wirePlay, wireTravel } from './wire-play';
 import { installLifecycle } from './lifecycle';
 import { createLoop } from './loop';
@@ -108,10 +108,17 @@ export function startHost(f: Factories, env: HostEnv = browserEnv()): Host {
   const mods = slots as Modules;
   ops.persistMeta = saveMeta;
 
-  // 6-8. HUD buttons, window and page handlers, back button, terminal and skip buttons.
+  // 6. HUD buttons and the equipment bar.
+  const { hud, touch } = wireHudTouch(ctx);
+  guard('wireHudButtons', () => hud.wireHudButtons());
+  // 7. Window and page handlers and the back-button guard.
   const life = installLifecycle({ v, mods, ops, env, storage, resetInput: () => ops.resetInput?.() });
-
+  // 8. The terminal button and the tutorial skip button.
+  guard('wireMoreButton', () => hud.wireMoreButton());
+  const skip = $('tutorialSkip');
+  if (skip) skip.onclick = () => ops.finishTutorial?.(false);
   // 9. Touch controls, orientation and canvas size.
+  guard('installTouch', () => touch.installTouch());
   guard('applyOrientation', () => ops.applyOrientation?.());
   guard('resize', () => ops.resize?.());
 

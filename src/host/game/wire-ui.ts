@@ -1,6 +1,8 @@
 // Wiring of the interface parts the host owns a slot for: the panel host and the settings.
 import { createPanelHost } from '../../interface/panels';
 import { createSettings } from '../../interface/settings';
+import { createHud } from '../../interface/hud';
+import { createTouch } from '../../interface/touch';
 import { PREF, writeQuiet, type Screen } from '../records';
 import type { HostCtx } from './context';
 import { guard, noteError } from './guard';
@@ -8,7 +10,8 @@ import { clearInput } from './input';
 
 export function wirePanels(c: HostCtx): void {
   const { v, ops, slots } = c;
-  ops.resetInput = () => { clearInput(v.input); ops.releaseControls?.(); };
+  // Release the captured pointers first: the controls look them up in the held input.
+  ops.resetInput = () => { ops.releaseControls?.(); clearInput(v.input); };
   const panels = createPanelHost({
     get mode() { return v.mode; },
     get screen() { return v.screen; },
@@ -102,4 +105,75 @@ export function wireSettings(c: HostCtx): { vAngle(): number } {
   ops.applyOrientation = settings.applyOrientation;
   ops.syncRefinedHUD = settings.syncRefinedHUD;
   return { vAngle: () => settings.vAngle };
+}
+
+/** The HUD and the touch controls; made after the co-op module, wired in start-up order. */
+export function wireHudTouch(c: HostCtx) {
+  const { v, ops, slots } = c;
+  const hud = createHud({
+    node: c.$,
+    state: () => v.state as never,
+    world: () => v.world,
+    screen: () => v.screen,
+    threat: () => v.threat,
+    hiddenIn: () => v.hiddenIn,
+    nearest: () => v.nearest as never,
+    currentQuest: () => ops.currentQuest?.() as never,
+    mainQuest: () => ops.mainQuest?.() as never,
+    floorName: (f) => ops.floorName?.(f) ?? '',
+    curZone: () => ops.curZone?.() as never,
+    escaped: (s) => ops.escaped?.(s) ?? s,
+    syncRefinedHUD: () => ops.syncRefinedHUD?.(),
+    v11: () => slots.v11 as never,
+    v12: () => slots.v12 as never,
+    seq: () => slots.seq as never,
+    v22: () => slots.v22 as never,
+    bound: () => slots.bound as never,
+    questPanel: () => ops.questPanel?.(),
+    bagPanel: () => ops.bagPanel?.(),
+    floorPanel: () => ops.floorPanel?.(),
+    settingsPanel: (t) => ops.settingsPanel?.(t),
+    openCoopPanel: () => ops.openCoopPanel?.(),
+    toolsPanel: () => ops.toolsPanel?.(),
+    quickBattery: () => { ops.quickBattery?.(); },
+    viewportWidth: () => c.env.win.innerWidth,
+    globalScope: () => c.env.win,
+    noteError,
+  });
+  const touch = createTouch({
+    node: c.$,
+    input: () => v.input as never,
+    prefs: () => v.prefs as never,
+    state: () => v.state as never,
+    mode: () => v.mode,
+    screen: () => v.screen,
+    setScreen: (s) => { v.screen = s as Screen; },
+    gameBox: () => ops.gameBox?.() ?? { w: c.env.win.innerWidth, h: c.env.win.innerHeight },
+    toGame: (x, y) => ops.toGame?.(x, y) ?? { x, y },
+    layout: () => c.layoutMod() as never,
+    v11: () => slots.v11 as never,
+    v12: () => slots.v12 as never,
+    v22: () => slots.v22 as never,
+    audio: () => ({ resume: () => ops.soundResume?.(), setPaused: (p: boolean) => ops.musicPaused?.(p) }),
+    interact: () => ops.interact?.(),
+    strikeOrCoop: () => { ops.strikeOrCoop?.(); },
+    quickBattery: () => { ops.quickBattery?.(); },
+    persistPrefs: () => ops.persistPrefs?.(),
+    settingsPanel: (t) => ops.settingsPanel?.(t),
+    questPanel: () => ops.questPanel?.(),
+    bagPanel: () => ops.bagPanel?.(),
+    floorPanel: () => ops.floorPanel?.(),
+    closePanel: () => ops.closePanel?.(),
+    toast: (t, d) => ops.toast?.(t, d),
+    noteError,
+  });
+  Object.assign(ops, {
+    updateHUD: hud.updateHUD,
+    keyDown: touch.keyDown,
+    applyControls: touch.applyControls,
+    editLayout: touch.editLayout,
+    finishLayout: touch.finishLayout,
+    releaseControls: touch.releaseControls,
+  });
+  return { hud, touch };
 }
