@@ -2,17 +2,19 @@
 // the page, and runs the one frame loop. Everything else in the game hangs off this.
 import { currentBuild, type BuildRecord } from '../build-config';
 import {
-  INTRO_SEEN, META, PREF, SAVE_BOUND, createStorage, diffRow, origins, platformStore, readJSON, removeQuiet,
+  INTRO_SEEN, META, PREF, SAVE_BOUND, createStorage, platformStore, readJSON, removeQuiet,
   repairMeta, writeQuiet, type Prefs, type Storage,
 } from '../records';
 import { repairPrefs } from '../../interface/settings/prefs';
 import type { V221 } from '../../interface/v221-layout';
-import { hasAnySave, hasFreeSave, tutorialNeedsNudge } from '../saves/queries';
 import type { Factories, Modules } from './factories';
 import { guard } from './guard';
 import type { HostCtx } from './context';
 import { wireHudTouch, wirePanels, wireSettings } from './wire-ui';
 import { addHostItems, wirePlay, wireTravel } from './wire-play';
+import { RENDER_TUNING, wireRender, wireWorldSim } from './wire-world';
+import { wireMenu, wireSaves } from './wire-saves';
+import { wireStory } from './wire-story';
 import { installLifecycle } from './lifecycle';
 import { createLoop } from './loop';
 import { publishSurface } from './surface';
@@ -54,10 +56,7 @@ export function startHost(f: Factories, env: HostEnv = browserEnv()): Host {
   const $ = (id: string) => env.doc.getElementById(id);
   const layoutMod = (): V221 | undefined => (env.win.VsmV221 as V221 | undefined) ?? f.VsmV221;
 
-  // 2. The page's surfaces.
-  const sceneCanvas = $('scene') as HTMLCanvasElement | null;
-  const g = sceneCanvas?.getContext('2d', { alpha: false }) ?? null;
-  const minimap = $('minimap') as HTMLCanvasElement | null;
+  // 2. The page's surfaces belong to the renderer, wired below.
 
   // 3. Settings and the cross-run record.
   const prefs = repairPrefs(readJSON(storage, PREF, null)) as Prefs;
@@ -71,32 +70,28 @@ export function startHost(f: Factories, env: HostEnv = browserEnv()): Host {
   const ctx: HostCtx = { v, ops, slots, env, storage, $, layoutMod };
   wirePanels(ctx);
   ops.vAngle = wireSettings(ctx).vAngle;
+  wireRender(ctx);
+  const world = wireWorldSim(ctx);
   wirePlay(ctx);
   wireTravel(ctx);
-  ops.hasFreeSave = () => hasFreeSave(storage);
-  ops.hasAnySave = () => hasAnySave(storage);
-  ops.tutorialNeedsNudge = () => tutorialNeedsNudge(storage, v.meta);
-  ops.gameBox = () => {
-    const el = $('game');
-    return { w: el?.clientWidth || env.win.innerWidth, h: el?.clientHeight || env.win.innerHeight };
-  };
+  const saves = wireSaves(ctx);
+  wireMenu(ctx, saves);
+  const story = wireStory(ctx);
 
   // 5. Modules, in creation order, each with its api object.
-  const saveMeta = () => {
-    if (guard('coop.isGuest', () => slots.coop?.isGuest(), false)) return;
-    writeQuiet(storage, META, JSON.stringify(v.meta));
-  };
   const wiring = createWiring({
     v, ops, mods: () => slots,
     env: { userAgent: env.win.navigator?.userAgent ?? '', now: env.now, doc: env.doc },
-    node: $, storageRemove: (k) => removeQuiet(storage, k), saveMeta,
+    node: $, storageRemove: (k) => removeQuiet(storage, k), saveMeta: () => ops.persistMeta?.(),
   });
-  slots.content = f.createV7Content({});
+  slots.content = f.createV7Content(story.legacy.adapters as never);
   slots.v11 = f.createV11Systems(wiring.v11Api());
   addHostItems(ctx, 'night_vision');
   slots.v12 = f.createV12Director(wiring.v12Api());
   addHostItems(ctx, 'scrap');
   slots.codex = f.createV12Codex(wiring.codexApi());
+  guard('eventFloors', () => story.legacy.layoutEventFloors());
+  guard('migrateLegacySave', () => ops.migrateLegacySave?.());
   const optional = (fac: Factories['createVsmOrdered'], api: Record<string, unknown>) =>
     (typeof fac === 'function' ? guard('optional module', () => fac(api), null) ?? null : null);
   slots.seq = optional(f.createVsmOrdered, wiring.seqApi());
@@ -106,7 +101,6 @@ export function startHost(f: Factories, env: HostEnv = browserEnv()): Host {
   slots.cinema = f.VsmCinema.create(wiring.cinemaApi());
   slots.coop = f.createVsmCoop({ toast: (t, d) => ops.toast?.(t, d) });
   const mods = slots as Modules;
-  ops.persistMeta = saveMeta;
 
   // 6. HUD buttons and the equipment bar.
   const { hud, touch } = wireHudTouch(ctx);
@@ -126,18 +120,11 @@ export function startHost(f: Factories, env: HostEnv = browserEnv()): Host {
   guard('startWorld', () => ops.startWorld?.(1));
 
   // 11. The title menu.
-  ops.showMenu ??= () => {
-    v.mode = 'menu';
-    ops.showPanel?.(
-      '<div class="title-menu"><h1>Vesmere：Quillane</h1><p class="title-sub">卡尔德林公寓 · 百层电梯</p></div>',
-      'generic');
-    v.screen = 'menu';
-  };
   guard('showMenu', () => ops.showMenu?.());
   guard('syncRefinedHUD', () => ops.syncRefinedHUD?.());
 
   // 12. The frame loop.
-  const loop = createLoop({ v, mods, ops, env, g });
+  const loop = createLoop({ v, mods, ops, env });
   env.win.requestAnimationFrame(loop);
 
   // 13. Pause and resume hooks for the Android shell.
@@ -145,11 +132,11 @@ export function startHost(f: Factories, env: HostEnv = browserEnv()): Host {
   env.win.__nativeResume = life.resume;
   // 14. The diagnostic surface.
   const host: Host = { v, mods, ops, storage, env };
-  publishSurface(host, { SAVE_BOUND, layout: layoutMod, diffRow, origins, minimap });
+  publishSurface(host, { SAVE_BOUND, layout: layoutMod, tuning: { ...world.tuning, ...RENDER_TUNING } });
 
   // 15. First-run film.
   const introSeen = readJSON(storage, INTRO_SEEN, false) === true;
-  if (!env.build.developer && v.prefs.cinematics !== false && !ops.hasAnySave() && !v.meta.tutorialDone && !introSeen) {
+  if (!env.build.developer && v.prefs.cinematics !== false && !ops.hasAnySave?.() && !v.meta.tutorialDone && !introSeen) {
     guard('cinema.play', () => mods.cinema.play('intro', () => {
       writeQuiet(storage, INTRO_SEEN, 'true');
       v.firstLaunchTutorial = true;

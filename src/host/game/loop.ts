@@ -18,7 +18,6 @@ export interface LoopDeps {
   mods: Modules;
   ops: HostOps & { soundTick?(): void };
   env: HostEnv;
-  g: CanvasRenderingContext2D | null;
 }
 
 /** The step for a frame at `time` after one at `last`, both ms. */

@@ -80,8 +80,16 @@ export interface HostOps {
   move?: Fn<[e: { x: number; y: number }, dx: number, dy: number], unknown>;
   lineOfSight?: Fn<[ax: number, ay: number, bx: number, by: number], boolean>;
   pathTo?: Fn<[sx: number, sy: number, tx: number, ty: number, w?: World], Point[]>;
-  armHold?: Fn;
+  armHold?: Fn<[f: number]>;
   clearHold?: Fn;
+  /** A pursuer-hold length, s (unseeded, 5 to 10). */
+  holdDur?: Fn<[], number>;
+  /** The guarded hit: only with the damage cooldown over, outside the cabin and not rolling. */
+  guardedHit?: Fn<[n: number, cooldown: number], boolean>;
+  setDamageCooldown?: Fn<[s: number]>;
+  /** The player moved by input this frame. */
+  movingNow?: Fn<[], boolean>;
+  setMovingNow?: Fn<[b: boolean]>;
   seeded?: Fn<[n: number], () => number>;
   floorName?: Fn<[f: number], string>;
   tagFloor?: Fn<[f: number], string>;

@@ -17,11 +17,8 @@ const OP_NAMES = [
 export interface SurfaceExtras {
   SAVE_BOUND: string;
   layout(): V221 | undefined;
-  diffRow: unknown;
-  origins: unknown;
-  minimap: HTMLCanvasElement | null;
   /** Tuning constants of the simulation, when it is wired. */
-  tuning?: Record<string, number>;
+  tuning?: Record<string, unknown>;
   /** Tutorial steps, when the tutorial is wired. */
   TUT_STEPS?: unknown;
 }
@@ -43,7 +40,7 @@ export function publishSurface(host: Host, x: SurfaceExtras): Record<string, unk
   Vsm.content = mods.content;
   const o = ops as Record<string, unknown>;
   if ('score' in o) Vsm.score = o.score;
-  if ('eventFloors' in o) Vsm.eventFloors = o.eventFloors;
+  if ('eventFloors' in o) getter('eventFloors', () => o.eventFloors);
   getter('coop', () => mods.coop);
 
   // Live records.

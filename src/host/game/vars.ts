@@ -29,8 +29,6 @@ export interface HostVars {
   hiddenIn: WorldObject | null;
   /** The nearest interactable object. */
   nearest: WorldObject | null;
-  /** Seconds before the player can be hurt again. */
-  hurtCooldown: number;
   /** Seconds of the red hurt flash. */
   damageFlash: number;
   /** Pursuit threat 0..1. */
@@ -78,7 +76,6 @@ export function createVars(prefs: Prefs, meta: Meta): HostVars {
     currentDialog: null,
     hiddenIn: null,
     nearest: null,
-    hurtCooldown: 0,
     damageFlash: 0,
     threat: 0,
     blackout: 0,

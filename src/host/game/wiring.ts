@@ -38,13 +38,7 @@ export function createWiring(d: WiringDeps) {
   const giantOf = (f: number) => ((m().v11?.giants as Record<number, { kind?: string }> | undefined) ?? {})[f];
 
   /** The guarded hit every damage source of a module goes through. */
-  const damage = (n: number, cooldown: number) => {
-    if (v.hurtCooldown > 0 || v.state.inCabin || (m().v12 as { invincible?: boolean } | undefined)?.invincible) return false;
-    ops.hurtPlayer?.(n);
-    v.hurtCooldown = cooldown;
-    ops.hurtFx?.();
-    return true;
-  };
+  const damage = (n: number, cooldown: number) => !!ops.guardedHit?.(n, cooldown);
   const effect = (e: Record<string, unknown>) => call(coop(), 'broadcastEffect', e);
 
   const v11Api = () => ({
@@ -168,7 +162,7 @@ export function createWiring(d: WiringDeps) {
     state: () => v.state, setState: (s: RunState) => { v.state = s; v.roomsCache.clear(); },
     world: () => v.world, setWorld: (w: World) => { v.world = w; },
     moving: () => v.input.moving, keys: () => v.input.keys, runHeld: () => v.input.runHeld,
-    setMovingNow: (b: boolean) => { (ops as { setMovingNow?: (b: boolean) => void }).setMovingNow?.(b); },
+    setMovingNow: (b: boolean) => ops.setMovingNow?.(b),
     cam: v.cam,
     box: () => ({ w: v.W, h: v.H }),
     setNearest: (x: WorldObject | null) => { v.nearest = x; },
@@ -198,8 +192,8 @@ export function createWiring(d: WiringDeps) {
     box: o('gameBox'),
     setHidden: (x: WorldObject | null) => { v.hiddenIn = x; },
     setNearest: (x: WorldObject | null) => { v.nearest = x; },
-    setMovingNow: (b: boolean) => { (ops as { setMovingNow?: (b: boolean) => void }).setMovingNow?.(b); },
-    movingNow: () => !!(ops as { movingNow?: () => boolean }).movingNow?.(),
+    setMovingNow: (b: boolean) => ops.setMovingNow?.(b),
+    movingNow: () => !!ops.movingNow?.(),
     attackHeld: () => v.input.attackHeld,
     keys: () => v.input.keys,
     audio: { sfx: (id: string) => ops.sfx?.(id), tick: () => ops.soundTick?.() },

@@ -1,4 +1,8 @@
 // Tuning of elevator travel and door arrival.
+import { AMBUSH_SPOTS } from '../world/constants';
+import { GIVE_UP } from '../sim/constants';
+
+export { AMBUSH_SPOTS, GIVE_UP };
 
 /** Curtain time of every ordinary move, ms. */
 export const CURTAIN_MS = 650;
@@ -19,10 +23,7 @@ export const ENTRY_GRACE_S = 2;
 /** Chance that monsters wait at the door on the first arrival at a floor. */
 export const AMBUSH_RATE = 0.32;
 export const AMBUSH_NM = 0.5;
-/** Tiles just below the lift door where an ambush gathers, in order. */
-export const AMBUSH_SPOTS: ReadonlyArray<readonly [number, number]> = [[27, 34], [29, 34], [26, 34], [30, 34], [28, 34]];
-/** Chase memory by difficulty, s (6 for an unknown one). */
-export const GIVE_UP: Readonly<Record<string, number>> = { leisure: 8, normal: 7, hard: 6, nightmare: 5 };
+/** An ambush's chase memory for a difficulty missing from GIVE_UP, s. */
 export const GIVE_UP_DEFAULT = 6;
 /** Floor extent in px. */
 export const WORLD_W = 56 * 24;

@@ -33,13 +33,15 @@ export interface TravelApi {
   makeCabin(): World;
   /** Stores the current world's fog in the run state. */
   stashFog(): void;
-  armHold(): void;
+  armHold(f: number): void;
   clearHold(): void;
   /** A hold length, s, from an unseeded draw. */
   holdDur(): number;
   /** Holds floor f's pursuers until play second `until`. */
   holdUntil(f: number, until: number): void;
   collides(x: number, y: number, r: number): boolean;
+  /** Sets the damage grace, s. */
+  setDamageCooldown(s: number): void;
   tagFloor(f: number): string;
   fmtFloor(f: number): string;
   floorName(f: number): string;
@@ -108,7 +110,7 @@ export function createTravel(api: TravelApi): Travel {
     campaign()?.onEnterFloor?.(f);
     v.world = cacheTake(v.roomsCache, f, () => api.makeFloor(f), CACHE_FLOOR);
     if (reset) {
-      v.hurtCooldown = ENTRY_GRACE_S;
+      api.setDamageCooldown(ENTRY_GRACE_S);
       place(FLOOR_ENTRY);
     }
     if (api.collides(v.state.p.x, v.state.p.y, ENTRY_HALF)) place(FLOOR_ENTRY);
@@ -179,7 +181,7 @@ export function createTravel(api: TravelApi): Travel {
     if (o?.tryLeaveFloor && !o.tryLeaveFloor()) return;
     const f = v.state.floor;
     api.broadcastTravel?.(f, true, CURTAIN_MS);
-    api.armHold();
+    api.armHold(f);
     api.save();
     curtain(f, CURTAIN_MS, () => {
       startCabin(f);

@@ -1,0 +1,112 @@
+// Wiring of the save slots and of the title menu with its new-run screens.
+import { createSaves } from '../saves';
+import { createMenu } from '../../interface/menu';
+import { diff, freshState, origins, type RunState, type Screen } from '../records';
+import type { HostCtx } from './context';
+import { noteError } from './guard';
+
+export function wireSaves(c: HostCtx) {
+  const { v, ops, slots } = c;
+  const saves = createSaves({
+    storage: c.storage,
+    state: () => v.state,
+    setState: (s) => { v.state = s; },
+    mode: () => v.mode,
+    activeSlot: () => v.activeSlot,
+    setActiveSlot: (i) => { v.activeSlot = i; },
+    meta: () => v.meta,
+    roomsCache: () => v.roomsCache,
+    setWorld: (w) => { v.world = w as never; },
+    nodes: (id) => c.$(id),
+    after: (ms, fn) => setTimeout(fn, ms),
+    random: Math.random,
+    stashFog: () => ops.stashFog?.(),
+    clampState: () => ops.clampState?.(),
+    startWorld: (f, r) => ops.startWorld?.(f, r),
+    startCabin: (d, r) => ops.startCabin?.(d, r),
+    unlocked: (f) => ops.unlocked?.(f),
+    trackedQuestId: () => ops.trackedQuestId?.(),
+    startPlay: () => ops.startPlay?.(),
+    setupGame: (k) => (ops as { setupGame?(k: string): void }).setupGame?.(k),
+    toast: (t, d) => ops.toast?.(t, d),
+    reportError: (w, e) => noteError('saves.' + w, e),
+    v11: () => slots.v11 as never,
+    v12: () => slots.v12 as never,
+    seq: () => slots.seq as never,
+    bound: () => slots.bound as never,
+    v22: () => slots.v22 as never,
+    coop: () => slots.coop as never,
+  });
+  Object.assign(ops, {
+    save: saves.save,
+    loadSlot: saves.loadSlot,
+    loadGame: saves.loadGame,
+    migrateLegacySave: saves.migrateLegacySave,
+    hasFreeSave: saves.hasFreeSave,
+    hasAnySave: saves.hasAnySave,
+    tutorialNeedsNudge: saves.tutorialNeedsNudge,
+    persistMeta: saves.persistMeta,
+  });
+  return saves;
+}
+
+export function wireMenu(c: HostCtx, saves: ReturnType<typeof createSaves>) {
+  const { v, ops, slots } = c;
+  const menu = createMenu({
+    state: () => v.state as never,
+    setState: (s) => { v.state = s as unknown as RunState; },
+    mode: () => v.mode,
+    setMode: (m) => { v.mode = m; },
+    setScreen: (s) => { v.screen = s as Screen; },
+    setActiveSlot: (i) => { v.activeSlot = i; },
+    prefs: () => v.prefs,
+    meta: () => v.meta,
+    roomsCache: () => v.roomsCache,
+    setSavePanelFromMenu: (b) => { v.savePanelFromMenu = b; },
+    setCodexFromMenu: (b) => { v.codexFromMenu = b; },
+    setPendingHostCreate: (b) => { v.pendingHostCreate = b; },
+    clearTutorial: () => (ops as { clearTutorial?(): void }).clearTutorial?.(),
+    nodes: (id) => c.$(id) as never,
+    confirm: (text) => (typeof c.env.win.confirm === 'function' ? c.env.win.confirm(text) : true),
+    freshState: (d, o) => freshState(d as never, o as never) as never,
+    diff,
+    origins,
+    showPanel: (html, kind) => ops.showPanel?.(html, kind),
+    closePanel: () => ops.closePanel?.(),
+    toast: (t, d) => ops.toast?.(t, d),
+    header: (t, s) => ops.header?.(t, s) ?? '',
+    dialog: (t, copy, choices, kicker) => { ops.dialog?.(t, copy, choices, kicker); },
+    loadSlot: (i) => { ops.loadSlot?.(i); },
+    migrateLegacySave: () => { ops.migrateLegacySave?.(); },
+    hasAnySave: () => !!ops.hasAnySave?.(),
+    tutorialNeedsNudge: () => !!ops.tutorialNeedsNudge?.(),
+    storedRun: (i) => saves.storedRun(i),
+    save: (show) => ops.save?.(show),
+    startTutorial: () => ops.startTutorial?.(),
+    openCoopPanel: () => ops.openCoopPanel?.(),
+    questPanel: (tab) => ops.questPanel?.(tab),
+    clearHold: () => ops.clearHold?.(),
+    startCabin: (d, r) => ops.startCabin?.(d, r),
+    originPassiveToast: (o, f) => ops.originPassiveToast?.(o, f),
+    applyOrientation: () => ops.applyOrientation?.(),
+    applyControls: () => ops.applyControls?.(),
+    updateHUD: () => ops.updateHUD?.(),
+    reportError: (w, e) => noteError('menu.' + w, e),
+    get audio() { return (ops as { audioPart?(): never }).audioPart?.() ?? null; },
+    v11: () => slots.v11 as never,
+    v12: () => slots.v12 as never,
+    v22: () => slots.v22 as never,
+    seq: () => slots.seq as never,
+    bound: () => slots.bound as never,
+    cinema: () => slots.cinema as never,
+    codex: () => slots.codex as never,
+    coop: () => slots.coop as never,
+  });
+  Object.assign(ops, {
+    showMenu: menu.showMenu,
+    startPlay: menu.startPlay,
+    setupGame: menu.setupGame,
+    showHelp: menu.showHelp,
+  });
+  return menu;
+}

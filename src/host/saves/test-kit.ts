@@ -1,0 +1,75 @@
+// A small fake host for the saves tests: a Map-backed store that can be made to refuse
+// writes, a run state, an indicator node and a log of the host calls made.
+import { freshState, repairMeta, type RunState, type Storage } from '../records';
+import { createSaves } from './index';
+import type { Saves, SavesApi } from './types';
+
+export interface FakeStore extends Storage {
+  data: Map<string, string>;
+  /** While true every setItem throws, as a full store does. */
+  full: boolean;
+}
+
+export function fakeStore(init: Record<string, string> = {}): FakeStore {
+  const data = new Map(Object.entries(init));
+  const s: FakeStore = {
+    data,
+    full: false,
+    getItem: (k) => data.get(k) ?? null,
+    setItem: (k, v) => {
+      if (s.full) throw new Error('QuotaExceededError');
+      data.set(k, v);
+    },
+    removeItem: (k) => { data.delete(k); },
+  };
+  return s;
+}
+
+export interface Rig {
+  saves: Saves;
+  store: FakeStore;
+  /** The host variables the fake keeps. */
+  v: { state: RunState; mode: string; slot: number; world: unknown };
+  indicator: { textContent: string | null };
+  /** Pending one-shot timers; `tick()` runs them all. */
+  timers: Array<() => void>;
+  tick(): void;
+  calls: string[];
+  toasts: string[];
+}
+
+/** A rig over the store; `over` replaces or adds api members (modules, gates). */
+export function rig(init: Record<string, string> = {}, over: Partial<SavesApi> = {}): Rig {
+  const store = fakeStore(init);
+  const v = { state: freshState('normal', 'guard', () => 0.5), mode: 'playing', slot: 0, world: null as unknown };
+  const indicator = { textContent: '' as string | null };
+  const timers: Array<() => void> = [];
+  const calls: string[] = [];
+  const toasts: string[] = [];
+  const meta = repairMeta({ endings: [3] });
+  const api: SavesApi = {
+    storage: store,
+    state: () => v.state,
+    setState: (s) => { v.state = s; },
+    mode: () => v.mode,
+    activeSlot: () => v.slot,
+    setActiveSlot: (i) => { v.slot = i; },
+    meta: () => meta,
+    roomsCache: () => ({ clear: () => { calls.push('rooms.clear'); } }),
+    setWorld: (w) => { v.world = w; calls.push('setWorld'); },
+    nodes: (id) => (id === 'saveIndicator' ? indicator : null),
+    after: (_ms, fn) => { timers.push(fn); },
+    random: () => 0.25,
+    startWorld: (f, reset) => { calls.push(`startWorld ${f} ${reset}`); },
+    startCabin: (d, reset) => { calls.push(`startCabin ${d} ${reset}`); },
+    unlocked: () => true,
+    startPlay: () => { calls.push('startPlay'); },
+    setupGame: (k) => { calls.push(`setupGame ${k}`); },
+    toast: (t) => { toasts.push(t); },
+    ...over,
+  };
+  return {
+    saves: createSaves(api), store, v, indicator, timers, calls, toasts,
+    tick: () => { for (const t of timers.splice(0)) t(); },
+  };
+}

@@ -1,0 +1,106 @@
+// Markup of the title flow: title menu, film sub-panel, save-slot cards, the two pickers and
+// the help pages. Pure functions; every text from a record or table goes through `esc`.
+import type { SlotCard } from './cards';
+import { BUTTONS, DIFF_LINES, FILMS, HELP, SETUP, TITLE } from './texts';
+import type { NamedRow, OriginRow } from './types';
+
+const ENTITIES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
+/** Safe inside markup and quoted attributes. */
+export const esc = (v: unknown): string =>
+  (v === null || v === undefined ? '' : String(v)).replace(/[&<>"']/g, (c) => ENTITIES[c] ?? c);
+
+/** The panel header with its close button, for a host without the panel service's own. */
+export function fallbackHeader(title: string, sub = ''): string {
+  return `<div class="panel-head"><div class="panel-titles"><h2>${title}</h2>`
+    + (sub ? `<div class="panel-sub">${sub}</div>` : '')
+    + '</div><button id="closePanel" class="close-btn" type="button" aria-label="关闭">×</button></div>';
+}
+
+const action = (id: string, label: string, glyph: string, extra = '') =>
+  `<button id="${id}" type="button" class="menu-action${extra ? ' ' + extra : ''}">`
+  + `<span class="menu-label">${label}</span><span class="menu-glyph" aria-hidden="true">${glyph}</span></button>`;
+
+export interface TitleOptions {
+  /** The campaign's own entry (markup of the developer build), or ''. */
+  extra: string;
+  hasSave: boolean;
+  nudge: boolean;
+}
+
+export function titleHTML(o: TitleOptions): string {
+  const options = [
+    o.extra,
+    o.hasSave ? action('continueBtn', BUTTONS.continue.label, BUTTONS.continue.glyph, 'primary') : '',
+    o.nudge
+      ? action('tutorialBtn', `<b>${BUTTONS.tutorialNudge.label}</b><small>${BUTTONS.tutorialNudge.small}</small>`,
+        BUTTONS.tutorialNudge.glyph, 'tutorial-nudge')
+      : '',
+    action('saveMenuBtn', BUTTONS.saves.label, BUTTONS.saves.glyph, !o.hasSave && !o.nudge ? 'primary' : ''),
+    action('coopMenuBtn', BUTTONS.coop.label, BUTTONS.coop.glyph),
+    action('helpBtn', BUTTONS.help.label, BUTTONS.help.glyph),
+    action('codexMenuBtn', BUTTONS.codex.label, BUTTONS.codex.glyph),
+    action('filmMenuBtn', BUTTONS.films.label, BUTTONS.films.glyph),
+  ].join('');
+  const corner = o.nudge ? ''
+    : `<button id="tutorialBtn" type="button" class="tutorial-corner">${BUTTONS.tutorialCorner.label}</button>`;
+  return '<div class="title-menu">'
+    + corner
+    + '<header class="title-mast">'
+    + `<div class="title-eyebrow">${TITLE.eyebrow}</div>`
+    + `<h1 class="game-title huge-number">${TITLE.name}</h1>`
+    + `<div class="title-sub">${TITLE.sub}</div>`
+    + `<p class="title-tagline">${TITLE.tagline}<br>${TITLE.tagline2}</p>`
+    + '</header>'
+    + `<nav class="title-options">${options}</nav>`
+    + `<footer class="title-foot">${TITLE.foot.map((l) => `<div>${l}</div>`).join('')}</footer>`
+    + '</div>';
+}
+
+export function filmHTML(head: string, endingUnlocked: boolean): string {
+  const ending = endingUnlocked
+    ? `<button id="replayEnding" type="button" class="choice"><span class="choice-text">${FILMS.ending}</span></button>`
+    : `<p class="film-locked">${FILMS.locked}</p>`;
+  return head + '<div class="choices film-choices">'
+    + `<button id="replayIntro" type="button" class="choice"><span class="choice-text">${FILMS.intro}</span></button>`
+    + ending + '</div>';
+}
+
+export function savePanelHTML(head: string, cards: SlotCard[]): string {
+  const blocks = cards.map((c) => '<div class="save-block">'
+    + `<button id="${c.cardId}" type="button" class="save-card${c.valid ? ' tracked' : ''}">`
+    + `<span class="save-badge">${esc(c.badge)}</span>`
+    + `<strong class="save-heading">${esc(c.heading)}</strong>`
+    + `<span class="save-line">${esc(c.line)}</span>`
+    + `<span class="save-foot">${esc(c.foot)}</span>`
+    + `<span class="save-cta">${esc(c.cta)}</span>`
+    + '</button>'
+    + `<button id="${c.newId}" type="button" class="save-new">${esc(c.newLabel)}</button>`
+    + '</div>').join('');
+  return head + `<div class="save-slots">${blocks}</div>`;
+}
+
+export function difficultyHTML(head: string, diff: Record<string, NamedRow>, ordered: boolean): string {
+  const rows = Object.entries(diff).map(([id, row]) =>
+    `<button id="diff_${esc(id)}" type="button" class="choice diff-choice">`
+    + `<span class="choice-text">${esc(row.name)}</span>`
+    + `<small class="choice-sub">${esc(DIFF_LINES[id] ?? '')}</small></button>`).join('');
+  return head + `<div class="choices setup-choices">${rows}</div>`
+    + (ordered ? `<p class="map-note">${SETUP.orderedNote}</p>` : '');
+}
+
+export function originHTML(head: string, origins: Record<string, OriginRow>): string {
+  const cards = Object.entries(origins).map(([id, o]) =>
+    `<button id="origin_${esc(id)}" type="button" class="origin-card">`
+    + `<strong class="origin-name">${esc(o.name)}</strong>`
+    + `<span class="origin-row"><em>${SETUP.passive}</em>${esc(o.passive)}</span>`
+    + `<span class="origin-row"><em>${SETUP.exclusive}</em>${SETUP.exclusiveText}</span>`
+    + `<span class="origin-row"><em>${SETUP.items}</em>${esc(o.itemsText)}</span>`
+    + `<span class="origin-bio">${esc(o.bio)}</span>`
+    + '</button>').join('');
+  return head + `<div class="origin-grid">${cards}</div>`;
+}
+
+export function helpHTML(head: string): string {
+  const paras = HELP.paragraphs.map(([label, body]) => `<p><b>${label}</b>${body}</p>`).join('');
+  return head + `<div class="help-copy">${paras}</div>`;
+}

@@ -1,0 +1,131 @@
+import { describe, expect, it } from 'vitest';
+import { bossDivisor, cameraGoal, createViewport, sceneSize, toGamePoint, widthDivisor } from './camera';
+import type { LayoutFrameView, RenderApi, RenderState } from './types';
+
+// Play views the layout module gives (its worked frames): 390 × 844 portrait plain and in
+// battle, 1280 × 720 landscape in battle.
+const PORTRAIT = { view: { x: 12, y: 116, w: 366, h: 518 } };
+const PORTRAIT_BATTLE = { view: { x: 12, y: 168, w: 366, h: 466 } };
+const WIDE_BATTLE = { view: { x: 18, y: 108, w: 1244, h: 496 } };
+const layout = (w: number, _h: number, battle?: boolean): LayoutFrameView =>
+  (w > 1000 ? WIDE_BATTLE : battle ? PORTRAIT_BATTLE : PORTRAIT);
+
+describe('scene size', () => {
+  it.each([
+    [1280, 720, 640, 360],
+    [390, 844, 289, 625],
+    [699, 400, 518, 296],
+    [700, 400, 424, 242],
+    [1099, 700, 666, 424],
+    [1100, 700, 550, 350],
+  ])('box %i × %i gives %i × %i', (w, h, W, H) => {
+    expect(sceneSize({ w, h }, widthDivisor(w))).toEqual({ W, H });
+  });
+
+  it('zooms to keep a giant and the player in the battle view, within .45 and 1.35', () => {
+    const portrait = PORTRAIT_BATTLE.view;
+    expect(bossDivisor(portrait, 100, 0)).toBeCloseTo(366 / 320, 9);
+    expect(bossDivisor(portrait, 1000, 0)).toBe(0.45);
+    expect(bossDivisor(WIDE_BATTLE.view, 0, 0)).toBe(1.35);
+    // Far below the player the height decides.
+    expect(bossDivisor(portrait, 0, 400)).toBeCloseTo(466 / 620, 9);
+  });
+});
+
+describe('cameraGoal', () => {
+  const box = { w: 1280, h: 720 };
+  it('follows the player a little below the middle, kept on the map', () => {
+    expect(cameraGoal({ x: 672, y: 500 }, null, 640, 360, box, null)).toEqual({ x: 352, y: 500 - 0.52 * 360 });
+    expect(cameraGoal({ x: 672, y: 840 }, null, 640, 360, box, null)).toEqual({ x: 352, y: 600 });
+    expect(cameraGoal({ x: 10, y: 10 }, null, 640, 360, box, null)).toEqual({ x: 0, y: 0 });
+    // A screen wider than the map pins its left edge.
+    expect(cameraGoal({ x: 900, y: 400 }, null, 1500, 360, box, null).x).toBe(0);
+  });
+
+  it('frames a giant and the player on the centre of the battle view, unclamped', () => {
+    const goal = cameraGoal({ x: 100, y: 400 }, { x: 300, y: 300 }, 640, 360, box, WIDE_BATTLE);
+    // top = min(105, 372) = 105, bottom = max(325, 425) = 425; view centre y = 108 + 496 / 2.
+    expect(goal.x).toBe(200 - 320);
+    expect(goal.y).toBeCloseTo(265 - (108 + 248) * 360 / 720, 9);
+  });
+});
+
+describe('toGamePoint', () => {
+  const win = { w: 400, h: 800 };
+  const box = { w: 800, h: 400 };
+  it('undoes the virtual turn about the window centre', () => {
+    expect(toGamePoint(5, 7, 0, win, box)).toEqual({ x: 5, y: 7 });
+    const c = toGamePoint(200, 400, 90, win, box);
+    expect(c.x).toBeCloseTo(400, 9);
+    expect(c.y).toBeCloseTo(200, 9);
+    const r = toGamePoint(210, 400, 90, win, box);
+    expect(r.x).toBeCloseTo(400, 9);
+    expect(r.y).toBeCloseTo(190, 9);
+    const l = toGamePoint(210, 400, -90, win, box);
+    expect(l.y).toBeCloseTo(210, 9);
+  });
+});
+
+describe('resize', () => {
+  function fakeApi(over: { giant?: unknown; inCabin?: boolean; floor?: number; throwLayout?: boolean } = {}) {
+    const classes = new Set<string>();
+    const el = {
+      clientWidth: 390, clientHeight: 844,
+      classList: { toggle: (c: string, on: boolean) => { if (on) classes.add(c); else classes.delete(c); } },
+    } as unknown as HTMLElement;
+    const view = { W: 0, H: 0, cam: { x: -1, y: -1 } };
+    const state = { p: { x: 672, y: 500, dx: 0, dy: 1 }, inCabin: !!over.inCabin, floor: over.floor ?? 16 } as RenderState;
+    const calls: string[] = [];
+    const api = {
+      gameEl: () => el,
+      windowSize: () => ({ w: 390, h: 844 }),
+      state: () => state,
+      view: () => view,
+      world: () => ({ f: 16, tiles: [], fog: [], objects: [], enemies: [], giant: over.giant }),
+      layoutModule: () => ({
+        layout: (w: number, h: number, b?: boolean) => {
+          if (over.throwLayout) throw new Error('broken');
+          return layout(w, h, b);
+        },
+        apply: () => { calls.push('apply'); },
+      }),
+      v11: () => ({ giants: { 16: { kind: 'rebar' } } }),
+      applyControls: () => { calls.push('controls'); },
+    } as unknown as RenderApi;
+    const sizes: Array<[number, number]> = [];
+    const errors: string[] = [];
+    const vp = createViewport(api, {
+      fail: (w) => errors.push(w),
+      setSize: (W, H) => sizes.push([W, H]),
+      draw: () => calls.push('draw'),
+    });
+    return { vp, view, classes, calls, sizes, errors };
+  }
+
+  it('sizes the surfaces, marks the boss floor, snaps the camera, then lays out and draws', () => {
+    const t = fakeApi();
+    t.vp.resize();
+    expect(t.view).toMatchObject({ W: 289, H: 625 });
+    expect(t.sizes).toEqual([[289, 625]]);
+    expect(t.classes.has('boss-floor')).toBe(true);
+    expect(t.view.cam).toEqual({ x: 672 - 289 / 2, y: 500 - 0.52 * 625 });
+    expect(t.calls).toEqual(['apply', 'controls', 'draw']);
+  });
+
+  it('zooms for a giant and drops the boss class in the cabin', () => {
+    const t = fakeApi({ giant: { x: 772, y: 500 } });
+    t.vp.resize();
+    expect(t.view.W).toBe(Math.round(390 / (366 / 320)));
+    const c = fakeApi({ inCabin: true });
+    c.vp.resize();
+    expect(c.classes.has('boss-floor')).toBe(false);
+  });
+
+  it('survives a failing layout module by using the whole box', () => {
+    const t = fakeApi({ throwLayout: true, giant: { x: 772, y: 500 } });
+    t.vp.resize();
+    expect(t.errors).toContain('layout');
+    expect(t.view.W).toBeGreaterThan(0);
+    expect(t.calls).toContain('draw');
+  });
+});

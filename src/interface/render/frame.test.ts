@@ -1,0 +1,296 @@
+import { describe, expect, it } from 'vitest';
+import { MAP_COLS, TILE } from './constants';
+import { createRenderer } from './index';
+import { darkness, flickerFactor } from './mask';
+import { fakeHost, type FakeHost } from './test-support';
+import type { GlowFn, PartnerView, RenderApi } from './types';
+
+/** Modules that note each hook they are asked for, in order. */
+function loggingModules(log: string[], over: { throwIn?: string } = {}): Partial<RenderApi> {
+  const hit = (name: string) => {
+    log.push(name);
+    if (over.throwIn === name) throw new Error(name + ' broke');
+  };
+  return {
+    v11: () => ({
+      drawWorld: () => hit('v11.drawWorld'),
+      nightOn: () => { hit('v11.nightOn'); return false; },
+      lights: (glow: GlowFn) => { hit('v11.lights'); glow(10, 10, 30, 0.5); },
+      drawNight: () => hit('v11.drawNight'),
+    }),
+    v12: () => ({
+      drawEffects: () => hit('v12.drawEffects'),
+      lights: () => hit('v12.lights'),
+    }),
+    seq: () => ({ draw: () => hit('seq.draw') }),
+  };
+}
+
+const maskOf = (h: FakeHost) => h.made.find((c) => c.width === 320 && c.height === 180)!;
+const sceneRects = (h: FakeHost, fill: string) => h.scene.rec.rects.filter((r) => r.fill === fill);
+
+describe('draw: steps and module hooks', () => {
+  it('calls the module layers in their fixed order, inside one frame', () => {
+    const log: string[] = [];
+    const h = fakeHost(loggingModules(log));
+    h.set.state.mode = 'ordered';
+    createRenderer(h.api).draw();
+    expect(log).toEqual([
+      'v11.drawWorld', 'v12.drawEffects', 'v11.nightOn', 'v11.lights', 'v12.lights', 'v11.drawNight', 'seq.draw',
+    ]);
+    const ops = h.scene.rec.calls.map((c) => c.op);
+    expect(ops.indexOf('drawImage')).toBeLessThan(ops.lastIndexOf('drawImage'));
+    expect(h.errors).toEqual([]);
+  });
+
+  it.each(['v11.drawWorld', 'v11.lights', 'v12.drawEffects', 'v11.drawNight'])('carries on when %s throws', (name) => {
+    const log: string[] = [];
+    const h = fakeHost(loggingModules(log, { throwIn: name }));
+    h.set.state.mode = 'ordered';
+    createRenderer(h.api).draw();
+    expect(log).toContain('seq.draw');
+    expect(h.errors).toEqual(['render.' + name]);
+  });
+
+  it('leaves whole frames to the campaign, the title backdrop and the moon', () => {
+    const cases: Array<[string, Partial<RenderApi>, () => void]> = [];
+    const log: string[] = [];
+    cases.push(['playing', { v22: () => ({ draw: () => { log.push('v22'); return true; } }) }, () => undefined]);
+    cases.push(['menu', { v12: () => ({ art: {}, paintMenu: () => { log.push('menu'); } }) }, () => undefined]);
+    for (const [mode, over] of cases) {
+      const h = fakeHost(over);
+      h.set.mode = mode;
+      createRenderer(h.api).draw();
+      expect(h.scene.rec.rects).toHaveLength(0);
+    }
+    const moon = fakeHost({ bound: () => ({ drawMoon: () => { log.push('moon'); } }) });
+    Object.assign(moon.set.state, { mode: 'bound', bscene: 'moon' });
+    createRenderer(moon.api).draw();
+    expect(moon.scene.rec.rects).toHaveLength(0);
+    expect(log).toEqual(['v22', 'menu', 'moon']);
+  });
+
+  it('draws nothing without a world, and a boundless roof without darkness', () => {
+    const none = fakeHost();
+    none.set.world = null;
+    createRenderer(none.api).draw();
+    expect(none.scene.rec.calls).toHaveLength(0);
+    const roof = fakeHost();
+    roof.set.state.mode = 'bound';
+    createRenderer(roof.api).draw();
+    expect(roof.scene.rec.calls.filter((c) => c.op === 'drawImage')).toHaveLength(1);
+  });
+});
+
+describe('draw: people, hiding and fog', () => {
+  it('hides the player in a locker: no sprite, no cone, the small glow and the label', () => {
+    const open = fakeHost();
+    createRenderer(open.api).draw();
+    expect(sceneRects(open, '#829389').length).toBeGreaterThan(0);
+    expect(maskOf(open).rec.calls.filter((c) => c.op === 'fill')).toHaveLength(2);
+
+    const hid = fakeHost();
+    hid.set.hiddenIn = { id: 'lockerL' };
+    createRenderer(hid.api).draw();
+    expect(sceneRects(hid, '#829389')).toHaveLength(0);
+    expect(maskOf(hid).rec.calls.filter((c) => c.op === 'fill')).toHaveLength(1);
+    expect(hid.scene.rec.texts.map((t) => [t.text, t.x, t.y])).toEqual([['藏 身', 600 - 440, 500 - 400 - 35]]);
+  });
+
+  it('draws a monster only on a seen cell', () => {
+    for (const seen of [0, 1]) {
+      const h = fakeHost();
+      const world = h.set.world!;
+      world.enemies.push({ x: 540, y: 480, mode: 'patrol' });
+      (world.fog as Uint8Array)[Math.floor(480 / TILE) * MAP_COLS + Math.floor(540 / TILE)] = seen;
+      createRenderer(h.api).draw();
+      expect(sceneRects(h, '#18232b').length > 0).toBe(seen === 1);
+    }
+  });
+
+  it('covers unseen tiles and lights the lamps only in the classic view', () => {
+    for (const real of [true, false]) {
+      const h = fakeHost();
+      h.set.realTorch = real;
+      const world = h.set.world!;
+      (world.fog as Uint8Array).fill(0);
+      world.objects.push({ id: 'cabinDoor', key: 'cabinDoor', type: 'cabindoor', x: 600, y: 480 });
+      createRenderer(h.api).draw();
+      const covers = sceneRects(h, '#07121c').length;
+      const lamps = maskOf(h).rec.calls.filter((c) => c.op === 'arc').length;
+      expect(covers > 0).toBe(!real);
+      expect(lamps > 0).toBe(!real);
+    }
+  });
+});
+
+describe('draw: pursuer held at the cabin door', () => {
+  it.each([['chase', true], ['patrol', false]])('a %s monster on the held floor shows: %s', (mode, shown) => {
+    const held = { ...fakeHost().set.world!, enemies: [{ x: 0, y: 0, mode }] };
+    const h = fakeHost({ holdFloor: () => 12, floorWorld: (f) => (f === 12 ? held : null) });
+    Object.assign(h.set.state, { inCabin: true, cabinDest: 12 });
+    h.set.world!.f = 'cabin';
+    createRenderer(h.api).draw();
+    const body = sceneRects(h, '#18232b');
+    expect(body.length > 0).toBe(shown);
+    if (shown) expect(body[0]).toMatchObject({ x: Math.round(27.5 * TILE - 440) - 4, alpha: expect.any(Number) });
+  });
+});
+
+describe('draw: quest marker', () => {
+  it.each([
+    [600, 560, false],
+    [1300, 560, true],
+    [600, 100, true],
+  ])('quest object at (%i, %i) off screen: %s', (x, y, shown) => {
+    const h = fakeHost();
+    h.set.world!.objects.push({ id: '5:radio', key: 'radio', type: 'radio', x, y });
+    h.set.quest = { floor: 5, id: 'radio' };
+    createRenderer(h.api).draw();
+    const fills = h.scene.rec.calls.filter((c) => c.op === 'fill' && c.fill === '#d1bd8c');
+    expect(fills.length).toBe(shown ? 1 : 0);
+    if (shown) {
+      const transforms = h.scene.rec.calls.filter((c) => c.op === 'setTransform' && c.args[0] !== 1);
+      const [, , , , tx, ty] = transforms[0]!.args as number[];
+      expect(tx).toBe(Math.min(320 - 20, Math.max(20, x - 440)));
+      expect(ty).toBe(Math.min(180 - 60, Math.max(100, y - 400 - 46)));
+    }
+  });
+});
+
+describe('draw: co-op', () => {
+  it('draws a guest\'s shots at their smoothed points and puts the real ones back', () => {
+    const shots = [{ x: 500, y: 450 }];
+    let during: unknown = null;
+    const flashes = [{ x: 600, y: 480, at: 1000 - 200 }, { x: 610, y: 480, at: 1000 - 50 }];
+    const h = fakeHost({
+      coop: () => ({ isGuest: () => true, canSend: () => true, partner: null }),
+      renderRemote: (id) => (id === 'shot:0' ? { x: 520, y: 460 } : null),
+      coopHitFlashes: () => flashes,
+      v11: () => ({ drawWorld: () => { during = h.set.world!.shots?.[0]; } }),
+    });
+    h.set.world!.shots = shots;
+    createRenderer(h.api).draw();
+    expect(during).toMatchObject({ x: 520, y: 460 });
+    expect(h.set.world!.shots).toBe(shots);
+    expect(shots[0]).toEqual({ x: 500, y: 450 });
+    expect(flashes.map((f) => f.x)).toEqual([610]);
+  });
+
+  it('fades the partner\'s ghost over 260 ms once it leaves, and drops it on disconnect', () => {
+    let now = 1000;
+    let partner: PartnerView | null = { x: 620, y: 500, floor: 5, cabin: false, torch: false };
+    const h = fakeHost({
+      now: () => now,
+      coop: () => ({ isGuest: () => false, canSend: () => true, partner }),
+    });
+    const r = createRenderer(h.api);
+    const allyDrawn = () => sceneRects(h, '#56a9b7');
+    r.draw();
+    expect(allyDrawn().length).toBeGreaterThan(0);
+    expect(r.lastAllyDraw).toMatchObject({ x: 620, y: 500, at: 1000 });
+
+    partner = { ...partner, floor: 6 };
+    now = 1130;
+    h.scene.rec.clear();
+    r.draw();
+    expect(allyDrawn()[0]?.alpha).toBeCloseTo(0.5, 6);
+    now = 1260;
+    h.scene.rec.clear();
+    r.draw();
+    expect(allyDrawn()).toHaveLength(0);
+
+    now = 1100;
+    r.forgetAlly();
+    h.scene.rec.clear();
+    r.draw();
+    expect(allyDrawn()).toHaveLength(0);
+    expect(r.lastAllyDraw).toBeNull();
+  });
+});
+
+describe('darkness and flicker', () => {
+  it.each([
+    [true, false, 5, 1.13, 0.9934],
+    [true, true, 5, 1.13, 0.62 / 1.13],
+    [false, false, 5, 1.13, 0.75 / 1.13],
+    [false, false, 0, 1.13, 0.83 / 1.13],
+    [false, true, 5, 1.13, 0.54 / 1.13],
+    [false, false, 5, 1.65, 0.75 / 1.65],
+    [true, false, 5, 0.8, 0.999],
+    [true, false, 5, 1.65, 0.983],
+    [false, false, 5, 0.8, 0.9375],
+    [false, false, 5, Number.NaN, 0.75 / 1.13],
+  ])('real %s, cabin %s, floor %i, brightness %f → %f', (real, cabin, floor, b, a) => {
+    expect(darkness(real, cabin, floor, 0, b)).toBeCloseTo(a, 4);
+  });
+
+  it('keeps the real floor between .97 and .999 and adds the blackout elsewhere', () => {
+    for (const b of [0.8, 1, 1.13, 1.4, 1.65, 3]) {
+      const a = darkness(true, false, 5, 0, b);
+      expect(a).toBeGreaterThanOrEqual(0.97);
+      expect(a).toBeLessThanOrEqual(0.999);
+      expect(darkness(true, false, 5, 2, b)).toBe(a);
+    }
+    expect(darkness(false, false, 5, 1, 1)).toBeCloseTo(0.8, 9);
+  });
+
+  it('makes the torch breathe only with a monster closer than 60 px', () => {
+    const t = 0.3;
+    expect(flickerFactor([{ x: 59, y: 0 }], 0, 0, t, 0)).toBeCloseTo(1 + Math.sin(t * 4) * 0.2, 9);
+    expect(flickerFactor([{ x: 60, y: 0 }], 0, 0, t, 0)).toBe(1);
+    expect(flickerFactor([], 0, 0, t, 1)).toBe(1);
+    for (let i = 0; i < 50; i++) {
+      const k = flickerFactor([{ x: 10, y: 0 }], 0, 0, i * 0.37, 1);
+      expect(k).toBeGreaterThanOrEqual(0.8);
+      expect(k).toBeLessThanOrEqual(1.2);
+    }
+  });
+});
+
+describe('drawTutorialGuide', () => {
+  const golden = (h: FakeHost) => h.scene.rec.calls.filter((c) => c.op === 'fill' && (c.fill === '#ffe9a0' || c.fill === '#fff3c0'));
+  const steps = { 3: {}, 4: {}, 5: { key: 'tutLocker' }, 10: {}, 11: {} };
+
+  it.each([
+    [4, 'arrow'],
+    [5, 'pointer'],
+    [11, 'none'],
+    [12, 'none'],
+  ])('step %i shows %s', (step, what) => {
+    const h = fakeHost({ tutSteps: steps });
+    h.set.state.tutorial = true;
+    h.set.tut = { step };
+    h.set.world!.objects.push({ id: 'tutLocker', key: 'tutLocker', type: 'locker', x: 1008, y: 240 });
+    createRenderer(h.api).drawTutorialGuide(160, 100);
+    const fills = golden(h);
+    expect(fills.length).toBe(what === 'none' ? 0 : 1);
+    if (what !== 'none') expect(fills[0]!.fill).toBe(what === 'arrow' ? '#ffe9a0' : '#fff3c0');
+  });
+
+  it('points at the nearest monster at step 10 and follows it', () => {
+    const h = fakeHost({ tutSteps: steps });
+    h.set.state.tutorial = true;
+    h.set.tut = { step: 10 };
+    const world = h.set.world!;
+    world.enemies.push({ x: 396, y: 276 }, { x: 996, y: 276 });
+    const r = createRenderer(h.api);
+    const lineEnd = () => {
+      const moves = h.scene.rec.calls.filter((c) => c.op === 'lineTo');
+      return moves[0]!.args;
+    };
+    r.drawTutorialGuide(600, 500);
+    expect(lineEnd()).toEqual([396, 276 - 28]);
+    world.enemies[0]!.x = 2000;
+    h.scene.rec.clear();
+    r.drawTutorialGuide(600, 500);
+    expect(lineEnd()).toEqual([996, 276 - 28]);
+  });
+
+  it('stays away outside the tutorial', () => {
+    const h = fakeHost({ tutSteps: steps });
+    h.set.tut = { step: 4 };
+    createRenderer(h.api).drawTutorialGuide(160, 100);
+    expect(h.scene.rec.calls).toHaveLength(0);
+  });
+});

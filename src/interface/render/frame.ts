@@ -1,0 +1,296 @@
+// One frame of the play scene, in its fixed steps: the modules that paint whole frames, the
+// world layer (background, combat layer, sprites, effects, fog cover), the light mask and the
+// screen overlays, with every module hook guarded and in its fixed order.
+import {
+  ALLY_GLOW_A, ALLY_GLOW_R, ALLY_LIGHT_MARGIN, CONE_CLASSIC, CONE_HALF, CONE_REAL, DEVICE_LAMP_A, DEVICE_LAMP_R,
+  DEVICE_LAMP_TYPES, DEVICE_LAMP_UP, DOOR_LAMP_A, DOOR_LAMP_R, DOOR_LAMP_UP, LIFT_LAMP_A, LIFT_LAMP_R, LIFT_LAMP_X,
+  LIFT_LAMP_Y, NIGHT_GLOW_A, NIGHT_GLOW_R, SELF_GLOW_A, SELF_GLOW_R,
+} from './constants';
+import { blankFrame, partnerHere, type FrameCtx } from './frame-context';
+import type { LightMask } from './mask';
+import { darkness, flickerFactor } from './mask';
+import {
+  coverFog, createOverlayCache, drawHeldPursuer, drawHiddenLabel, drawHitFlashes, drawQuestMarker,
+  drawScreenTints, pursuerWaiting,
+} from './overlays';
+import { num, pointOf } from './pixels';
+import { createSpriteList, type SpriteHooks } from './sprites';
+import type { G, Point, RenderApi, RenderObject, RenderWorld } from './types';
+
+export interface FrameParts {
+  mask: LightMask;
+  hooks: SpriteHooks;
+  /** The scene's opaque 2D context, or none before the page has its canvas. */
+  scene(): G | null;
+  /** Paints and caches the world's background. */
+  background(world: RenderWorld): unknown;
+  tutorialGuide(px: number, py: number): void;
+  fail(where: string, e: unknown): void;
+}
+
+/** Reused copies of a guest's shots, placed at their smoothed points for the frame. */
+interface GuestSwap {
+  shots: Point[];
+  copies: Array<Record<string, unknown>>;
+  realShots: Point[] | undefined;
+  realGiant: unknown;
+  giantSource: unknown;
+  giantCopy: Record<string, unknown> | null;
+  swapped: boolean;
+}
+
+const isSurface = (v: unknown): v is CanvasImageSource => !!v && typeof v === 'object' && 'width' in v;
+
+export function createFrame(api: RenderApi, parts: FrameParts) {
+  const f = blankFrame();
+  const sprites = createSpriteList();
+  const overlays = createOverlayCache();
+  const swap: GuestSwap = { shots: [], copies: [], realShots: undefined, realGiant: undefined, giantSource: null, giantCopy: null, swapped: false };
+  const { mask, hooks, fail } = parts;
+  /** Ids of the guest's smoothed shots, made once per index. */
+  const shotIds: string[] = [];
+  const shotId = (i: number) => shotIds[i] ?? (shotIds[i] = 'shot:' + i);
+
+  const swapIn = (world: RenderWorld) => {
+    swap.realShots = world.shots;
+    swap.realGiant = world.giant;
+    swap.swapped = true;
+    const real = world.shots;
+    if (real && real.length) {
+      swap.shots.length = 0;
+      for (let i = 0; i < real.length; i++) {
+        const s = real[i];
+        if (!s) continue;
+        let c = swap.copies[i];
+        if (!c) { c = {}; swap.copies[i] = c; }
+        Object.assign(c, s);
+        const at = hooks.remote(shotId(i));
+        if (at) { c.x = at.x; c.y = at.y; }
+        swap.shots.push(c as unknown as Point);
+      }
+      world.shots = swap.shots;
+    }
+    const giant = world.giant;
+    const at = giant ? hooks.remote('giant') : null;
+    if (giant && typeof giant === 'object' && at) {
+      if (swap.giantSource !== giant || !swap.giantCopy) { swap.giantCopy = { ...(giant as object) }; swap.giantSource = giant; }
+      else Object.assign(swap.giantCopy, giant);
+      swap.giantCopy.x = at.x;
+      swap.giantCopy.y = at.y;
+      world.giant = swap.giantCopy;
+    }
+  };
+
+  const swapOut = (world: RenderWorld) => {
+    if (!swap.swapped) return;
+    world.shots = swap.realShots;
+    world.giant = swap.realGiant;
+    swap.swapped = false;
+  };
+
+  /** The shaken camera: hurt shake across only, module shake both ways, director impulse added. */
+  const shakenCamera = () => {
+    const cam = api.view().cam;
+    const k = f.prefs.reduceMotion ? 0.2 : 1;
+    let s = 0;
+    try { s = Math.max(0, num(f.v11?.shake, 0)); } catch (e) { fail('v11.shake', e); }
+    let dc: Point | null = null;
+    try { dc = pointOf(f.v12?.camera); } catch (e) { fail('v12.camera', e); }
+    const t = f.time;
+    const flash = num(api.damageFlash(), 0);
+    const across = k * ((flash > 0 ? Math.sin(t * 70) * flash * 3 : 0) + Math.sin(t * 93) * s * 9);
+    f.cx = Math.round(cam.x + across + (dc ? dc.x : 0));
+    f.cy = Math.round(cam.y + (dc ? dc.y : 0) + Math.cos(t * 71) * s * (f.prefs.reduceMotion ? 1.4 : 7));
+  };
+
+  const lights = (): void => {
+    const { world, state, real, hidden, cx, cy, px, py, W, H, time } = f;
+    const i = (real ? 0 : 2) + (hidden ? 1 : 0);
+    mask.wallGlow(world, px, py, SELF_GLOW_R[i] ?? 36, SELF_GLOW_A[i] ?? 0.85, cx, cy);
+
+    let night = false;
+    try { night = f.v11?.nightOn?.() === true; } catch (e) { fail('v11.nightOn', e); }
+    if (night) mask.wallGlow(world, px, py, NIGHT_GLOW_R, NIGHT_GLOW_A, cx, cy);
+
+    if (state.torch && state.battery > 0 && !hidden) {
+      const flicker = flickerFactor(world.enemies, state.p.x, state.p.y, time, num(api.threat(), 0));
+      const range = (real ? CONE_REAL : CONE_CLASSIC) * flicker;
+      mask.cone(world, state.p.x, state.p.y, range, Math.atan2(state.p.dy, state.p.dx), CONE_HALF, real, cx, cy);
+    }
+
+    const p = f.partner;
+    if (p && p.torch) {
+      const sx = p.x - cx;
+      const sy = p.y - cy;
+      const m = ALLY_LIGHT_MARGIN;
+      if (sx > -m && sx < W + m && sy > -m && sy < H + m) {
+        mask.wallGlow(world, sx, sy, ALLY_GLOW_R, ALLY_GLOW_A, cx, cy);
+        const dx = typeof p.dx === 'number' && Number.isFinite(p.dx) ? p.dx : 0;
+        const dy = typeof p.dy === 'number' && Number.isFinite(p.dy) ? p.dy : -1;
+        mask.cone(world, p.x, p.y, real ? CONE_REAL : CONE_CLASSIC, Math.atan2(dy, dx), CONE_HALF, real, cx, cy);
+      }
+    }
+
+    if (!real || state.inCabin) {
+      const lx = LIFT_LAMP_X - cx;
+      const ly = LIFT_LAMP_Y - cy;
+      if (Math.abs(lx - px) <= W && Math.abs(ly - py) <= H) mask.glow(lx, ly, LIFT_LAMP_R, LIFT_LAMP_A);
+      for (const o of sprites.visibleObjects) {
+        if (o.type === 'cabindoor') mask.glow(o.x - cx, o.y - cy - DOOR_LAMP_UP, DOOR_LAMP_R, DOOR_LAMP_A);
+        else if (DEVICE_LAMP_TYPES.has(o.type)) mask.glow(o.x - cx, o.y - cy - DEVICE_LAMP_UP, DEVICE_LAMP_R, DEVICE_LAMP_A);
+      }
+    }
+
+    try { f.v11?.lights?.(mask.glow, cx, cy); } catch (e) { fail('v11.lights', e); }
+    try { f.v12?.lights?.(mask.glow, cx, cy); } catch (e) { fail('v12.lights', e); }
+  };
+
+  const questTarget = (): RenderObject | null => {
+    const s = f.state;
+    if (f.mode !== 'playing' || s.inCabin) return null;
+    let q: { floor?: unknown; id?: unknown } | null | undefined = null;
+    try { q = api.currentQuest?.(); } catch (e) { fail('currentQuest', e); }
+    if (!q || q.floor !== s.floor || q.id == null) return null;
+    for (const o of f.world.objects) if (o.key === q.id) return o;
+    return null;
+  };
+
+  /** Fills the frame record from the host for this frame. */
+  const gather = (g: G, world: RenderWorld): void => {
+    const v = api.view();
+    f.g = g;
+    f.W = v.W;
+    f.H = v.H;
+    f.world = world;
+    f.state = api.state();
+    f.prefs = api.prefs();
+    f.mode = api.mode();
+    f.now = api.now();
+    f.time = num(f.state.time, 0);
+    f.real = f.prefs.realTorch !== false;
+    f.hidden = !!api.hiddenIn();
+    f.v11 = api.v11?.() ?? null;
+    f.v12 = api.v12?.() ?? null;
+    f.coop = api.coop?.() ?? null;
+    f.guest = false;
+    f.canSend = false;
+    f.partner = null;
+    try {
+      f.guest = f.coop?.isGuest?.() === true;
+      f.canSend = f.coop?.canSend?.() === true;
+      f.partner = partnerHere(f.coop?.partner, f.state);
+    } catch (e) { fail('coop', e); }
+  };
+
+  /** Steps 8–14: everything drawn in world px on the camera-shifted surface. */
+  const worldLayer = (g: G, world: RenderWorld): void => {
+    let bg = world.background;
+    if (!isSurface(bg)) bg = parts.background(world);
+    if (isSurface(bg)) g.drawImage(bg, 0, 0);
+
+    if (f.guest) swapIn(world);
+    try {
+      try { f.v11?.drawWorld?.(g); } catch (e) { fail('v11.drawWorld', e); }
+      sprites.build(f, hooks);
+    } finally { swapOut(world); }
+    sprites.draw(f, hooks);
+    if (f.guest) {
+      try {
+        const flashes = api.coopHitFlashes?.();
+        if (flashes) drawHitFlashes(g, flashes, f.now);
+      } catch (e) { fail('coopHitFlashes', e); }
+    }
+    try { f.v12?.drawEffects?.(g); } catch (e) { fail('v12.drawEffects', e); }
+    g.globalAlpha = 1;
+    if (!f.real) coverFog(f);
+  };
+
+  const draw = (): void => {
+    const world = api.world();
+    if (!world) return;
+    const g = parts.scene();
+    if (!g) return;
+    const mode = api.mode();
+    const v = api.view();
+
+    if (mode === 'playing') {
+      try { if (api.v22?.()?.draw?.(g, v.W, v.H) === true) return; } catch (e) { fail('v22.draw', e); }
+    }
+    if (mode === 'menu') {
+      try {
+        const d = api.v12?.();
+        if (d && (d.art || d.artReady) && typeof d.paintMenu === 'function') { d.paintMenu(g, v.W, v.H); return; }
+      } catch (e) { fail('v12.paintMenu', e); }
+    }
+    g.imageSmoothingEnabled = false;
+    const state = api.state();
+    if (state.mode === 'bound' && state.bscene === 'moon') {
+      const b = api.bound?.();
+      if (b && typeof b.drawMoon === 'function') {
+        try { b.drawMoon(g, v.W, v.H); } catch (e) { fail('bound.drawMoon', e); }
+        return;
+      }
+    }
+
+    gather(g, world);
+    g.setTransform(1, 0, 0, 1, 0, 0);
+    g.globalAlpha = 1;
+    g.globalCompositeOperation = 'source-over';
+    g.fillStyle = '#0d1822';
+    g.fillRect(0, 0, f.W, f.H);
+
+    shakenCamera();
+    const { cx, cy } = f;
+    g.save();
+    try {
+      g.translate(-cx, -cy);
+      worldLayer(g, world);
+    } finally {
+      // The surface state comes back even when a layer fails, so the next frame starts clean.
+      g.restore();
+    }
+
+    f.px = state.p.x - cx;
+    f.py = state.p.y - cy;
+
+    if (state.mode === 'bound') { mask.begin(0); mask.end(); return; }
+    mask.setSize(f.W, f.H);
+    const dark = darkness(f.real, !!state.inCabin, state.floor, num(api.blackout(), 0), num(f.prefs.brightness, NaN));
+    if (mask.begin(dark)) {
+      lights();
+      mask.end();
+      const surface = mask.surface;
+      if (surface) g.drawImage(surface, 0, 0);
+    }
+
+    try { f.v11?.drawNight?.(g, f.px, f.py, f.W, f.H); } catch (e) { fail('v11.drawNight', e); }
+    g.globalAlpha = 1;
+    g.globalCompositeOperation = 'source-over';
+
+    const holdFloor = num(api.holdFloor(), -1);
+    if (state.inCabin && holdFloor >= 0) {
+      let held: RenderWorld | null | undefined = null;
+      try { held = api.floorWorld?.(holdFloor); } catch (e) { fail('floorWorld', e); }
+      if (pursuerWaiting(held)) drawHeldPursuer(f, overlays, hooks.drawPerson);
+    }
+
+    const target = questTarget();
+    if (target) drawQuestMarker(f, target);
+    drawScreenTints(f, overlays, num(api.threat(), 0), num(api.damageFlash(), 0));
+    if (f.hidden) drawHiddenLabel(f);
+
+    if (state.mode === 'ordered') {
+      try { api.seq?.()?.draw?.(g, f.px, f.py, cx, cy, f.W, f.H); } catch (e) { fail('seq.draw', e); }
+      g.globalAlpha = 1;
+      g.globalCompositeOperation = 'source-over';
+    }
+    parts.tutorialGuide(f.px, f.py);
+  };
+
+  return {
+    draw,
+    /** The record of the last frame drawn; the guide reads its camera. */
+    ctx: f as Readonly<FrameCtx>,
+    ally: sprites.ally,
+  };
+}

@@ -1,0 +1,144 @@
+// What the frame lays over the lit scene: the classic view's fog cover, a guest's hit flashes,
+// the pursuer held at the cabin door, the quest marker, vignette, hurt flash, sanity tint and
+// the hiding label.
+import { HELD_DOOR_X, HELD_DOOR_Y, HIT_FLASH_MS, MAP_COLS, MAP_ROWS, TILE } from './constants';
+import type { FrameCtx } from './frame-context';
+import { clamp } from './pixels';
+import type { EnemyLook, G, HitFlash, RenderObject, RenderWorld } from './types';
+
+/** Classic view: unseen tiles inside the view stay covered (world px, camera applied). */
+export function coverFog(f: FrameCtx): void {
+  const { g, world, cx, cy, W, H } = f;
+  const fog = world.fog;
+  const r0 = Math.max(0, Math.floor(cy / TILE));
+  const r1 = Math.min(MAP_ROWS, Math.ceil((cy + H) / TILE));
+  const c0 = Math.max(0, Math.floor(cx / TILE));
+  const c1 = Math.min(MAP_COLS, Math.ceil((cx + W) / TILE));
+  g.globalAlpha = 230 / 255;
+  g.fillStyle = '#07121c';
+  for (let y = r0; y < r1; y++) {
+    for (let x = c0; x < c1; x++) if (!fog[y * MAP_COLS + x]) g.fillRect(x * TILE, y * TILE, TILE, TILE);
+  }
+  g.globalAlpha = 1;
+}
+
+/** A guest's confirmed hits: a white flash fading over 170 ms, pruned once gone (world px). */
+export function drawHitFlashes(g: G, flashes: HitFlash[], now: number): void {
+  for (let i = flashes.length - 1; i >= 0; i--) {
+    const h = flashes[i];
+    const left = h ? 1 - (now - h.at) / HIT_FLASH_MS : 0;
+    if (!h || !(left > 0)) { flashes.splice(i, 1); continue; }
+    g.globalAlpha = 0.6 * left;
+    g.fillStyle = '#fff';
+    g.beginPath();
+    g.ellipse(h.x, h.y - 15, 11, 20, 0, 0, Math.PI * 2);
+    g.fill();
+  }
+  g.globalAlpha = 1;
+}
+
+/** True while a monster of the held floor still chases: it waits at the cabin door. */
+export function pursuerWaiting(held: RenderWorld | null | undefined): boolean {
+  if (!held || !held.enemies) return false;
+  for (const e of held.enemies) if (e && e.mode === 'chase') return true;
+  return false;
+}
+
+/** Gradients of the overlays, made once per size and reused by every frame. */
+export interface OverlayCache {
+  vignette: CanvasGradient | null;
+  vignetteW: number;
+  vignetteH: number;
+  doorGlow: CanvasGradient | null;
+}
+
+export function createOverlayCache(): OverlayCache {
+  return { vignette: null, vignetteW: 0, vignetteH: 0, doorGlow: null };
+}
+
+const CHASER: EnemyLook = { mode: 'chase' };
+
+/** The red pulse and the figure of a pursuer held behind the cabin door (screen px). */
+export function drawHeldPursuer(f: FrameCtx, cache: OverlayCache,
+  drawPerson: (g: G, x: number, y: number, kind: string, en: EnemyLook) => void): void {
+  const { g, time, cx, cy } = f;
+  const pulse = 0.55 + 0.25 * Math.sin(time * 2.6);
+  const dx = HELD_DOOR_X - cx;
+  const dy = HELD_DOOR_Y - cy;
+  if (!cache.doorGlow) {
+    cache.doorGlow = g.createRadialGradient(0, 0, 2, 0, 0, 22);
+    cache.doorGlow.addColorStop(0, 'rgba(170,45,55,1)');
+    cache.doorGlow.addColorStop(1, 'rgba(170,45,55,0)');
+  }
+  g.setTransform(1, 0, 0, 1, dx, dy - 8);
+  g.globalAlpha = 0.4 * pulse;
+  g.fillStyle = cache.doorGlow;
+  g.beginPath();
+  g.arc(0, 0, 22, 0, Math.PI * 2);
+  g.fill();
+  g.setTransform(1, 0, 0, 1, 0, 0);
+  g.globalAlpha = pulse;
+  drawPerson(g, dx, dy, 'enemy', CHASER);
+  g.globalAlpha = 1;
+}
+
+/** The triangle at the view's edge pointing at the quest's object while it is off screen. */
+export function drawQuestMarker(f: FrameCtx, target: RenderObject): void {
+  const { g, W, H, px, py } = f;
+  const mx = target.x - f.cx;
+  const my = target.y - f.cy - 46;
+  if (mx >= 20 && mx <= W - 20 && my >= 90 && my <= H - 50) return;
+  const x = clamp(mx, 20, W - 20);
+  const y = clamp(my, 100, H - 60);
+  const a = Math.atan2(my - py, mx - px);
+  const c = Math.cos(a);
+  const s = Math.sin(a);
+  g.setTransform(c, s, -s, c, x, y);
+  g.fillStyle = '#d1bd8c';
+  g.beginPath();
+  g.moveTo(7, 0);
+  g.lineTo(-3, -4);
+  g.lineTo(-3, 4);
+  g.closePath();
+  g.fill();
+  g.setTransform(1, 0, 0, 1, 0, 0);
+}
+
+/** Threat vignette, hurt flash and the low-sanity tint over the whole screen. */
+export function drawScreenTints(f: FrameCtx, cache: OverlayCache, threat: number, damageFlash: number): void {
+  const { g, W, H, time } = f;
+  if (threat > 0.05) {
+    if (!cache.vignette || cache.vignetteW !== W || cache.vignetteH !== H) {
+      // The stop opacities scale with the threat, which the surface's alpha does for us.
+      cache.vignette = g.createRadialGradient(W / 2, H / 2, Math.min(W, H) * 0.2, W / 2, H / 2, Math.max(W, H) * 0.65);
+      cache.vignette.addColorStop(0, 'rgba(60,8,19,0)');
+      cache.vignette.addColorStop(1, 'rgba(103,19,33,1)');
+      cache.vignetteW = W;
+      cache.vignetteH = H;
+    }
+    g.globalAlpha = clamp(threat, 0, 1) * 0.6;
+    g.fillStyle = cache.vignette;
+    g.fillRect(0, 0, W, H);
+  }
+  if (damageFlash > 0) {
+    g.globalAlpha = clamp(damageFlash * 0.28, 0, 1);
+    g.fillStyle = '#973b35';
+    g.fillRect(0, 0, W, H);
+  }
+  if (f.state.san < 25) {
+    g.globalAlpha = 0.018 * (1 + Math.sin(time * 3));
+    g.fillStyle = '#7a5565';
+    g.fillRect(0, 0, W, H);
+  }
+  g.globalAlpha = 1;
+}
+
+/** "藏 身" over the player while hiding. */
+export function drawHiddenLabel(f: FrameCtx): void {
+  const g = f.g;
+  g.font = '9px sans-serif';
+  g.textAlign = 'center';
+  g.textBaseline = 'middle';
+  g.fillStyle = '#ccdeba';
+  g.fillText('藏 身', f.px, f.py - 35);
+}

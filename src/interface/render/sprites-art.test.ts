@@ -1,0 +1,183 @@
+import { describe, expect, it } from 'vitest';
+import { createRenderer } from './index';
+import { fakeHost, recordingContext, type Rect } from './test-support';
+import type { RenderObject } from './types';
+
+const at = (rects: Rect[], fill: string) => rects.filter((r) => r.fill === fill);
+
+describe('drawPerson', () => {
+  it.each([
+    [-1, 0, -7],
+    [-0.21, 0.9, -7],
+    [-0.2, 0.9, 6],
+    [0, -1, 6],
+    [0, 1, 6],
+    [1, 0, 6],
+  ])('facing (%f, %f) holds the torch at x %i', (dx, dy, tx) => {
+    const h = fakeHost();
+    h.set.state.p = { x: 100, y: 100, dx, dy };
+    const r = createRenderer(h.api);
+    const rec = recordingContext();
+    r.drawPerson(rec.g, 100, 100, 'player');
+    expect(at(rec.rects, '#c6c2a4').map((q) => q.x - 100)).toEqual([tx]);
+    expect(at(rec.rects, '#e4e3b9').map((q) => q.x - 100)).toEqual([tx]);
+  });
+
+  it('shows the lit torch tip only with the torch on and battery left', () => {
+    for (const [torch, battery, lit] of [[true, 0, 0], [false, 50, 0], [true, 1, 1]] as const) {
+      const h = fakeHost();
+      Object.assign(h.set.state, { torch, battery });
+      const rec = recordingContext();
+      createRenderer(h.api).drawPerson(rec.g, 0, 0, 'player');
+      expect(at(rec.rects, '#e4e3b9')).toHaveLength(lit);
+    }
+  });
+
+  it.each([
+    [1, 0.225, 6],
+    [1, 0.45, 12],
+    [0, 0.9, 12],
+    [2, 0.5, 6],
+    [2, 0.05, 1],
+  ])('variant %i with wind-up %f fills %i px of the bar', (variant, windup, fill) => {
+    const rec = recordingContext();
+    createRenderer(fakeHost().api).drawPerson(rec.g, 50, 50, 'enemy', { mode: 'chase', variant, windup });
+    expect(at(rec.rects, '#ffb05a')).toHaveLength(1);
+    const red = at(rec.rects, '#ff6a5a');
+    expect(red.find((q) => q.h === 3 && q.y === 50 - 31)?.w).toBe(fill);
+  });
+
+  it('draws a bare record as a calm creeper, and a chaser with lit eyes and no bar', () => {
+    const rec = recordingContext();
+    const r = createRenderer(fakeHost().api);
+    r.drawPerson(rec.g, 0, 0, 'enemy', {});
+    expect(at(rec.rects, '#97aaa0')).toHaveLength(2);
+    expect(at(rec.rects, '#3a2b33')).toHaveLength(0);
+    expect(at(rec.rects, '#5f9f3a')).toHaveLength(0);
+    rec.clear();
+    r.drawPerson(rec.g, 0, 0, 'enemy', { mode: 'chase' });
+    expect(at(rec.rects, '#e3a88e')).toHaveLength(2);
+    expect(at(rec.rects, '#ffb05a')).toHaveLength(0);
+  });
+
+  it('moves only a walking player\'s legs', () => {
+    const h = fakeHost();
+    h.set.moving = true;
+    h.set.state.time = 0.1;
+    const r = createRenderer(h.api);
+    const legs = (kind: string) => {
+      const rec = recordingContext();
+      r.drawPerson(rec.g, 3, 0, kind);
+      return rec.rects.filter((q) => q.y === -4 && q.w === 3).map((q) => q.h);
+    };
+    const walk = Math.round(2 * Math.sin(0.1 * 14 + 3));
+    expect(legs('player')).toEqual([5 + walk, 5 - walk]);
+    expect(legs('ally')).toEqual([5, 5]);
+  });
+});
+
+describe('drawObject', () => {
+  const obj = (type: string, over: Partial<RenderObject> = {}): RenderObject =>
+    ({ id: '5:' + type, key: type, type, x: 240, y: 240, ...over });
+  const accentDots = (rects: Rect[]) => rects.filter((q) => q.fill === '#b9c9ab' && q.w === 3 && q.h === 3);
+  const outlines = (rects: Rect[]) => rects.filter((q) => q.fill === '#c2d4a6');
+
+  it('leaves an emptied crate out entirely, and keeps a used panel with a dim status bar', () => {
+    const h = fakeHost();
+    h.set.state.picked = { '5:crate': true, '5:panel': true };
+    const r = createRenderer(h.api);
+    const rec = recordingContext();
+    r.drawObject(rec.g, obj('crate'));
+    expect(rec.rects).toHaveLength(0);
+    r.drawObject(rec.g, obj('panel'));
+    expect(at(rec.rects, '#536b60')).toHaveLength(1);
+    expect(at(rec.rects, '#637e62')).toHaveLength(1);
+    expect(at(rec.rects, '#b2c49b')).toHaveLength(0);
+  });
+
+  it('outlines the nearest object only while playing and not hiding; otherwise it blinks', () => {
+    const cases: Array<[string, boolean, number, number]> = [
+      ['playing', false, 4, 0],
+      ['playing', true, 0, 1],
+      ['menu', false, 0, 1],
+    ];
+    for (const [mode, hiding, lines, dots] of cases) {
+      const h = fakeHost();
+      const o = obj('desk');
+      h.set.mode = mode;
+      h.set.nearest = o;
+      h.set.hiddenIn = hiding ? obj('locker') : null;
+      const rec = recordingContext();
+      createRenderer(h.api).drawObject(rec.g, o);
+      expect(outlines(rec.rects)).toHaveLength(lines);
+      expect(accentDots(rec.rects)).toHaveLength(dots);
+    }
+  });
+
+  it('never blinks lockers or the lift; an unknown type gets only its shadow and dot', () => {
+    const r = createRenderer(fakeHost().api);
+    for (const type of ['locker', 'elevator']) {
+      const rec = recordingContext();
+      r.drawObject(rec.g, obj(type));
+      expect(accentDots(rec.rects)).toHaveLength(0);
+    }
+    const rec = recordingContext();
+    r.drawObject(rec.g, obj('mysteryBox'));
+    expect(rec.rects.map((q) => q.fill)).toEqual(['#08131d', '#b9c9ab']);
+  });
+
+  it('labels the lift with the floor and the cabin door with the destination', () => {
+    const cases: Array<[number, boolean, number, string, string]> = [
+      [0, false, 3, 'elevator', 'B0'],
+      [7, false, 3, 'elevator', '07'],
+      [7, true, 0, 'cabindoor', 'B0'],
+      [7, true, 42, 'cabindoor', '42'],
+      [7, false, 42, 'cabindoor', '--'],
+    ];
+    for (const [floor, inCabin, cabinDest, type, text] of cases) {
+      const h = fakeHost();
+      Object.assign(h.set.state, { floor, inCabin, cabinDest });
+      const rec = recordingContext();
+      createRenderer(h.api).drawObject(rec.g, obj(type));
+      expect(rec.texts.map((t) => t.text)).toEqual([text]);
+    }
+  });
+
+  it('lets the combat module draw its own objects, outlining them when nearest', () => {
+    const seen: string[] = [];
+    const h = fakeHost({
+      v11: () => ({ drawObject: (_g, o) => { seen.push(o.type); return o.type === 'safe'; } }),
+    });
+    const safe = obj('safe');
+    h.set.nearest = safe;
+    const r = createRenderer(h.api);
+    const rec = recordingContext();
+    r.drawObject(rec.g, safe);
+    expect(rec.rects.filter((q) => q.fill === '#c2d4a6').map((q) => [q.x, q.y, q.w, q.h])[0]).toEqual([220, 210, 40, 1]);
+    expect(at(rec.rects, '#08131d')).toHaveLength(0);
+    rec.clear();
+    r.drawObject(rec.g, obj('desk'));
+    expect(at(rec.rects, '#74816b')).toHaveLength(1);
+    expect(seen).toEqual(['safe', 'desk']);
+  });
+
+  it('hides owned goggles and a taken weapon before asking anyone', () => {
+    const h = fakeHost({ v11: () => ({ drawObject: () => { throw new Error('must not be asked'); } }) });
+    h.set.state.hasNVG = true;
+    h.set.state.breaches = { 5: { dropPicked: true } };
+    const rec = recordingContext();
+    const r = createRenderer(h.api);
+    r.drawObject(rec.g, obj('nvg'));
+    r.drawObject(rec.g, obj('weaponDrop'));
+    expect(rec.calls).toHaveLength(0);
+    expect(h.errors).toEqual([]);
+  });
+
+  it('survives a failing combat module and draws the object itself', () => {
+    const h = fakeHost({ v11: () => ({ drawObject: () => { throw new Error('broken'); } }) });
+    const rec = recordingContext();
+    createRenderer(h.api).drawObject(rec.g, obj('crate'));
+    expect(h.errors).toEqual(['render.v11.drawObject']);
+    expect(at(rec.rects, '#596d58')).toHaveLength(1);
+  });
+});

@@ -1,0 +1,161 @@
+// Records of the endings module: the run-state, cross-run and world fields read here, the
+// partner modules' members it calls, and the api the host hands to `createEndings`.
+
+/** The run-state fields read and written here (the host's run state satisfies it). */
+export interface EndingsRunState {
+  /** Run mode: 'free', 'ordered' or 'bound'. */
+  mode: string;
+  hp: number;
+  san: number;
+  stam: number;
+  hints: number;
+  inventory: Record<string, number>;
+  flags: Record<string, unknown>;
+  /** Side-branch id → stage 0..3. */
+  branches: Record<string, number>;
+  visited: number[];
+  /** Player position in px. */
+  p: { x: number; y: number };
+  /** Weapon id → charges. */
+  armory: Record<string, number>;
+}
+
+/** The cross-run record's fields written here. */
+export interface EndingsMeta {
+  endings: number[];
+  cycles: number;
+}
+
+/** An ending of the content tables. */
+export interface EndingRecord {
+  title?: unknown;
+  desc?: unknown;
+}
+
+/** A monster as the revive and the death panel touch it. */
+export interface EnemyLike {
+  mode: string;
+  alert: number;
+  path: unknown[];
+  stun?: number;
+}
+
+/** The live giant of a boss floor. */
+export interface GiantLike {
+  stun?: number;
+  attackPhase?: string;
+  recover?: number;
+}
+
+export interface EndingsWorld {
+  enemies: EnemyLike[];
+  giant?: unknown;
+}
+
+/** A row of the weapons table. */
+export interface WeaponRow {
+  /** A full load. */
+  charges?: number;
+  unlimited?: boolean;
+}
+
+/** What this module calls of the combat systems module. */
+export interface CombatPart {
+  weapons?: Readonly<Record<string, WeaponRow>>;
+  /** Clears attack cooldowns and strike visuals. */
+  reset?(): void;
+}
+
+/** What this module calls of the director. */
+export interface DirectorPart {
+  /** True when it plays the ending's film; `done` runs once when it ends. */
+  epilogue?(id: number, done: () => void): unknown;
+}
+
+/** What this module calls of the campaign module. */
+export interface CampaignPart {
+  /** True when it took over the roof (a notice or its own dialog). */
+  rooftop?(): unknown;
+  /** True when the ending must wait (it explains why). */
+  blockEnding?(id: number): unknown;
+  /** Extra button markup for the ending panel, or the empty text. */
+  endingButton?(id: number): unknown;
+  enterSpace?(): void;
+  /** True while developer immortality holds. */
+  developerTick?(): unknown;
+}
+
+/** What this module calls of the ordered module. */
+export interface OrderedPart {
+  deathPenalty?(cause: 'hp' | 'san'): unknown;
+  /** Appends its settlement button to the open panel. */
+  attachSettlement?(id: number): void;
+}
+
+/** What this module calls of the co-op module. */
+export interface CoopPart {
+  notifyEnding?(id: number): unknown;
+}
+
+/** A page element whose click handler can be set. */
+export interface Clickable {
+  onclick: unknown;
+}
+
+/** A dialog button as the panel host takes it. */
+export interface DialogChoice {
+  text: string;
+  sub?: string;
+  action?: () => void;
+}
+
+export type AppMode = 'menu' | 'playing' | 'ending';
+
+export interface EndingsApi {
+  state(): EndingsRunState;
+  meta(): EndingsMeta;
+  /** The app mode. */
+  appMode(): string;
+  setAppMode(m: AppMode): void;
+  /** The current world, or none. */
+  world(): EndingsWorld | null | undefined;
+  /** The ending table; read late, it may still be empty. */
+  endings(): Readonly<Record<number, EndingRecord>> | null | undefined;
+  /** Clears the locker the player hides in. */
+  leaveLocker?(): void;
+  resetInput?(): void;
+  /** Protects the player from damage for this many seconds. */
+  protect?(seconds: number): void;
+  v11?(): CombatPart | null | undefined;
+  director?(): DirectorPart | null | undefined;
+  campaign?(): CampaignPart | null | undefined;
+  ordered?(): OrderedPart | null | undefined;
+  coop?(): CoopPart | null | undefined;
+  toast?(text: string, danger?: boolean): void;
+  dialog?(title: string, copy: string, choices: DialogChoice[], kicker?: string): unknown;
+  showPanel?(html: string, kind?: string): void;
+  closePanel?(): void;
+  showMenu?(): void;
+  save?(show?: boolean): unknown;
+  addNote?(id: string, title: string, text: string): void;
+  achievement?(id: string, label: string): void;
+  branchCount?(): number;
+  sfx?(id: string): void;
+  vibrate?(pattern: number | number[]): void;
+  plain?(s: unknown): string;
+  escaped?(s: unknown): string;
+  /** The page element with this id. */
+  node?(id: string): Clickable | null;
+  report?(where: string, e: unknown): void;
+}
+
+export interface Endings {
+  /** The 100F roof door; with `legacy` true the campaign is not asked first. */
+  rooftop(legacy?: boolean): void;
+  /** Runs out of health, sanity or (at an outcome's end) stamina into the revive or an ending. */
+  checkDeath(resourceExhaustion?: boolean): void;
+  /** The one-time revive of the run. */
+  nanoRevive(): void;
+  /** Shows ending `id`, records it and offers the way on. */
+  ending(id: number, death?: boolean, bypass?: boolean): void;
+}
