@@ -14,7 +14,7 @@ import { wireHudTouch, wirePanels, wireSettings } from './wire-ui';
 import { addHostItems, wirePlay, wireTravel } from './wire-play';
 import { RENDER_TUNING, wireRender, wireWorldSim } from './wire-world';
 import { wireMenu, wireSaves } from './wire-saves';
-import { wireStory } from './wire-story';
+import { wireGamePanels, wireStory } from './wire-story';
 import { installLifecycle } from './lifecycle';
 import { createLoop } from './loop';
 import { publishSurface } from './surface';
@@ -77,6 +77,7 @@ export function startHost(f: Factories, env: HostEnv = browserEnv()): Host {
   const saves = wireSaves(ctx);
   wireMenu(ctx, saves);
   const story = wireStory(ctx);
+  wireGamePanels(ctx, story);
 
   // 5. Modules, in creation order, each with its api object.
   const wiring = createWiring({

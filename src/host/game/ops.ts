@@ -21,11 +21,11 @@ export interface HostOps {
   showMenu?: Fn;
   startPlay?: Fn;
   settingsPanel?: Fn<[tab?: string]>;
-  questPanel?: Fn<[tab?: string]>;
+  questPanel?: Fn<[tab?: string, codexCat?: string]>;
   bagPanel?: Fn;
   floorPanel?: Fn;
   toolsPanel?: Fn;
-  buttonPanel?: Fn;
+  buttonPanel?: Fn<[guest?: boolean]>;
   openCoopPanel?: Fn;
   // Input.
   resetInput?: Fn;

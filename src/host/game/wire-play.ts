@@ -43,7 +43,7 @@ export function wirePlay(c: HostCtx): void {
     coopConsume: (id) => !!callMod(coop(), 'consume', id),
     coopSnapshot: () => { if (callMod(coop(), 'isHost')) callMod(coop(), 'tickHost', 0.5); },
     guestOrigin: () => (ops as { coopGuestOrigin?(): string | null }).coopGuestOrigin?.() ?? null,
-    buttonPanel: (guest) => (ops.buttonPanel as ((g: boolean) => void) | undefined)?.(guest),
+    buttonPanel: (guest) => ops.buttonPanel?.(guest),
     boundInteract: () => { callMod(slots.bound, 'interact'); },
     nightOn: () => !!callMod(slots.v11 as never, 'nightOn'),
     lightRadius: (r) => {

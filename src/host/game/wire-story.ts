@@ -3,7 +3,8 @@
 import { createQuests } from '../../story/quests';
 import { createLegacy } from '../../story/legacy';
 import { createEndings } from '../../story/endings';
-import { BOSS_FLOORS, diff } from '../records';
+import { createGamePanels } from '../../interface/game-panels';
+import { BOSS_FLOORS, diff, origins } from '../records';
 import { names } from '../world';
 import type { HostCtx } from './context';
 import { noteError } from './guard';
@@ -104,4 +105,62 @@ export function wireStory(c: HostCtx) {
   (ops as { floorBtnClass?: unknown }).floorBtnClass = quests.floorBtnClass;
   (ops as { branchDefs?: unknown }).branchDefs = quests.branchDefs;
   return { quests, legacy, endings };
+}
+
+/** The in-game panels: quest book, bag, floor map, button plate and tools terminal. */
+export function wireGamePanels(c: HostCtx, story: ReturnType<typeof wireStory>) {
+  const { v, ops, slots } = c;
+  const { quests } = story;
+  const panels = createGamePanels({
+    state: () => v.state as never,
+    meta: () => v.meta as never,
+    mode: () => v.mode,
+    get codexFilter() { return v.codexFilter; },
+    set codexFilter(s: string) { v.codexFilter = s; },
+    node: (id) => c.$(id) as never,
+    showPanel: (html, kind) => ops.showPanel?.(html, kind),
+    closePanel: () => ops.closePanel?.(),
+    toast: (t, d) => ops.toast?.(t, d),
+    header: (t, s) => ops.header?.(t, s) ?? '',
+    bindClose: () => ops.bindClose?.(),
+    escaped: (s) => ops.escaped?.(s) ?? '',
+    plain: (s) => ops.plain?.(s) ?? String(s ?? ''),
+    currentQuest: () => quests.currentQuest() as never,
+    mainQuest: () => quests.mainQuest() as never,
+    trackedQuestId: () => quests.trackedQuestId(),
+    branchDefs: () => quests.branchDefs as never,
+    trackedBranchFloors: () => quests.trackedBranchFloors() as never,
+    unlocked: (f) => quests.unlocked(f),
+    floorBtnClass: (n) => quests.floorBtnClass(n),
+    bossFloors: BOSS_FLOORS,
+    floorName: (f) => ops.floorName?.(f) ?? '',
+    tagFloor: (f) => ops.tagFloor?.(f) ?? String(f),
+    diff,
+    origins,
+    items: () => (slots.content?.ItemsDB ?? {}) as never,
+    endings: () => (slots.content?.EndingsDB ?? {}) as never,
+    save: (show) => ops.save?.(show),
+    updateHUD: () => ops.updateHUD?.(),
+    consumeItem: (id) => ops.consumeItem?.(id),
+    quickBattery: () => ops.quickBattery?.(),
+    travel: (f) => !!ops.travel?.(f),
+    drawMap: (target, large) => ops.drawMap?.(target, large),
+    openCoopPanel: () => ops.openCoopPanel?.(),
+    equipBar: () => (c.env.win.__equipBar as never) ?? null,
+    v11: () => slots.v11 as never,
+    v12: () => slots.v12 as never,
+    codex: () => slots.codex as never,
+    v22: () => slots.v22 as never,
+    seq: () => slots.seq as never,
+    coop: () => slots.coop as never,
+    reportError: (e, where) => noteError('gamePanels.' + where, e),
+  });
+  Object.assign(ops, {
+    questPanel: panels.questPanel,
+    bagPanel: panels.bagPanel,
+    floorPanel: panels.floorPanel,
+    buttonPanel: panels.buttonPanel,
+    toolsPanel: panels.toolsPanel,
+  });
+  return panels;
 }

@@ -114,10 +114,7 @@ export function createWiring(d: WiringDeps) {
     toast: o('toast'),
     saveMeta: d.saveMeta,
     showDetail: (id: string) => (ops as { showCodexDetail?: (id: string) => void }).showCodexDetail?.(id),
-    openCodex: (cat?: string) => {
-      if (cat) v.codexFilter = cat;
-      ops.questPanel?.('codex');
-    },
+    openCodex: (cat?: string) => ops.questPanel?.('codex', cat || v.codexFilter),
   });
 
   const seqApi = () => ({
