@@ -105,3 +105,16 @@ export async function openGame(browser: Browser, url: string, opts: OpenOptions 
   await page.waitForFunction(() => typeof (window as unknown as { Vsm?: unknown }).Vsm === 'object');
   return { context, page, errors, console: lines };
 }
+
+/** Starts a new free run through the title's real buttons and leaves the opening dialog. */
+export async function startFreeRun(page: Page, difficulty = 'normal', origin = 'guard'): Promise<void> {
+  await page.click('text=存档');
+  await page.click('#newFree');
+  await page.click('#diff_' + difficulty);
+  await page.click('#origin_' + origin);
+  await page.waitForFunction(() => (window as unknown as { Vsm: { screen: string } }).Vsm.screen === 'dialog');
+  // Dialog choices ignore presses in their first 300 ms.
+  await page.waitForTimeout(350);
+  await page.click('#choice0');
+  await page.waitForFunction(() => (window as unknown as { Vsm: { screen: string } }).Vsm.screen === 'play');
+}

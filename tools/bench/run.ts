@@ -83,6 +83,8 @@ async function browserBench(): Promise<void> {
   try {
     browser = await launch();
     const { page } = await openGame(browser, served.url);
+    // tsx names every function it compiles with a helper the page does not have.
+    await page.evaluate('window.__name = (f) => f');
     const need = (members: string[]) => page.evaluate((ms) => {
       const vsm = (window as unknown as { Vsm?: Record<string, unknown> }).Vsm ?? {};
       return ms.filter((m) => !(m in vsm) || vsm[m] === undefined);
