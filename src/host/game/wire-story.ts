@@ -4,6 +4,7 @@ import { createQuests } from '../../story/quests';
 import { createLegacy } from '../../story/legacy';
 import { createEndings } from '../../story/endings';
 import { createGamePanels } from '../../interface/game-panels';
+import { createStoryFloors } from '../../story/floors';
 import { BOSS_FLOORS, diff, origins } from '../records';
 import { names } from '../world';
 import type { HostCtx } from './context';
@@ -101,10 +102,30 @@ export function wireStory(c: HostCtx) {
     legacyEncounter: legacy.legacyEncounter,
     legacyState: legacy.adapters.State,
   });
+  const floors = createStoryFloors({
+    state: () => v.state as never,
+    world: () => v.world as never,
+    dialog: (t, copy, ch, k) => { ops.dialog?.(t, copy, ch, k); },
+    inputPuzzle: (t, copy, spec, k) => {
+      (ops.inputPuzzle as unknown as ((a: string, b: string, c: unknown, d?: string) => void) | undefined)?.(t, copy, spec, k);
+    },
+    toast: (t, d) => ops.toast?.(t, d),
+    give: (id, n) => { ops.give?.(id, n); },
+    remove: (id, n) => !!ops.remove?.(id, n),
+    addNote: (id, t, x) => ops.addNote?.(id, t, x),
+    achievement: (id, label) => ops.achievement?.(id, label),
+    branchStep: (id, n, msg) => quests.branchStep(id, n, msg),
+    save: (show) => ops.save?.(show),
+    sfx: (id) => ops.sfx?.(id),
+    ending: (id) => endings.ending(id),
+    rooftop: () => endings.rooftop(),
+    report: noteError,
+  });
+  (ops as { placeStory?: unknown }).placeStory = floors.placeStory;
   Object.defineProperty(ops, 'eventFloors', { get: () => legacy.eventFloors(), enumerable: true });
   (ops as { floorBtnClass?: unknown }).floorBtnClass = quests.floorBtnClass;
   (ops as { branchDefs?: unknown }).branchDefs = quests.branchDefs;
-  return { quests, legacy, endings };
+  return { quests, legacy, endings, floors };
 }
 
 /** The in-game panels: quest book, bag, floor map, button plate and tools terminal. */
