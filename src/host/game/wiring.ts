@@ -41,6 +41,20 @@ export function createWiring(d: WiringDeps) {
   const damage = (n: number, cooldown: number) => !!ops.guardedHit?.(n, cooldown);
   const effect = (e: Record<string, unknown>) => call(coop(), 'broadcastEffect', e);
 
+  /** The campaign's developer run: a fresh guard run in the cabin bound for 1F, with its panel. */
+  const newDeveloperRun = () => {
+    v.activeSlot = 0;
+    v.state = freshState('normal', 'guard');
+    v.roomsCache.clear();
+    ops.clearHold?.();
+    for (const mod of [m().v11, m().v12]) call(mod, 'reset');
+    for (const mod of [m().v11, m().v12]) call(mod, 'normalize');
+    ops.startCabin?.(1);
+    ops.startPlay?.();
+    call(m().v22, 'devPanel');
+    ops.save?.();
+  };
+
   const v11Api = () => ({
     get state() { return v.state; },
     get world() { return v.world; },
@@ -194,7 +208,7 @@ export function createWiring(d: WiringDeps) {
     attackHeld: () => v.input.attackHeld,
     keys: () => v.input.keys,
     audio: { sfx: (id: string) => ops.sfx?.(id), tick: () => ops.soundTick?.() },
-    newDeveloperRun: () => (ops as { newDeveloperRun?: () => void }).newDeveloperRun?.(),
+    newDeveloperRun,
   });
 
   const cinemaApi = () => ({

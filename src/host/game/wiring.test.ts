@@ -1,0 +1,61 @@
+import { describe, expect, test } from 'vitest';
+import { freshState, repairMeta } from '../records';
+import { freshPrefs } from '../../interface/settings/prefs';
+import { createVars } from './vars';
+import { createWiring } from './wiring';
+import type { HostOps } from './ops';
+
+function setup() {
+  const v = createVars(freshPrefs() as never, repairMeta(null));
+  const ops: HostOps = {};
+  const removed: string[] = [];
+  const sent: unknown[] = [];
+  const played: string[] = [];
+  const coop = { isHost: () => false, isGuest: () => false, broadcastEffect: (e: unknown) => { sent.push(e); return false; } };
+  const w = createWiring({
+    v, ops, mods: () => ({ coop } as never),
+    env: { userAgent: '', now: () => 0, doc: { hidden: false } as Document },
+    node: () => null, storageRemove: (k) => removed.push(k), saveMeta: () => undefined,
+  });
+  ops.sfx = (id) => played.push(id);
+  return { v, ops, w, removed, sent, played };
+}
+
+describe('module api objects', () => {
+  test('markSeqCleared counts from nothing, frees the ordered slot and stores meta', () => {
+    const { v, ops, w, removed } = setup();
+    let stored = 0;
+    ops.persistMeta = () => { stored++; };
+    w.seqApi().markSeqCleared();
+    expect([v.meta.seqCleared, removed, stored]).toEqual([1, ['vesmere.pixel.v18.seq'], 1]);
+    w.seqApi().markSeqCleared();
+    expect(v.meta.seqCleared).toBe(2);
+  });
+
+  test('the ordered sound plays locally and the co-op effect goes to the module, which sends nothing without a link', () => {
+    const { w, played, sent } = setup();
+    w.seqApi().audio.sfx('alert');
+    expect(played).toEqual(['alert']);
+    expect(sent).toEqual([{ sfx: 'alert' }]);
+  });
+
+  test('an api kept across a new run reads the new run state', () => {
+    const { v, w } = setup();
+    const v11 = w.v11Api();
+    const seq = w.seqApi();
+    const next = freshState('hard', 'medic');
+    v.state = next;
+    expect(v11.state).toBe(next);
+    expect(seq.state()).toBe(next);
+    expect(v11.difficulty.name).toBe('困难');
+  });
+
+  test('operations wired after the api was made are still reached', () => {
+    const { ops, w } = setup();
+    const api = w.v11Api();
+    const got: string[] = [];
+    ops.toast = (t) => got.push(t);
+    api.toast('迟到的通知');
+    expect(got).toEqual(['迟到的通知']);
+  });
+});
