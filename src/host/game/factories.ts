@@ -34,8 +34,12 @@ export type CinemaPlayer = ReturnType<typeof VsmCinema.create>;
 /** The module slots of the host, in creation order. */
 export interface Modules {
   content: Content;
+  /** The sound engine. */
+  audio: Record<string, unknown>;
   v11: V11;
   v12: V12;
+  /** The scene music. */
+  score: Record<string, unknown>;
   codex: Codex;
   seq: Record<string, unknown> | null;
   bound: Record<string, unknown> | null;

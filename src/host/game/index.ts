@@ -15,6 +15,7 @@ import { addHostItems, wirePlay, wireTravel } from './wire-play';
 import { RENDER_TUNING, wireRender, wireWorldSim } from './wire-world';
 import { wireMenu, wireSaves } from './wire-saves';
 import { wireGamePanels, wireStory } from './wire-story';
+import { AUDIO_TUNING, wireAudio, wireScore } from './wire-audio';
 import { installLifecycle } from './lifecycle';
 import { createLoop } from './loop';
 import { publishSurface } from './surface';
@@ -49,6 +50,11 @@ export interface Host {
   storage: Storage;
   env: HostEnv;
 }
+
+/** Track titles the campaign adds to the scene music. */
+const CAMPAIGN_TITLES = {
+  v22_station: '环轨 · 无人值守', v22_flight: '航路 · 失联信号', v22_titan: '贯楼 · 第零心跳', v22_planet: '外访 · 无人应答',
+};
 
 export function startHost(f: Factories, env: HostEnv = browserEnv()): Host {
   // 1. Storage, helpers, grid and keys.
@@ -86,9 +92,13 @@ export function startHost(f: Factories, env: HostEnv = browserEnv()): Host {
     node: $, storageRemove: (k) => removeQuiet(storage, k), saveMeta: () => ops.persistMeta?.(),
   });
   slots.content = f.createV7Content(story.legacy.adapters as never);
+  const audio = wireAudio(ctx);
+  slots.audio = audio as never;
   slots.v11 = f.createV11Systems(wiring.v11Api());
   addHostItems(ctx, 'night_vision');
   slots.v12 = f.createV12Director(wiring.v12Api());
+  const score = wireScore(ctx, audio);
+  slots.score = score as never;
   addHostItems(ctx, 'scrap');
   slots.codex = f.createV12Codex(wiring.codexApi());
   guard('eventFloors', () => story.legacy.layoutEventFloors());
@@ -99,6 +109,7 @@ export function startHost(f: Factories, env: HostEnv = browserEnv()): Host {
   if (slots.seq) wiring.call(slots.seq, 'registerCodex');
   slots.bound = optional(f.createVsmBoundless, wiring.boundApi());
   slots.v22 = optional(f.createVsmCampaign, wiring.v22Api());
+  if (slots.v22) Object.assign(score.titles, CAMPAIGN_TITLES);
   slots.cinema = f.VsmCinema.create(wiring.cinemaApi());
   slots.coop = f.createVsmCoop({ toast: (t, d) => ops.toast?.(t, d) });
   const mods = slots as Modules;
@@ -133,7 +144,7 @@ export function startHost(f: Factories, env: HostEnv = browserEnv()): Host {
   env.win.__nativeResume = life.resume;
   // 14. The diagnostic surface.
   const host: Host = { v, mods, ops, storage, env };
-  publishSurface(host, { SAVE_BOUND, layout: layoutMod, tuning: { ...world.tuning, ...RENDER_TUNING } });
+  publishSurface(host, { SAVE_BOUND, layout: layoutMod, tuning: { ...world.tuning, ...RENDER_TUNING, ...AUDIO_TUNING } });
 
   // 15. First-run film.
   const introSeen = readJSON(storage, INTRO_SEEN, false) === true;

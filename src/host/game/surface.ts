@@ -39,7 +39,7 @@ export function publishSurface(host: Host, x: SurfaceExtras): Record<string, unk
   Vsm.v22 = mods.v22;
   Vsm.content = mods.content;
   const o = ops as Record<string, unknown>;
-  if ('score' in o) Vsm.score = o.score;
+  Vsm.score = (mods as { score?: unknown }).score;
   if ('eventFloors' in o) getter('eventFloors', () => o.eventFloors);
   getter('coop', () => mods.coop);
 
