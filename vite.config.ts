@@ -26,10 +26,19 @@ function runtimeAssets(): Plugin {
   };
 }
 
+/** Font files keep their names under assets/fonts: the page preloads one by that path. */
+function assetFileNames(info: { originalFileNames: readonly string[] }): string {
+  const font = info.originalFileNames.some((f) => f.replace(/\\/g, '/').startsWith('assets/fonts/'));
+  return font ? 'assets/fonts/[name][extname]' : 'assets/[name]-[hash][extname]';
+}
+
 export default defineConfig({
   base: './',
   define: { __VSM_DEVELOPER__: JSON.stringify(developer) },
-  build: { target: 'es2022', assetsInlineLimit: 0, sourcemap: false, outDir: developer ? 'dist-dev' : 'dist' },
+  build: {
+    target: 'es2022', assetsInlineLimit: 0, sourcemap: false, outDir: developer ? 'dist-dev' : 'dist',
+    rolldownOptions: { output: { assetFileNames } },
+  },
   plugins: [runtimeAssets()],
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
