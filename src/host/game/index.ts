@@ -16,6 +16,7 @@ import { RENDER_TUNING, wireRender, wireWorldSim } from './wire-world';
 import { wireMenu, wireSaves } from './wire-saves';
 import { wireGamePanels, wireStory } from './wire-story';
 import { AUDIO_TUNING, wireAudio, wireScore } from './wire-audio';
+import { coopModuleApi, wireTutorial } from './wire-tutorial';
 import { installLifecycle } from './lifecycle';
 import { createLoop } from './loop';
 import { publishSurface } from './surface';
@@ -84,6 +85,7 @@ export function startHost(f: Factories, env: HostEnv = browserEnv()): Host {
   wireMenu(ctx, saves);
   const story = wireStory(ctx);
   wireGamePanels(ctx, story);
+  const training = wireTutorial(ctx);
 
   // 5. Modules, in creation order, each with its api object.
   const wiring = createWiring({
@@ -111,7 +113,8 @@ export function startHost(f: Factories, env: HostEnv = browserEnv()): Host {
   slots.v22 = optional(f.createVsmCampaign, wiring.v22Api());
   if (slots.v22) Object.assign(score.titles, CAMPAIGN_TITLES);
   slots.cinema = f.VsmCinema.create(wiring.cinemaApi());
-  slots.coop = f.createVsmCoop({ toast: (t, d) => ops.toast?.(t, d) });
+  slots.coop = f.createVsmCoop(coopModuleApi(ctx, training.coopHost));
+  guard('coop host members', () => training.coopHost.attachModule(slots.coop as never));
   const mods = slots as Modules;
 
   // 6. HUD buttons and the equipment bar.
@@ -121,8 +124,7 @@ export function startHost(f: Factories, env: HostEnv = browserEnv()): Host {
   const life = installLifecycle({ v, mods, ops, env, storage, resetInput: () => ops.resetInput?.() });
   // 8. The terminal button and the tutorial skip button.
   guard('wireMoreButton', () => hud.wireMoreButton());
-  const skip = $('tutorialSkip');
-  if (skip) skip.onclick = () => ops.finishTutorial?.(false);
+  guard('tutorialSkip', () => training.tutorial.mountSkipButton());
   // 9. Touch controls, orientation and canvas size.
   guard('installTouch', () => touch.installTouch());
   guard('applyOrientation', () => ops.applyOrientation?.());
@@ -144,7 +146,9 @@ export function startHost(f: Factories, env: HostEnv = browserEnv()): Host {
   env.win.__nativeResume = life.resume;
   // 14. The diagnostic surface.
   const host: Host = { v, mods, ops, storage, env };
-  publishSurface(host, { SAVE_BOUND, layout: layoutMod, tuning: { ...world.tuning, ...RENDER_TUNING, ...AUDIO_TUNING } });
+  publishSurface(host, { SAVE_BOUND, layout: layoutMod, tuning: { ...world.tuning, ...RENDER_TUNING, ...AUDIO_TUNING },
+    TUT_STEPS: training.tutorial.TUT_STEPS,
+  });
 
   // 15. First-run film.
   const introSeen = readJSON(storage, INTRO_SEEN, false) === true;

@@ -127,8 +127,30 @@ export interface HostOps {
   ending?: Fn<[id: number, death?: boolean, remote?: boolean]>;
   rooftop?: Fn<[bypass?: boolean]>;
   startTutorial?: Fn;
-  finishTutorial?: Fn<[start?: boolean]>;
+  /** Ends the tutorial; false when none runs. */
+  finishTutorial?: Fn<[start?: boolean], boolean>;
   tutQuest?: Fn<[], unknown>;
+  /** The tutorial's progress record, or null outside it. */
+  tut?: Fn<[], { step: number; hidden: boolean; dodgeBase: number } | null>;
+  tutStep?: Fn<[n: number]>;
+  tutTick?: Fn;
+  /** The training world of floor f while the tutorial runs, else null. */
+  tutFloor?: Fn<[f: number], World | null>;
+  /** Forgets the tutorial's progress (the title ended the tutorial run). */
+  clearTutorial?: Fn;
+  // Co-op, the host's side.
+  remoteLoot?: Fn<[id: unknown, peer: unknown], boolean>;
+  guestUse?: Fn<[o: unknown], boolean>;
+  guestTravel?: Fn<[f: unknown], boolean | string>;
+  beginCoopTravel?: Fn<[m: unknown]>;
+  endCoopTravel?: Fn;
+  applyCoopVitals?: Fn<[r: unknown]>;
+  stageRemote?: Fn<[id: string, obj: unknown]>;
+  /** A remote entity's smoothed draw point on a guest; the point is reused by the next call. */
+  renderRemote?: Fn<[id: string, now?: number], Point | null>;
+  coopHitFlashes?: Fn<[], Array<{ x: number; y: number; at: number }>>;
+  /** The origin the co-op guest picked, or null. */
+  coopGuestOrigin?: Fn<[], string | null>;
   // Sound.
   soundTick?: Fn;
   soundSuspend?: Fn;

@@ -1,5 +1,6 @@
 // Wiring of the world side: the renderer now; floor generation and the simulation beside it.
 import { createRenderer, FLICKER_AMP, FLICKER_NEAR } from '../../interface/render';
+import { TUT_STEPS } from '../tutorial/steps';
 import { createFloorGen, floorName, fmtFloor, seeded, tagFloor, zone } from '../world';
 import type { AddObject, World } from '../world/types';
 import { createSimulation, tuning as simTuning } from '../sim';
@@ -32,6 +33,7 @@ export function wireRender(c: HostCtx) {
     floorWorld: (f) => v.roomsCache.get(f) as never,
     vAngle: () => ops.vAngle?.() ?? 0,
     tut: () => (ops as { tut?(): { step: number } | null }).tut?.() ?? null,
+    tutSteps: TUT_STEPS as never,
     currentQuest: () => ops.currentQuest?.() as never,
     zone: zoneOf,
     curZone: () => (ops.curZone?.() ?? {}) as never,

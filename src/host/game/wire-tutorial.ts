@@ -1,0 +1,104 @@
+// Wiring of the training level and of the host's side of co-op, and the host operations of
+// the co-op module's api object that stand behind a guest's requests and curtain.
+import { freshState } from '../records';
+import { createTutorial, type TutorialApi } from '../tutorial';
+import { createCoopHost, type CoopHost } from '../coop-host';
+import type { HostCtx } from './context';
+import { noteError } from './guard';
+
+type Loose = Record<string, unknown> | null | undefined;
+
+export function wireTutorial(c: HostCtx) {
+  const { v, ops, slots } = c;
+  const x = ops as Record<string, unknown>;
+  const late = <F extends (...a: never[]) => unknown>(name: string) =>
+    ((...a: unknown[]) => (typeof x[name] === 'function' ? (x[name] as (...b: unknown[]) => unknown)(...a) : undefined)) as unknown as F;
+
+  const tutorial = createTutorial({
+    vars: v as unknown as TutorialApi['vars'],
+    freshState: (d, o) => freshState(d, o) as unknown as ReturnType<TutorialApi['freshState']>,
+    report: (w, e) => noteError('tutorial.' + w, e),
+    node: c.$,
+    toast: (t, d) => ops.toast?.(t, d),
+    dialog: (title, copy, choices, kicker) => { ops.dialog?.(title, copy, choices, kicker); },
+    give: (id, n) => { ops.give?.(id, n); },
+    sfx: (id) => ops.sfx?.(id),
+    vibrate: (p) => ops.vibrate?.(p),
+    updateHUD: () => ops.updateHUD?.(),
+    persistMeta: () => ops.persistMeta?.(),
+    initSound: () => { ((x.audioPart as (() => Loose) | undefined)?.()?.init as (() => void) | undefined)?.(); },
+    startWorld: (f) => ops.startWorld?.(f),
+    startPlay: () => ops.startPlay?.(),
+    enterElevator: () => ops.enterElevator?.(),
+    clearHold: () => ops.clearHold?.(),
+    cancelCurtain: late('cancelCurtain'),
+    showMenu: () => ops.showMenu?.(),
+    setupGame: late('setupGame'),
+    v11: () => slots.v11 as never,
+    v12: () => slots.v12 as never,
+    coop: () => slots.coop as never,
+  });
+
+  const coopHost = createCoopHost({
+    vars: v as never,
+    now: c.env.now,
+    report: (w, e) => noteError('coop-host.' + w, e),
+    node: c.$,
+    toast: (t, d) => ops.toast?.(t, d),
+    closePanel: () => ops.closePanel?.(),
+    resetInput: () => ops.resetInput?.(),
+    musicPaused: (p) => ops.musicPaused?.(p),
+    sfx: (id) => ops.sfx?.(id),
+    fmtFloor: (f) => ops.fmtFloor?.(f) ?? String(f),
+    updateHUD: () => ops.updateHUD?.(),
+    save: () => ops.save?.(),
+    unlocked: (f) => (ops.unlocked ? ops.unlocked(f) : true),
+    travel: (f) => ops.travel?.(f),
+    cancelCurtain: late('cancelCurtain'),
+    showMenu: () => ops.showMenu?.(),
+    coop: () => slots.coop as never,
+    v11: () => slots.v11 as never,
+    v22: () => slots.v22 as never,
+    seq: () => slots.seq as never,
+  });
+
+  Object.assign(ops, {
+    startTutorial: tutorial.startTutorial,
+    finishTutorial: tutorial.finishTutorial,
+    tutQuest: tutorial.tutQuest,
+    tutStep: tutorial.tutStep,
+    tutTick: tutorial.tutTick,
+    tutFloor: tutorial.tutFloor,
+    tut: tutorial.tut,
+    clearTutorial: tutorial.clearTutorial,
+    strikeOrCoop: coopHost.strikeOrCoop,
+    openCoopPanel: coopHost.openCoopPanel,
+    renderRemote: coopHost.renderRemote,
+    coopHitFlashes: coopHost.coopHitFlashes,
+    coopGuestOrigin: () => coopHost.marks.coopGuestOrigin,
+    remoteLoot: coopHost.remoteLoot,
+    guestUse: coopHost.guestUse,
+    guestTravel: coopHost.guestTravel,
+    beginCoopTravel: coopHost.beginCoopTravel,
+    endCoopTravel: coopHost.endCoopTravel,
+    applyCoopVitals: coopHost.applyCoopVitals,
+    stageRemote: coopHost.stageRemote,
+  });
+  return { tutorial, coopHost };
+}
+
+/** The host members of the co-op module's api object. */
+export function coopModuleApi(c: HostCtx, host: CoopHost) {
+  const { v, ops } = c;
+  return {
+    toast: (t: string, d?: boolean) => ops.toast?.(t, d),
+    state: () => v.state,
+    world: () => v.world,
+    guestUse: host.guestUse,
+    guestTravel: host.guestTravel,
+    remoteLoot: host.remoteLoot,
+    onTravel: host.beginCoopTravel,
+    endTravel: host.endCoopTravel,
+    onDisconnected: host.onDisconnected,
+  };
+}
