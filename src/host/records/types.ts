@@ -1,5 +1,6 @@
 // Records the host keeps for the whole page: the run state, the cross-run record, the
 // settings record and the two small tables of difficulty and origins.
+import type { PrefsRecord } from '../../interface/settings/prefs';
 
 export type RunMode = 'free' | 'ordered' | 'bound';
 export type DifficultyId = 'leisure' | 'normal' | 'hard' | 'nightmare';
@@ -92,29 +93,8 @@ export interface Meta {
   [extra: string]: unknown;
 }
 
-export type ControlId = 'joystick' | 'actBtn' | 'runBtn' | 'lightBtn' | 'attackBtn' | 'dodgeBtn';
-
-/** Settings record, edited by the settings panel and stored at once. */
-export interface Prefs {
-  music: number;
-  sfx: number;
-  brightness: number;
-  haptics: boolean;
-  controls: boolean;
-  rotate: boolean;
-  rotateLock?: 'landscape' | 'portrait';
-  realTorch: boolean;
-  autoTorch: boolean;
-  cinematics: boolean;
-  reduceMotion: boolean;
-  fps: 60 | 30;
-  joySize: number;
-  buttonSize: number;
-  opacity: number;
-  deadzone: number;
-  positions: Record<string, [number, number]>;
-  [extra: string]: unknown;
-}
+/** The settings record; its fields and repair live with the settings panel. */
+export type Prefs = PrefsRecord;
 
 export interface DifficultyRow { name: string; damage: number; enemy: number; sanity: number }
 
