@@ -3,7 +3,7 @@
 import { currentBuild, type BuildRecord } from '../build-config';
 import {
   INTRO_SEEN, META, PREF, SAVE_BOUND, createStorage, platformStore, readJSON, removeQuiet,
-  repairMeta, writeQuiet, type Prefs, type Storage,
+  repairMeta, writeQuiet, type Storage,
 } from '../records';
 import { repairPrefs } from '../../interface/settings/prefs';
 import type { V221 } from '../../interface/v221-layout';
@@ -66,7 +66,7 @@ export function startHost(f: Factories, env: HostEnv = browserEnv()): Host {
   // 2. The page's surfaces belong to the renderer, wired below.
 
   // 3. Settings and the cross-run record.
-  const prefs = repairPrefs(readJSON(storage, PREF, null)) as Prefs;
+  const prefs = repairPrefs(readJSON(storage, PREF, null));
   const meta = repairMeta(readJSON(storage, META, null));
 
   // 4. The title's run state and host variables.
