@@ -8,9 +8,13 @@ import { createFloorGen } from '../../src/host/world';
 import { harness, makeCabinWorld } from '../../src/host/sim/fixture';
 import { createPathFinder } from '../../src/host/sim/geometry';
 import type { World } from '../../src/host/world/types';
+import { encodeFog } from '../../src/host/world/fog';
+import { rig } from '../../src/host/saves/test-kit';
 
 const RUNS = 15;
-const GOALS = { makeFloor: 1, pathTo: 0.05, update: 0.2 };
+const GOALS = { makeFloor: 1, pathTo: 0.05, update: 0.2, save: 2 };
+/** Largest save text of a late run, bytes. */
+const SAVE_BYTES_GOAL = 400 * 1024;
 
 const median = (xs: number[]) => {
   const s = [...xs].sort((a, b) => a - b);
@@ -49,6 +53,29 @@ function nodeBench(): void {
     `   (${finder.lastVisits()} of ${open} open cells visited, ${steps} steps)`);
 
   line('node', 'update, nightmare 90F, all chasing (per step)', nodeUpdate(), GOALS.update);
+  saveBench();
+}
+
+/** save() of a late run: every floor visited, every floor's fog fully seen, many notes. */
+function saveBench(): void {
+  const r = rig();
+  const s = r.v.state;
+  const seen = encodeFog(new Uint8Array(56 * 40).fill(1));
+  for (let f = 0; f <= 100; f++) {
+    if (!s.visited.includes(f)) s.visited.push(f);
+    s.fog[String(f)] = seen;
+    s.picked[`${f}:crate`] = true;
+    s.flags['amb' + f] = true;
+  }
+  s.fog.cabin = seen;
+  for (let i = 0; i < 200; i++) s.notes.push({ id: 'note' + i, title: '异象记录 · ' + i, text: '门外的脚步声停在电梯口，又慢慢走远。'.repeat(4), floor: i % 100 });
+  const ms = timeRuns(200, () => { r.saves.save(false); });
+  const utf8 = (t: string) => Buffer.byteLength(t, 'utf8');
+  const slot = utf8(r.store.data.get('vesmere.pixel.v18.free') ?? '');
+  const all = [...r.store.data.values()].reduce((n, t) => n + utf8(t), 0);
+  line('node', 'save of a late run (per save)', ms, GOALS.save,
+    `   (run state ${(slot / 1024).toFixed(0)} KB, goal < ${SAVE_BYTES_GOAL / 1024} KB ${slot < SAVE_BYTES_GOAL ? 'ok' : 'OVER'};` +
+    ` ${(all / 1024).toFixed(0)} KB written with the mirror and meta)`);
 }
 
 function nodeUpdate(): number {

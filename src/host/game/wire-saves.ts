@@ -5,12 +5,24 @@ import { diff, freshState, origins, type RunState, type Screen } from '../record
 import type { HostCtx } from './context';
 import { noteError } from './guard';
 
+/**
+ * Replaces the run state. The world on screen belongs to the run being left (the title's
+ * backdrop, or the last run's floor), so it goes first: otherwise the next floor change would
+ * stash its fog into the new run.
+ */
+function replaceRun(v: HostCtx['v'], s: RunState): void {
+  v.world = null;
+  v.nearest = null;
+  v.hiddenIn = null;
+  v.state = s;
+}
+
 export function wireSaves(c: HostCtx) {
   const { v, ops, slots } = c;
   const saves = createSaves({
     storage: c.storage,
     state: () => v.state,
-    setState: (s) => { v.state = s; },
+    setState: (s) => replaceRun(v, s),
     mode: () => v.mode,
     activeSlot: () => v.activeSlot,
     setActiveSlot: (i) => { v.activeSlot = i; },
@@ -54,7 +66,7 @@ export function wireMenu(c: HostCtx, saves: ReturnType<typeof createSaves>) {
   const { v, ops, slots } = c;
   const menu = createMenu({
     state: () => v.state as never,
-    setState: (s) => { v.state = s as unknown as RunState; },
+    setState: (s) => replaceRun(v, s as unknown as RunState),
     mode: () => v.mode,
     setMode: (m) => { v.mode = m; },
     setScreen: (s) => { v.screen = s as Screen; },
@@ -67,7 +79,7 @@ export function wireMenu(c: HostCtx, saves: ReturnType<typeof createSaves>) {
     setPendingHostCreate: (b) => { v.pendingHostCreate = b; },
     clearTutorial: () => (ops as { clearTutorial?(): void }).clearTutorial?.(),
     nodes: (id) => c.$(id) as never,
-    confirm: (text) => (typeof c.env.win.confirm === 'function' ? c.env.win.confirm(text) : true),
+    confirm: (text) => (typeof c.env.win.confirm === 'function' ? c.env.win.confirm(text) : null),
     freshState: (d, o) => freshState(d as never, o as never) as never,
     diff,
     origins,

@@ -44,6 +44,8 @@ export function createWiring(d: WiringDeps) {
   /** The campaign's developer run: a fresh guard run in the cabin bound for 1F, with its panel. */
   const newDeveloperRun = () => {
     v.activeSlot = 0;
+    // Drop the old world first, so its fog is never stashed into the new run.
+    v.world = null;
     v.state = freshState('normal', 'guard');
     v.roomsCache.clear();
     ops.clearHold?.();
@@ -170,7 +172,7 @@ export function createWiring(d: WiringDeps) {
     startPlay: o('startPlay'), save: o('save'), updateHUD: o('updateHUD'), closePanel: o('closePanel'),
     showPanel: o('showPanel'), header: o('header'), bindClose: o('bindClose'), dialog: o('dialog'), toast: o('toast'),
     clearHold: o('clearHold'),
-    state: () => v.state, setState: (s: RunState) => { v.state = s; v.roomsCache.clear(); },
+    state: () => v.state, setState: (s: RunState) => { v.world = null; v.state = s; v.roomsCache.clear(); },
     world: () => v.world, setWorld: (w: World) => { v.world = w; },
     moving: () => v.input.moving, keys: () => v.input.keys, runHeld: () => v.input.runHeld,
     setMovingNow: (b: boolean) => ops.setMovingNow?.(b),

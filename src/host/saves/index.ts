@@ -2,14 +2,14 @@
 // resuming play (`loadSlot`), legacy migration, the free-save questions and `persistMeta`.
 import { META, SAVE, SAVE_BOUND, SAVE_SEQ, SAVE_SLOTS, freshState, writeQuiet, type RunState } from '../records';
 import { INDICATOR_MS } from './constants';
-import { FREE_SAVE_KEYS, firstStored, hasFreeSave, migrateLegacy, stored, tutorialNeedsNudge } from './queries';
+import { firstFreeStored, hasFreeSave, migrateLegacy, stored, tutorialNeedsNudge } from './queries';
 import { applyLightRules, repairBoundRun, repairPose, repairRunState, reviveIfDead } from './repair';
 import { TEXT } from './texts';
 import { validBoundSave, validFreeSave, validOrderedSave, type SavedRecord } from './versions';
 import type { Saves, SavesApi } from './types';
 
 export type * from './types';
-export { FREE_SAVE_KEYS, LEGACY_KEYS, hasAnySave, hasFreeSave, tutorialNeedsNudge, migrateLegacy } from './queries';
+export { FREE_SAVE_KEYS, LEGACY_KEYS, firstFreeStored, hasAnySave, hasFreeSave, tutorialNeedsNudge, migrateLegacy } from './queries';
 export { repairRunState, repairBoundRun } from './repair';
 export { validFreeSave, validBoundSave, upgrade } from './versions';
 
@@ -104,7 +104,7 @@ export function createSaves(api: SavesApi): Saves {
         const o = stored(storage, SAVE_SEQ);
         return validOrdered(o) ? (o as SavedRecord) : null;
       }
-      const f = firstStored(storage, FREE_SAVE_KEYS)?.value;
+      const f = firstFreeStored(storage)?.value;
       return validFreeSave(f) ? f : null;
     }, null);
   }

@@ -19,9 +19,26 @@ export function firstStored(storage: Storage, keys: readonly string[]): { key: s
   return null;
 }
 
-/** True when the free slot or a legacy key holds a readable value. */
+/** An ordered run, as the legacy mirror holds one whenever an ordered run saved last. */
+const isOrderedRun = (v: unknown): boolean =>
+  typeof v === 'object' && v !== null && !Array.isArray(v) && (v as { mode?: unknown }).mode === 'ordered';
+
+/**
+ * The free-mode save: the free slot's value as it stands, else the first legacy key holding
+ * something other than an ordered run (an ordered run in the mirror never becomes a free one).
+ */
+export function firstFreeStored(storage: Storage): { key: string; value: unknown } | null {
+  for (const key of FREE_SAVE_KEYS) {
+    const value = stored(storage, key);
+    if (value === null || (key !== SAVE_FREE && isOrderedRun(value))) continue;
+    return { key, value };
+  }
+  return null;
+}
+
+/** True when the free slot or a legacy key holds a readable free-mode value. */
 export function hasFreeSave(storage: Storage): boolean {
-  return firstStored(storage, FREE_SAVE_KEYS) !== null;
+  return firstFreeStored(storage) !== null;
 }
 
 /** The same as `hasFreeSave`: ordered and boundless saves do not count. */
@@ -35,13 +52,14 @@ export function tutorialNeedsNudge(storage: Storage, meta: { tutorialDone?: unkn
 }
 
 /**
- * With an empty free slot, copies the newest legacy save into it (unchecked: loading checks
- * it). The legacy keys stay. True when a copy was written; store failures are swallowed.
+ * With an empty free slot, copies the newest legacy free-mode save into it (otherwise
+ * unchecked: loading checks it). The legacy keys stay. True when a copy was written; store
+ * failures are swallowed.
  */
 export function migrateLegacy(storage: Storage): boolean {
   try {
     if (stored(storage, SAVE_FREE) !== null) return false;
-    const legacy = firstStored(storage, LEGACY_KEYS);
+    const legacy = firstFreeStored(storage);
     if (!legacy) return false;
     storage.setItem(SAVE_FREE, JSON.stringify(legacy.value));
     return true;

@@ -176,6 +176,9 @@ export function repairBoundRun(stored: SavedRecord, fresh: RunState): RunState {
   const s: SavedRecord = { ...fresh, ...stored };
   repairShared(s, fresh);
   s.mode = 'bound';
+  s.branches = repairBranches(s.branches, fresh.branches);
+  s.cabinDest = wholeIn(Number.isInteger(s.cabinDest) ? s.cabinDest : NaN, 0, TOP_FLOOR, BOUND_FLOOR);
+  s.trackedQuest = 'main';
   s.visited = repairVisited(s.visited, [BOUND_FLOOR]);
   s.bscene = s.bscene === 'moon' ? 'moon' : 'roof';
   s.bm = isRecord(s.bm) && Number.isFinite(s.bm.x) ? s.bm : null;

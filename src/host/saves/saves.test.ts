@@ -99,6 +99,22 @@ describe('legacy migration', () => {
     expect(r.store.data.get(SAVE_FREE)).toBe('{"version":12,"floor":3}');
   });
 
+  it('an ordered run in the mirror is never taken for a free one; an older free save behind it is', () => {
+    const ordered = '{"version":12,"mode":"ordered","floor":20,"inCabin":true,"cabinDest":20}';
+    const alone = rig({ [SAVE]: ordered });
+    expect(alone.saves.hasAnySave()).toBe(false);
+    expect(alone.saves.migrateLegacySave()).toBe(false);
+    expect(alone.store.data.has(SAVE_FREE)).toBe(false);
+    alone.saves.loadSlot(0);
+    expect(alone.calls).toEqual(['setupGame free']);
+
+    const behind = rig({ [SAVE]: ordered, [SAVE_V9]: fixture('v9') });
+    expect(behind.saves.hasAnySave()).toBe(true);
+    expect(behind.saves.migrateLegacySave()).toBe(true);
+    expect(JSON.parse(behind.store.data.get(SAVE_FREE)!)).toMatchObject({ version: 9, origin: 'medic' });
+    expect(behind.store.data.get(SAVE)).toBe(ordered);
+  });
+
   it('with nothing stored there is no save, and the nudge follows the tutorial mark', () => {
     const r = rig({ [SAVE_SEQ]: '{"version":12,"mode":"ordered"}', [SAVE_V9]: 'not json' });
     expect(r.saves.migrateLegacySave()).toBe(false);

@@ -103,16 +103,33 @@ export function createMenu(api: MenuApi): Menu {
   }
 
   // --- save-slot screen -------------------------------------------------------------------
-  function confirmOverwrite(modeName: string): boolean {
-    const text = SAVE_SCREEN.confirmPrefix + modeName + SAVE_SCREEN.confirmSuffix;
+  /** The platform box's answer: true or false, or null where there is no box to ask. */
+  function platformAnswer(text: string): boolean | null {
     try {
-      if (api.confirm) return api.confirm(text) !== false;
+      if (api.confirm) {
+        const a = api.confirm(text);
+        return a === null || a === undefined ? null : a !== false;
+      }
       const box = (globalThis as { confirm?: (t: string) => boolean }).confirm;
-      return typeof box === 'function' ? box(text) !== false : true;
+      return typeof box === 'function' ? box(text) !== false : null;
     } catch {
-      // A platform that cannot ask counts as yes.
-      return true;
+      return null;
     }
+  }
+
+  /**
+   * Asks before a new run may replace a valid save; `yes` runs only on the player's yes. With
+   * no platform box the game's own dialog asks, and "keep" leads back to the save-slot screen.
+   */
+  function askOverwrite(modeName: string, yes: () => void): void {
+    const text = SAVE_SCREEN.confirmPrefix + modeName + SAVE_SCREEN.confirmSuffix;
+    const answer = platformAnswer(text);
+    if (answer !== null) { if (answer) yes(); return; }
+    if (!api.dialog) return;
+    run('dialog', () => api.dialog?.(SAVE_SCREEN.confirmTitle, text, [
+      { text: SAVE_SCREEN.confirmYes, action: () => { run('overwrite', yes); } },
+      { text: SAVE_SCREEN.confirmNo, action: () => { run('savePanel', savePanel); } },
+    ], SAVE_SCREEN.confirmKicker));
   }
 
   function savePanel(): void {
@@ -132,10 +149,13 @@ export function createMenu(api: MenuApi): Menu {
         else setupGame(c.mode);
       });
       bind(c.newId, () => {
-        if (c.valid && !confirmOverwrite(SLOT_TEXT[c.mode].name)) return;
-        api.setSavePanelFromMenu?.(false);
-        api.setActiveSlot(SLOT_OF[c.mode]);
-        setupGame(c.mode);
+        const fresh = () => {
+          api.setSavePanelFromMenu?.(false);
+          api.setActiveSlot(SLOT_OF[c.mode]);
+          setupGame(c.mode);
+        };
+        if (c.valid) askOverwrite(SLOT_TEXT[c.mode].name, fresh);
+        else fresh();
       });
     }
   }

@@ -2,7 +2,7 @@
 // run is built and started.
 import { describe, expect, it } from 'vitest';
 import { createMenu } from './index';
-import type { MenuApi, MenuNode, MenuRun } from './types';
+import type { MenuApi, MenuNode, MenuRun, OpeningChoice } from './types';
 
 const diff = { leisure: { name: '休闲' }, normal: { name: '标准' }, hard: { name: '困难' }, nightmare: { name: '噩梦' } };
 const origins = {
@@ -177,11 +177,26 @@ describe('save-slot screen', () => {
     expect([p.v.kind, p.v.slot, p.v.fromSaves]).toEqual(['setup', 0, false]);
   });
 
-  it('a confirmation box that fails counts as yes', () => {
-    const p = page({ confirm: () => { throw new Error('blocked'); } }, [freeRun, null, null]);
+  it.each([
+    ['fails', () => { throw new Error('blocked'); }],
+    ['is missing', () => null],
+  ])('where the confirmation box %s, the game asks in its own dialog and overwrites only on yes', (_name, confirm) => {
+    let asked: OpeningChoice[] = [];
+    const p = page({
+      confirm,
+      dialog: (title, copy, choices) => { p.calls.push(`dialog ${title} / ${copy}`); asked = choices; },
+    }, [freeRun, null, null]);
     p.menu.savePanel();
     p.click('newFree');
-    expect(p.v.kind).toBe('setup');
+    expect(p.calls).toContain('dialog 覆盖存档 / 已有自由Ferrow存档，开新档会覆盖它。确定开新档？');
+    expect(asked.map((c) => c.text)).toEqual(['开新档 · 覆盖原存档', '保留原存档']);
+    expect([p.v.kind, p.v.slot]).toEqual(['menu', -1]);
+    // "Keep" leads back to the save-slot screen with nothing started.
+    asked[1]!.action();
+    expect([p.v.kind, p.v.fromSaves, p.has('newFree'), p.v.slot]).toEqual(['menu', true, true, -1]);
+    p.click('newFree');
+    asked[0]!.action();
+    expect([p.v.kind, p.v.slot, p.v.fromSaves]).toEqual(['setup', 0, false]);
   });
 
   it('closing returns to the title and clears the mark', () => {

@@ -53,6 +53,11 @@ export const SAVE_SCREEN = {
   /** The overwrite question: prefix + mode name + suffix. */
   confirmPrefix: '已有',
   confirmSuffix: '存档，开新档会覆盖它。确定开新档？',
+  /** The same question as the game's own dialog, where the platform has no box. */
+  confirmTitle: '覆盖存档',
+  confirmKicker: '存档 / 覆盖',
+  confirmYes: '开新档 · 覆盖原存档',
+  confirmNo: '保留原存档',
 } as const;
 
 /** One save-slot card per mode, in screen order. */

@@ -116,8 +116,11 @@ export interface MenuApi {
   clearTutorial?(): void;
   /** Page element by id (default `document.getElementById`). */
   nodes?(id: string): MenuNode | null | undefined;
-  /** The platform confirmation box; absent or failing counts as yes. */
-  confirm?(text: string): boolean;
+  /**
+   * The platform confirmation box: the player's answer, or null where the platform has none.
+   * Without a box (absent, null or failing) the question goes to the game's own dialog.
+   */
+  confirm?(text: string): boolean | null;
 
   // Tables and records of the host.
   /** A fresh run state for a difficulty and origin id (new seed). */

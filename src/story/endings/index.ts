@@ -1,5 +1,6 @@
 // How a run ends: the 100F roof door and its exits, the death check, the one-time nano
 // revive, and the ending panel with what it records and where it leads.
+import './ending-panel.css';
 import { endingHTML, mainButton } from './panel';
 import {
   BREAK_ENDINGS, CLUES_FOR_ARCHIVE, DARK_PAGE_SAN, ENDING_BUZZ, LIFT_FRONT, LOOP_ACH, LOOP_ENDINGS, NANO_BUZZ,
