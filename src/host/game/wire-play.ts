@@ -89,7 +89,7 @@ export function wireTravel(c: HostCtx): void {
     fmtFloor: (f) => ops.fmtFloor?.(f) ?? String(f),
     floorName: (f) => ops.floorName?.(f) ?? '',
     zoneName: (f) => ops.zone?.(f)?.name ?? '',
-    rnd: Math.random,
+    rnd: () => Math.random(),
     toast: (t, d) => ops.toast?.(t, d),
     save: (show) => ops.save?.(show),
     closePanel: o('closePanel'),

@@ -31,7 +31,7 @@ export function wireSaves(c: HostCtx) {
     setWorld: (w) => { v.world = w as never; },
     nodes: (id) => c.$(id),
     after: (ms, fn) => setTimeout(fn, ms),
-    random: Math.random,
+    random: () => Math.random(),
     stashFog: () => ops.stashFog?.(),
     clampState: () => ops.clampState?.(),
     startWorld: (f, r) => ops.startWorld?.(f, r),

@@ -65,7 +65,7 @@ export function onlyIf(cond: boolean, ...choices: EventChoice[]): EventChoice[] 
 }
 
 export function createKit(ctx: V7Context): SceneKit {
-  const rnd = ctx.rnd ?? Math.random;
+  const rnd = ctx.rnd ?? (() => Math.random());
   const draw = () => safely(rnd, 0);
   const call = (fn: () => void) => safely(fn, undefined);
   const change = (m: Meter, n: number) => call(() => {
