@@ -1,7 +1,7 @@
 // Every door floor of a free run opens its own scene in the real page, and a pick settles it.
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { launch, openGame, serve, startFreeRun, type Served } from './harness';
+import { launch, openGame, serve, type Served } from './harness';
 
 let browser: Browser;
 let site: Served;

@@ -18,6 +18,7 @@ export interface FakeEl {
   refuseCapture: boolean;
   setPointerCapture(id: number): void;
   releasePointerCapture(id: number): void;
+  hasPointerCapture(id: number): boolean;
   closest(sel: string): FakeEl | null;
   addEventListener(type: string, fn: Listener, capture?: boolean): void;
   /** Runs this element's own listeners of a type. */
@@ -46,6 +47,7 @@ export function fakeEl(id: string, parent: FakeEl | null = null, tagName = 'DIV'
     releasePointerCapture(pid) {
       if (!el.captures.delete(pid)) throw new Error('NotFoundError');
     },
+    hasPointerCapture: (pid) => el.captures.has(pid),
     closest(sel) {
       const want = sel.startsWith('#') ? sel.slice(1) : sel;
       for (let n: FakeEl | null = el; n; n = n.parent) if (n.id === want) return n;

@@ -161,6 +161,27 @@ describe('pointers on the controls', () => {
     expect(knob.style.transform).toBe('');
   });
 
+  it('a steering pointer whose release never came gives the stick up to the next finger', () => {
+    const r = rig();
+    const joy = r.get('joystick');
+    // A press the platform could not capture, and whose release is lost.
+    joy.refuseCapture = true;
+    r.down(joy, 7, 64, 700);
+    joy.refuseCapture = false;
+    expect(r.input.joyPointer).toBe(7);
+    r.down(joy, 8, 64 + 64, 748);
+    expect(r.input.joyPointer).toBe(8);
+    expect(r.input.moving).toEqual({ x: 1, y: 0 });
+    expect([...r.input.controlPointers.keys()]).toEqual([8]);
+    // A finger that still holds its capture keeps the stick.
+    r.down(joy, 9, 64, 700);
+    expect(r.input.joyPointer).toBe(8);
+    // The same pointer pressing again (a mouse whose release was lost) steers on.
+    r.down(joy, 8, 64, 748 - 64);
+    expect(r.input.moving).toEqual({ x: 0, y: -1 });
+    expect(r.input.controlPointers.get(8)).toBe('joystick');
+  });
+
   it('run and attack hold while pressed; attack strikes once at once; interact acts once per press', () => {
     const r = rig();
     r.down(r.get('runBtn'), 3);

@@ -36,11 +36,19 @@ export function createPointerHandlers(d: PointerDeps) {
   /** Pointers this module captured, so a reset can release them whatever the input record holds. */
   const captured = new Map<number, HTMLElement>();
 
-  const act = (id: ControlId, e: PointerLike) => {
+  /** A steering pointer whose capture is gone was lifted without a release reaching us. */
+  const lostSteering = (el: HTMLElement, pid: number): boolean => {
+    try { return typeof el.hasPointerCapture === 'function' && !el.hasPointerCapture(pid); } catch { return true; }
+  };
+
+  const act = (id: ControlId, el: HTMLElement, e: PointerLike) => {
     const input = api.input();
     switch (id) {
       case 'joystick':
-        if (input.joyPointer !== null) return;
+        if (input.joyPointer !== null && input.joyPointer !== e.pointerId) {
+          if (!lostSteering(el, input.joyPointer)) return;
+          input.controlPointers.delete(input.joyPointer);
+        }
         input.joyPointer = e.pointerId;
         d.moveJoy(e);
         return;
@@ -86,7 +94,7 @@ export function createPointerHandlers(d: PointerDeps) {
       }
       safely('audio.resume', () => api.audio?.()?.resume?.());
       el.classList.add('pressed');
-      act(id, e);
+      act(id, el, e);
     },
 
     move(id: ControlId, e: PointerLike): void {

@@ -4,7 +4,7 @@
 /** How far a touch may travel and still count as a tap on the button it began on. */
 export const TAP_SLOP_PX = 12;
 
-interface Press { button: HTMLElement | null; x: number; y: number }
+interface Press { button: HTMLElement | null; x: number; y: number; type: string }
 
 export interface Boundary {
   boundary(): void;
@@ -16,6 +16,8 @@ export interface Boundary {
   onPointerDown(e: PointerEvent): void;
   onPointerUp(e: PointerEvent): void;
   onPointerCancel(e: PointerEvent): void;
+  /** A pointer whose capture was lost without a release is forgotten. */
+  onLostCapture(e: PointerEvent): void;
   onClick(e: MouseEvent): void;
   onKeyDown(e: KeyboardEvent): void;
   onKeyUp(e: KeyboardEvent): void;
@@ -51,6 +53,7 @@ export function createBoundary(): Boundary {
   let touchClick: HTMLElement | null = null;
 
   const keyOf = (e: KeyboardEvent) => e.code || e.key || '';
+  const forget = (id: number) => { pointers.delete(id); presses.delete(id); };
 
   const api: Boundary = {
     boundary() { epoch += 1; },
@@ -58,11 +61,18 @@ export function createBoundary(): Boundary {
     get activePointers() { return pointers.size; },
 
     onPointerDown(e) {
+      // A release the platform never delivered must not hold every later press hostage: the
+      // same pointer pressing again, or a primary press (no other contact of its kind is down),
+      // proves the old entry is gone.
+      forget(e.pointerId);
+      if (e.isPrimary) {
+        for (const [id, p] of presses) if (p.type === e.pointerType) forget(id);
+      }
       let stale = false;
       for (const ep of pointers.values()) if (ep !== epoch) { stale = true; break; }
       pointers.set(e.pointerId, stale ? -1 : epoch);
       touchClick = null;
-      presses.set(e.pointerId, { button: buttonOf(e.target), x: e.clientX, y: e.clientY });
+      presses.set(e.pointerId, { button: buttonOf(e.target), x: e.clientX, y: e.clientY, type: e.pointerType });
       if (stale) swallow(e);
     },
 
@@ -87,9 +97,13 @@ export function createBoundary(): Boundary {
     },
 
     onPointerCancel(e) {
-      pointers.delete(e.pointerId);
-      presses.delete(e.pointerId);
+      forget(e.pointerId);
       lastRelease = -1;
+    },
+
+    onLostCapture(e) {
+      // Fired after a normal release too, by then the pointer is already gone.
+      forget(e.pointerId);
     },
 
     onClick(e) {
@@ -128,6 +142,7 @@ export function createBoundary(): Boundary {
       root.addEventListener('pointerdown', (e) => api.onPointerDown(e), opts);
       root.addEventListener('pointerup', (e) => api.onPointerUp(e), opts);
       root.addEventListener('pointercancel', (e) => api.onPointerCancel(e), opts);
+      root.addEventListener('lostpointercapture', (e) => api.onLostCapture(e), opts);
       root.addEventListener('click', (e) => api.onClick(e), opts);
       root.addEventListener('keydown', (e) => api.onKeyDown(e), opts);
       root.addEventListener('keyup', (e) => api.onKeyUp(e), opts);
