@@ -189,8 +189,10 @@ export function createPanelHost(api: PanelHostApi): PanelHost {
     d.used.add(i);
     const gd = gdOf(rec);
     if (api.coopMirror) {
-      // The host runs it and closes this mirror with its scene end.
-      attempt('coop.choose', () => coop()?.choose?.(i, gd));
+      // The host runs it and closes this mirror with its scene end. A choice that never left
+      // this device may be pressed again.
+      const sent = read('coop.choose', () => coop()?.choose?.(i, gd), false);
+      if (sent !== true) d.used.delete(i);
       buzzClick();
       return;
     }
