@@ -118,3 +118,19 @@ export async function startFreeRun(page: Page, difficulty = 'normal', origin = '
   await page.click('#choice0');
   await page.waitForFunction(() => (window as unknown as { Vsm: { screen: string } }).Vsm.screen === 'play');
 }
+
+/**
+ * Stands the player at an object of the current world, lets the slow tick pick it as the
+ * nearest one, and presses the interact key. `wait` lets a test on the fake clock pass time.
+ */
+export async function useObject(page: Page, key: string, wait: (ms: number) => Promise<void> = (ms) => page.waitForTimeout(ms)): Promise<void> {
+  await page.evaluate((k) => {
+    const v = (window as unknown as { Vsm: { world: { objects: Array<{ key: string; x: number; y: number }> }; state: { p: { x: number; y: number } } } }).Vsm;
+    const o = v.world.objects.find((x) => x.key === k);
+    if (!o) throw new Error('no object ' + k);
+    v.state.p.x = o.x + 12;
+    v.state.p.y = o.y + 14;
+  }, key);
+  await wait(250);
+  await page.keyboard.press('e');
+}

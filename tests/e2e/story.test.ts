@@ -3,7 +3,7 @@
 // door, and death with the one nano revive before the ending panel.
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launch, openGame, serve, startFreeRun, type Served } from './harness';
+import { launch, openGame, serve, startFreeRun, type Served, useObject } from './harness';
 
 let browser: Browser;
 let site: Served;
@@ -44,17 +44,8 @@ async function openRun(pinRandom?: number) {
   return o;
 }
 
-/** Stands at an object of the current world, lets the slow tick find it and presses the interact key. */
-async function use(page: Page, key: string) {
-  await page.evaluate((k) => {
-    const V = (window as unknown as Win).Vsm;
-    const o = V.world.objects.find((x: { key: string }) => x.key === k);
-    V.state.p.x = o.x + 12;
-    V.state.p.y = o.y + 14;
-  }, key);
-  await page.clock.runFor(200);
-  await page.keyboard.press('e');
-}
+/** Stands at an object and presses the interact key, on the fake clock. */
+const use = (page: Page, key: string) => useObject(page, key, (ms) => page.clock.runFor(ms));
 
 /** Presses the dialog choice that reads `text`, once the press shield is down. */
 async function choose(page: Page, text: string) {

@@ -2,7 +2,7 @@
 // escape into the cabin with the pursuers held at the door.
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launch, openGame, serve, startFreeRun, type Served } from './harness';
+import { launch, openGame, serve, startFreeRun, useObject, type Served } from './harness';
 
 let browser: Browser;
 let site: Served;
@@ -14,17 +14,6 @@ const V = (page: Page) => page.evaluate(() => {
   return { f: v.world?.f, screen: v.screen, p: { ...v.state.p }, inCabin: v.state.inCabin, hold: v.hold };
 });
 
-/** Stands at an object of the current world and presses the interact key. */
-async function useObject(page: Page, key: string) {
-  await page.evaluate((k) => {
-    const v = (window as any).Vsm;
-    const o = v.world.objects.find((x: { key: string }) => x.key === k);
-    v.state.p.x = o.x + 12;
-    v.state.p.y = o.y + 14;
-  }, key);
-  await page.waitForTimeout(250); // the slow tick picks the nearest object
-  await page.keyboard.press('e');
-}
 
 /** Answers any door dialog with its last choice until the floor is back in play. */
 async function settleDialogs(page: Page) {

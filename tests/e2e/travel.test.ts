@@ -2,7 +2,7 @@
 // 650 ms curtains, the cabin door, the floor gate, the floor cache and a reload mid-run.
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launch, openGame, serve, startFreeRun, type Served } from './harness';
+import { launch, openGame, serve, startFreeRun, type Served, useObject } from './harness';
 
 let browser: Browser;
 let site: Served;
@@ -28,17 +28,8 @@ async function stopClock(page: Page) {
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
 }
 
-/** Stands at an object of the current world, lets the slow tick find it and presses the interact key. */
-async function use(page: Page, key: string) {
-  await page.evaluate((k) => {
-    const V = (window as unknown as Win).Vsm;
-    const o = V.world.objects.find((x: { key: string }) => x.key === k);
-    V.state.p.x = o.x + 12;
-    V.state.p.y = o.y + 14;
-  }, key);
-  await page.clock.runFor(250);
-  await page.keyboard.press('e');
-}
+/** Stands at an object and presses the interact key, on the fake clock. */
+const use = (page: Page, key: string) => useObject(page, key, (ms) => page.clock.runFor(ms));
 
 /** In the cabin: the plate, a real click on floor n, and the curtain run out. */
 async function ride(page: Page, n: number) {
