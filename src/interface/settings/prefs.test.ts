@@ -18,6 +18,14 @@ describe('settings repair', () => {
   });
 
   test.each([
+    ['music', 1.5, 0.42], ['sfx', -0.1, 0.65], ['brightness', 0, 1.13], ['joySize', 500, 116],
+    ['buttonSize', 20, 78], ['opacity', 0.1, 0.78], ['deadzone', 0.5, 0.12], ['fps', 0, 60], ['fps', 30, 30],
+    ['music', 0, 0], ['brightness', 1.65, 1.65],
+  ])('%s stored as %s loads as %s', (field, stored, loaded) => {
+    expect(repairPrefs({ [field]: stored })[field]).toBe(loaded);
+  });
+
+  test.each([
     ['old layout without attack or dodge', { joystick: [20, 70] }, { joystick: [20, 70], lightBtn: [50, 92], dodgeBtn: [72, 85] }],
     ['left-handed attack pulls dodge left', { attackBtn: [30, 66] }, { attackBtn: [30, 66], dodgeBtn: [28, 85], lightBtn: [50, 94] }],
     ['broken entries repaired one by one', { attackBtn: [72, 66], dodgeBtn: [72, 85], runBtn: ['a', 3], mystery: null }, { runBtn: [89, 94], mystery: [50, 80] }],

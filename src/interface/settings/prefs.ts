@@ -35,6 +35,12 @@ export const DEFAULT_POSITIONS: Readonly<Record<string, readonly [number, number
   joystick: [15, 80], actBtn: [88, 73], runBtn: [89, 94], lightBtn: [50, 94], attackBtn: [72, 66], dodgeBtn: [72, 85],
 };
 
+/** The edited range of each numeric setting; a stored value outside it is not trusted. */
+export const PREF_RANGES: Readonly<Record<string, readonly [number, number]>> = {
+  music: [0, 1], sfx: [0, 1], brightness: [0.8, 1.65], joySize: [70, 190], buttonSize: [48, 110],
+  opacity: [0.2, 1], deadzone: [0, 0.35],
+};
+
 /** Position of a control that has no default. */
 const FALLBACK_POSITION: [number, number] = [50, 80];
 
@@ -59,9 +65,9 @@ const isPair = (v: unknown): v is [number, number] =>
 
 /**
  * A settings record from whatever was stored. Stored fields win; a stored field whose type
- * does not match its default's falls back to the default (a text volume would break every
- * later multiplication), and `positions` is repaired control by control with the older
- * layouts' rules.
+ * does not match its default's, or a number outside its edited range, falls back to the
+ * default (a text volume would reach Web Audio as NaN), and `positions` is repaired control
+ * by control with the older layouts' rules.
  */
 export function repairPrefs(stored: unknown): PrefsRecord {
   const base = freshPrefs();
@@ -71,6 +77,8 @@ export function repairPrefs(stored: unknown): PrefsRecord {
     if (k === 'positions') continue;
     const v = out[k];
     if (typeof def === 'number' ? !Number.isFinite(v) : typeof v !== typeof def) out[k] = def;
+    const range = PREF_RANGES[k];
+    if (range && !((out[k] as number) >= range[0] && (out[k] as number) <= range[1])) out[k] = def;
   }
   if (out.fps !== 30 && out.fps !== 60) out.fps = 60;
   if (out.rotateLock !== undefined && out.rotateLock !== 'landscape' && out.rotateLock !== 'portrait') delete out.rotateLock;
