@@ -35,6 +35,25 @@ describe('settings', () => {
     await context.close();
   });
 
+  test('changes on every tab survive a reload', async () => {
+    const { page, context } = await openGame(browser, site.url);
+    await startFreeRun(page);
+    await page.evaluate(() => (window as any).Vsm.settingsPanel('audio'));
+    await page.locator('#sfxVolume').fill('35');
+    await page.click('#hapticsCheck');
+    await page.click('#settings_touch');
+    await page.locator('#joySize').fill('150');
+    await page.locator('#deadzoneSize').fill('20');
+    await page.click('#settings_display');
+    await page.locator('#brightness').fill('140');
+    await page.click('#reduceMotionCheck');
+    await page.reload();
+    await page.waitForFunction(() => typeof (window as any).Vsm === 'object');
+    const p = await page.evaluate(() => (window as any).Vsm.prefs);
+    expect(p).toMatchObject({ sfx: 0.35, haptics: false, joySize: 150, deadzone: 0.2, brightness: 1.4, reduceMotion: true });
+    await context.close();
+  });
+
   test('rotation off in portrait locks portrait; turning the window shows the box turned by −90°', async () => {
     const { page, context } = await openGame(browser, site.url, { viewport: { width: 390, height: 844 } });
     await startFreeRun(page);
