@@ -1,6 +1,6 @@
-// Tower benchmark: floor generation, whole-floor paths and one simulation step on a crowded
-// nightmare floor, timed in Node on the modules and in headless Chromium on the built page.
-// Prints medians over repeated runs; goals are printed beside them, nothing fails on a miss.
+// Tower benchmark: floor generation, whole-floor paths, one simulation step and one frame drawn
+// on a crowded nightmare floor, timed in Node on the modules and in headless Chromium on the
+// built page. Prints medians over repeated runs; goals are printed beside them, nothing fails on a miss.
 import { existsSync } from 'node:fs';
 import { performance } from 'node:perf_hooks';
 import { freshState } from '../../src/host/records/state';
@@ -12,9 +12,12 @@ import { encodeFog } from '../../src/host/world/fog';
 import { rig } from '../../src/host/saves/test-kit';
 
 const RUNS = 15;
-const GOALS = { makeFloor: 1, pathTo: 0.05, update: 0.2, save: 2 };
+const GOALS = { makeFloor: 1, pathTo: 0.05, update: 0.2, save: 2, draw: 2, drawRatio: 3 };
 /** Largest save text of a late run, bytes. */
 const SAVE_BYTES_GOAL = 400 * 1024;
+/** Frames timed in the draw benchmark, and frames drawn before them. */
+const DRAW_FRAMES = 600;
+const DRAW_WARM = 120;
 
 const median = (xs: number[]) => {
   const s = [...xs].sort((a, b) => a - b);
@@ -189,11 +192,187 @@ async function browserBench(): Promise<void> {
       if ('skipped' in res) console.log(`browser  update: skipped: ${res.skipped}`);
       else line('browser', 'update, nightmare 90F, all chasing (per step)', res.ms!, GOALS.update, `   (${res.monsters} monsters, screen ${res.screen} at the end)`);
     }
+    await drawBench(browser, served.url, openGame);
   } catch (e) {
     console.log(`browser  skipped: ${e instanceof Error ? e.message.split('\n')[0] : String(e)}`);
   } finally {
     await browser?.close();
     await served.close();
+  }
+}
+
+type Harness = typeof import('../../tests/e2e/harness');
+
+/**
+ * One `Vsm.draw()` on 90F of a nightmare run with every monster chasing round the player and
+ * the torch on, against a floor that only blits the tile background and lays the darkness.
+ * Runs in a page of its own, all inside one evaluate, so the page's frame loop cannot step in.
+ */
+async function drawBench(browser: Awaited<ReturnType<Harness['launch']>>, url: string, openGame: Harness['openGame']): Promise<void> {
+  const { page, context } = await openGame(browser, url, { viewport: { width: 1280, height: 720 } });
+  try {
+    // A cross-origin isolated page reads performance.now() in 5 µs steps instead of 100 µs.
+    await page.route('**/*', async (route) => {
+      const response = await route.fetch();
+      await route.fulfill({ response, headers: { ...response.headers(), 'cross-origin-opener-policy': 'same-origin', 'cross-origin-embedder-policy': 'require-corp' } });
+    });
+    await page.reload();
+    await page.waitForFunction(() => typeof (window as unknown as { Vsm?: unknown }).Vsm === 'object');
+    await page.evaluate('window.__name = (f) => f');
+    const res = await page.evaluate(({ warm, reps }) => {
+      type E = { x: number; y: number; mode: string; alert: number; lastKnown: unknown; path: unknown[]; nextPath: number };
+      const vsm = (window as unknown as { Vsm: {
+        draw?(): void; startPlay?(): void; startWorld?(f: number): void; setMoving(x: number, y: number): void;
+        cameraTarget?(): { x: number; y: number }; readonly lightBuilds?: number;
+        state: { difficulty: string; torch: boolean; battery: number; time: number; hp: number; p: { x: number; y: number; dx: number; dy: number } };
+        world: { f: unknown; tiles: ArrayLike<number>; fog: { [i: number]: number }; enemies: E[]; background?: unknown } | null;
+        mode: string; screen: string; prefs: { realTorch?: boolean };
+      } }).Vsm;
+      const missing = ['draw', 'startPlay', 'startWorld', 'cameraTarget', 'lightBuilds'].filter((m) => !(m in vsm));
+      if (missing.length) return { skipped: missing.map((m) => `Vsm.${m} missing`).join(', ') };
+      vsm.state.difficulty = 'nightmare';
+      vsm.startPlay!();
+      vsm.startWorld!(90);
+      const w = vsm.world;
+      if (!w || w.f !== 90 || vsm.mode !== 'playing' || vsm.screen !== 'play') {
+        return { skipped: `not on 90F in play (mode ${vsm.mode}, screen ${vsm.screen}, world ${String(w?.f)})` };
+      }
+      vsm.setMoving(0, 0);
+      const s = vsm.state;
+      Object.assign(s, { torch: true, battery: 100 });
+      Object.assign(s.p, { dx: 0, dy: -1 });
+      // Every monster on its own open cell 2 to 8 tiles from the player, spread round it, cells seen.
+      const T = 24;
+      const COLS = 56;
+      const ptx = Math.floor(s.p.x / T);
+      const pty = Math.floor(s.p.y / T);
+      const ring: number[] = [];
+      for (let ty = pty - 8; ty <= pty + 8; ty++) for (let tx = ptx - 8; tx <= ptx + 8; tx++) {
+        const d = Math.max(Math.abs(tx - ptx), Math.abs(ty - pty));
+        if (d >= 2 && tx >= 0 && ty >= 0 && tx < COLS && ty < 40 && w.tiles[ty * COLS + tx] === 0) ring.push(ty * COLS + tx);
+      }
+      ring.sort((a, b) => Math.hypot(a % COLS - ptx, Math.floor(a / COLS) - pty) - Math.hypot(b % COLS - ptx, Math.floor(b / COLS) - pty));
+      const stride = Math.max(1, Math.floor(ring.length / Math.max(1, w.enemies.length)));
+      w.enemies.forEach((e, i) => {
+        const cell = ring[(i * stride) % Math.max(1, ring.length)] ?? pty * COLS + ptx;
+        w.fog[cell] = 1;
+        Object.assign(e, {
+          x: (cell % COLS + 0.5) * T, y: (Math.floor(cell / COLS) + 0.5) * T,
+          mode: 'chase', alert: 5, lastKnown: { x: s.p.x, y: s.p.y }, path: [], nextPath: 1,
+        });
+      });
+      const nearest = Math.min(...w.enemies.map((e) => Math.hypot(e.x - s.p.x, e.y - s.p.y)));
+
+      const scene = document.getElementById('scene') as HTMLCanvasElement;
+      const g = scene.getContext('2d', { alpha: false })!;
+      // Reading one pixel back makes the canvas paint what it has been told so far, so the
+      // time covers the painting and not only the recording of the commands.
+      const flush = () => g.getImageData(0, 0, 1, 1);
+      const t0 = s.time;
+      const frame = (i: number) => {
+        s.time = t0 + i / 60;
+        s.hp = 100;
+        vsm.draw!();
+      };
+      for (let i = 0; i < warm; i++) { frame(i); flush(); }
+      const bg = w.background as CanvasImageSource | undefined;
+      if (!bg || !('width' in bg)) return { skipped: 'the world has no cached background after drawing' };
+
+      // The least a frame can cost: the background blitted and the darkness laid once.
+      const W = scene.width;
+      const H = scene.height;
+      const mask = document.createElement('canvas');
+      mask.width = W;
+      mask.height = H;
+      const m = mask.getContext('2d')!;
+      const cam = vsm.cameraTarget!();
+      const cx = Math.round(cam.x);
+      const cy = Math.round(cam.y);
+      const inView = w.enemies.filter((e) => e.x > cx - 30 && e.x < cx + W + 30 && e.y > cy - 30 && e.y < cy + H + 50).length;
+      const baseline = () => {
+        g.setTransform(1, 0, 0, 1, 0, 0);
+        g.globalAlpha = 1;
+        g.globalCompositeOperation = 'source-over';
+        g.fillStyle = '#0d1822';
+        g.fillRect(0, 0, W, H);
+        g.drawImage(bg, -cx, -cy);
+        m.globalCompositeOperation = 'source-over';
+        m.clearRect(0, 0, W, H);
+        m.globalAlpha = 0.9934;
+        m.fillStyle = '#020811';
+        m.fillRect(0, 0, W, H);
+        m.globalAlpha = 1;
+        g.drawImage(mask, 0, 0);
+      };
+      for (let i = 0; i < warm; i++) { baseline(); flush(); }
+
+      // Frame and baseline take turns, so a slow patch of the machine slows both alike.
+      const run = (painted: boolean) => {
+        const drawn = new Float64Array(reps);
+        const base = new Float64Array(reps);
+        for (let i = 0; i < reps; i++) {
+          let a = performance.now();
+          frame(i);
+          if (painted) flush();
+          drawn[i] = performance.now() - a;
+          a = performance.now();
+          baseline();
+          if (painted) flush();
+          base[i] = performance.now() - a;
+        }
+        return { drawn, base };
+      };
+      const b0 = vsm.lightBuilds!;
+      const painted = run(true);
+      const builds = vsm.lightBuilds! - b0;
+      const recorded = run(false);
+      flush();
+      const readBack = new Float64Array(reps);
+      for (let i = 0; i < reps; i++) {
+        const a = performance.now();
+        flush();
+        readBack[i] = performance.now() - a;
+      }
+      // The lights that stop at walls in this frame: the player's glow, and the cone while the torch burns.
+      const lights = 1 + (s.torch && s.battery > 0 ? 1 : 0);
+
+      // The finest step performance.now() shows in this page.
+      let tick = Infinity;
+      for (let i = 0, last = performance.now(); i < 2000; i++) {
+        const t = performance.now();
+        if (t > last) { tick = Math.min(tick, t - last); last = t; }
+      }
+      const stats = (xs: Float64Array) => {
+        const v = Array.from(xs).sort((a, b) => a - b);
+        return { median: v[v.length >> 1]!, p95: v[Math.min(v.length - 1, Math.floor(v.length * 0.95))]!, mean: v.reduce((a, b) => a + b, 0) / v.length };
+      };
+      return {
+        drawn: stats(recorded.drawn), base: stats(recorded.base), painted: stats(painted.drawn), basePainted: stats(painted.base),
+        readBack: stats(readBack), lights,
+        builds: builds / reps, monsters: w.enemies.length, inView, nearest, W, H, tick,
+        realTorch: vsm.prefs.realTorch !== false, screen: vsm.screen, isolated: globalThis.crossOriginIsolated === true,
+      };
+    }, { warm: DRAW_WARM, reps: DRAW_FRAMES });
+    if ('skipped' in res) { console.log(`browser  draw: skipped: ${res.skipped}`); return; }
+    // VSM_BENCH_SHOT=/tmp/x.png keeps a picture of the page after the run.
+    if (process.env.VSM_BENCH_SHOT) await page.screenshot({ path: process.env.VSM_BENCH_SHOT });
+
+    type St = { median: number; p95: number; mean: number };
+    const row = (what: string, st: St, goals: string) =>
+      console.log(`${'browser'.padEnd(8)} ${what.padEnd(44)} median ${fmt(st.median).padStart(12)}   p95 ${fmt(st.p95).padStart(11)}${goals}`);
+    const ratio = res.painted.median / res.basePainted.median;
+    console.log(`browser  (draw: scene ${res.W}x${res.H} in a 1280x720 page, ${res.realTorch ? 'real' : 'classic'} torch, ${res.monsters} monsters chasing (${res.inView} in view),` +
+      ` nearest ${res.nearest.toFixed(0)} px; ${DRAW_FRAMES} frames after ${DRAW_WARM} warm-up; performance.now step ${res.tick.toFixed(4)} ms${res.isolated ? '' : ', page not isolated'})`);
+    row('draw, nightmare 90F, all chasing, torch on', res.painted,
+      `   goal < ${GOALS.draw} ms ${res.painted.median < GOALS.draw ? 'ok' : 'OVER'}   x${ratio.toFixed(2)} baseline, goal < x${GOALS.drawRatio} ${ratio < GOALS.drawRatio ? 'ok' : 'OVER'}`);
+    row('  baseline: background blit + one mask fill', res.basePainted, '');
+    row('  (1 px read back alone, in both above)', res.readBack, '');
+    row('  draw() alone, canvas left to paint later', res.drawn, `   (x${(res.drawn.median / res.base.median).toFixed(2)} baseline alone, ${fmt(res.base.median)})`);
+    const perLight = res.builds / res.lights;
+    console.log(`browser  light outlines built per draw: ${res.builds.toFixed(2)} for ${res.lights} wall-stopped lights (the player's glow, the torch cone):` +
+      ` ${perLight.toFixed(2)} per light ${perLight <= 1 ? 'ok' : 'OVER'}; at most 5 a frame ${res.builds <= 5 ? 'ok' : 'OVER'}; once a frame ${res.builds <= 1 ? 'ok' : 'OVER'}`);
+  } finally {
+    await context.close();
   }
 }
 

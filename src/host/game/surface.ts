@@ -67,6 +67,9 @@ export function publishSurface(host: Host, x: SurfaceExtras): Record<string, unk
     const fn = o[name];
     if (typeof fn === 'function') Vsm[name] = fn;
   }
+  // How many occluded light outlines the frames have built, for the benchmark.
+  const builds = o.lightBuilds;
+  if (typeof builds === 'function') getter('lightBuilds', () => builds());
   if (typeof ops.update === 'function') {
     const step = ops.update;
     Vsm.update = (dt: number) => { mods.v12.tick(dt); step(dt); };

@@ -60,6 +60,7 @@ export function wireRender(c: HostCtx) {
     lightPolygon: r.lightPolygon,
     drawObject: r.drawObject,
     drawPerson: r.drawPerson,
+    lightBuilds: () => r.lightBuilds,
   });
   return r;
 }

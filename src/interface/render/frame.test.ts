@@ -209,6 +209,43 @@ describe('draw: co-op', () => {
   });
 });
 
+describe('draw: occluded light outlines', () => {
+  const partner: PartnerView = { x: 640, y: 480, dx: 1, dy: 0, floor: 5, cabin: false, torch: true };
+  // Each wall-stopped light of a frame builds its outline exactly once; lamps and module glows build none.
+  it.each<[string, (h: FakeHost) => void, number]>([
+    ['torch on', () => {}, 2],
+    ['torch off', (h) => { h.set.state.torch = false; }, 1],
+    ['torch on, battery 0', (h) => { h.set.state.battery = 0; }, 1],
+    ['hidden in a locker', (h) => { h.set.hiddenIn = { id: 'lockerL' }; }, 1],
+    ['classic view with a lamp', (h) => {
+      h.set.realTorch = false;
+      h.set.world!.objects.push({ id: 'cabinDoor', key: 'cabinDoor', type: 'cabindoor', x: 600, y: 480 });
+    }, 2],
+  ])('%s: %i per draw, also on the frames after', (_, setUp, perDraw) => {
+    const h = fakeHost();
+    setUp(h);
+    const r = createRenderer(h.api);
+    expect(r.lightBuilds).toBe(0);
+    r.draw();
+    expect(r.lightBuilds).toBe(perDraw);
+    for (let i = 0; i < 9; i++) r.draw();
+    expect(r.lightBuilds).toBe(10 * perDraw);
+  });
+
+  it('counts night vision and the partner\'s glow and cone, but not outlines asked for outside the frame', () => {
+    const h = fakeHost({
+      v11: () => ({ nightOn: () => true }),
+      coop: () => ({ isGuest: () => false, canSend: () => true, partner }),
+    });
+    const r = createRenderer(h.api);
+    r.draw();
+    expect(r.lightBuilds).toBe(5);
+    r.lightPolygon(h.set.world!, 600, 500, 100);
+    r.lightPath(h.scene.rec.g, 600, 500, 100, 440, 400);
+    expect(r.lightBuilds).toBe(5);
+  });
+});
+
 describe('darkness and flicker', () => {
   it.each([
     [true, false, 5, 1.13, 0.9934],

@@ -204,5 +204,6 @@ export function createRenderer(api: RenderApi): Renderer {
     drawTutorialGuide,
     get lastAllyDraw() { return frame.ally.has ? frame.ally : null; },
     forgetAlly: () => { frame.ally.has = false; },
+    get lightBuilds() { return mask.builds; },
   };
 }

@@ -55,12 +55,15 @@ export interface LightMask {
     cx: number, cy: number): void;
   /** Back to normal blending once every light is in. */
   end(): void;
+  /** Occluded outlines built since the mask was made, one per wall-stopped light. */
+  readonly builds: number;
 }
 
 export function createLightMask(makeSurface: (w: number, h: number) => Surface | null): LightMask {
   let surface: Surface | null = null;
   let g: G | null = null;
   const poly = createLightPolyCache();
+  let builds = 0;
   // Gradients are made once per radius round the origin and moved into place by a translation,
   // so a frame full of lights creates none of them anew.
   const glows = new Map<number, CanvasGradient>();
@@ -128,6 +131,7 @@ export function createLightMask(makeSurface: (w: number, h: number) => Surface |
   const fillLight = (world: LightWorld, wx: number, wy: number, range: number, angle: number, half: number,
     fill: CanvasGradient, alpha: number, cx: number, cy: number): void => {
     if (!g) return;
+    builds++;
     if (lightPolygonInto(poly, world, wx, wy, range, angle, half) === 0) return;
     g.setTransform(1, 0, 0, 1, wx - cx, wy - cy);
     g.globalAlpha = alpha;
@@ -138,6 +142,7 @@ export function createLightMask(makeSurface: (w: number, h: number) => Surface |
 
   return {
     get surface() { return surface; },
+    get builds() { return builds; },
     setSize(W, H) { ensure(W, H); },
     begin(alpha) {
       const ctx = surface ? g : null;

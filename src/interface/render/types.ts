@@ -274,4 +274,6 @@ export interface Renderer {
   readonly lastAllyDraw: { x: number; y: number; at: number } | null;
   /** Drops the partner's ghost; the co-op disconnect handler calls it. */
   forgetAlly(): void;
+  /** Occluded light outlines the frames have built so far (a plain count, for the benchmark). */
+  readonly lightBuilds: number;
 }
