@@ -193,6 +193,7 @@ async function browserBench(): Promise<void> {
       else line('browser', 'update, nightmare 90F, all chasing (per step)', res.ms!, GOALS.update, `   (${res.monsters} monsters, screen ${res.screen} at the end)`);
     }
     await drawBench(browser, served.url, openGame);
+    await soundBench(browser, served.url, openGame);
   } catch (e) {
     console.log(`browser  skipped: ${e instanceof Error ? e.message.split('\n')[0] : String(e)}`);
   } finally {
@@ -202,6 +203,39 @@ async function browserBench(): Promise<void> {
 }
 
 type Harness = typeof import('../../tests/e2e/harness');
+
+/** Audio nodes made by the sound engine over 600 idle frames of play (the goal is none). */
+async function soundBench(browser: Awaited<ReturnType<Harness['launch']>>, url: string, openGame: Harness['openGame']): Promise<void> {
+  const { page, context } = await openGame(browser, url);
+  try {
+    await page.addInitScript({ content: `(() => {
+      const Real = window.AudioContext; const made = { n: 0 }; window.__nodes = made;
+      window.AudioContext = class extends Real {
+        createOscillator() { made.n++; return super.createOscillator(); }
+        createGain() { made.n++; return super.createGain(); }
+        createBiquadFilter() { made.n++; return super.createBiquadFilter(); }
+      };
+    })();` });
+    await page.reload();
+    await page.waitForFunction(() => typeof (window as unknown as { Vsm?: unknown }).Vsm === 'object');
+    await page.evaluate('window.__name = (f) => f');
+    const { startFreeRun } = await import('../../tests/e2e/harness');
+    await startFreeRun(page);
+    const made = await page.evaluate(() => new Promise<number>((done) => {
+      const w = window as unknown as { __nodes: { n: number } };
+      // Settle the cabin's first notes, then count over 600 frames of standing still.
+      setTimeout(() => {
+        const start = w.__nodes.n;
+        let frames = 0;
+        const step = () => (++frames >= 600 ? done(w.__nodes.n - start) : requestAnimationFrame(step));
+        requestAnimationFrame(step);
+      }, 1500);
+    }));
+    console.log(`browser  sound nodes made over 600 idle frames in play  ${String(made).padStart(5)}          goal 0 ${made === 0 ? 'ok' : 'OVER'}`);
+  } finally {
+    await context.close();
+  }
+}
 
 /**
  * One `Vsm.draw()` on 90F of a nightmare run with every monster chasing round the player and
