@@ -1,5 +1,6 @@
-// The bundled Corvelline faces in the built page: the title and an in-game panel are drawn with
-// them (not with a system font), the preloaded file is fetched once, and every face's file loads.
+// The bundled Corvelline faces in the built page: the title, an in-game panel and the HUD's icon
+// buttons are drawn with them (not with a system font), the preloaded file is fetched once, and
+// every face's file loads.
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launch, openGame, serve, startFreeRun, type Served } from './harness';
@@ -57,18 +58,20 @@ async function unclaimed(page: Page, selector: string): Promise<string[]> {
   }, selector);
 }
 
-/** Checks a node's text was drawn with the bundled face, apart from characters it lacks. */
+/** The font the symbols face is cut from, as Chromium names it. */
+const SYMBOLS = 'Symbola';
+
+/** Checks a node's text was drawn with the bundled faces alone: no character is left to a system font. */
 async function expectBundledFace(page: Page, selector: string) {
   await page.evaluate(() => document.fonts.ready);
   const used = await platformFonts(page, selector);
-  const custom = used.filter((u) => u.custom);
-  const system = used.filter((u) => !u.custom).reduce((n, u) => n + u.glyphs, 0);
-  // one web font, reported under the font's own (localised) name
-  expect(custom).toHaveLength(1);
-  expect(custom[0]!.glyphs).toBeGreaterThan(10);
-  // system fonts may only draw what no face claims (a few symbols the font lacks)
-  const lacking = await unclaimed(page, selector);
-  expect(system, `system glyphs for ${JSON.stringify(lacking)}`).toBeLessThanOrEqual(lacking.length * 8);
+  const main = used.filter((u) => u.custom && u.family !== SYMBOLS);
+  const system = used.filter((u) => !u.custom);
+  // the main web font, reported under the font's own (localised) name; the symbols face beside it at most
+  expect(main).toHaveLength(1);
+  expect(main[0]!.glyphs).toBeGreaterThan(10);
+  expect(await unclaimed(page, selector)).toEqual([]);
+  expect(system).toEqual([]);
   const text = await page.locator(selector).innerText();
   expect(await page.evaluate((t) => document.fonts.check('16px Corvelline', t), text)).toBe(true);
 }
@@ -101,6 +104,25 @@ describe('bundled fonts', () => {
     await context.close();
   });
 
+  test('the HUD icon buttons draw from the bundled symbols face, fetched once', async () => {
+    const { page, context, errors, watch } = await openGameWatched();
+    await startFreeRun(page);
+    await page.evaluate(() => document.fonts.ready);
+    // the settings gear at the top right and the battery bolt on the light toolbar (the others fold away at this width)
+    for (const id of ['settingsBtn', 'batteryQuickBtn']) {
+      await page.locator(`#${id}`).waitFor({ state: 'visible' });
+      expect(await platformFonts(page, `#${id}`), id).toEqual([{ family: SYMBOLS, custom: true, glyphs: 1 }]);
+    }
+    await expectBundledFace(page, '#touchControls');
+    const box = (await page.locator('.hud-buttons').boundingBox())!;
+    await page.screenshot({ path: '/tmp/vsm-fonts-hud.png', clip: { x: box.x - 8, y: 0, width: box.width + 16, height: box.y + box.height + 8 } });
+    const symbols = watch.fonts.filter((f) => f.url.endsWith('/assets/fonts/v16-symbols.woff2'));
+    expect(symbols).toEqual([{ url: `${site.url}assets/fonts/v16-symbols.woff2`, status: 200 }]);
+    expect(watch.failed).toEqual([]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   test('every face of the sheet loads its file from the built page', async () => {
     const { page, context, watch } = await openGameWatched();
     const result = await page.evaluate(async () => {
@@ -108,11 +130,11 @@ describe('bundled fonts', () => {
       const settled = await Promise.allSettled(faces.map((f) => f.load()));
       return { count: faces.length, statuses: faces.map((f) => f.status), rejected: settled.filter((s) => s.status === 'rejected').length };
     });
-    expect(result.count).toBe(45);
+    expect(result.count).toBe(46);
     expect(result.rejected).toBe(0);
     expect(new Set(result.statuses)).toEqual(new Set(['loaded']));
     const files = new Set(watch.fonts.map((f) => f.url.replace(/^.*\/assets\/fonts\//, '')));
-    expect(files.size).toBe(45);
+    expect(files.size).toBe(46);
     expect([...files].filter((f) => /^corvelline-\d\d\.woff2$/.test(f))).toHaveLength(42);
     expect(watch.fonts.every((f) => f.status === 200)).toBe(true);
     await context.close();

@@ -1,13 +1,15 @@
-// The shipped font sheet against the files it names, the subset plan, and the two small readers
-// behind the checks (unicode-range text and WOFF/WOFF2 files).
+// The shipped font sheet against the files it names and the game's text, the subset plans, and
+// the two small readers behind the checks (unicode-range text and WOFF/WOFF2 files).
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { parseFontCss, type Face } from './css';
+import { fontCss, parseFontCss, type Face } from './css';
 import { readFontFile } from './font-file';
-import { CSS_FILE, FONT_DIR, LICENCE_FILE, ROOT } from './generate';
+import { CSS_FILE, FONT_DIR, LICENCE_FILE, ROOT, SYMBOLS_LICENCE_FILE, staleText } from './generate';
 import { textPoints } from './game-text';
-import { FAMILY, LATIN_FILE, NUMBERED_COUNT, PRELOAD_FILE, WQY_FILE, isIdeograph, numberedFile, planSubsets } from './plan';
+import {
+  FAMILY, LATIN_FILE, NUMBERED_COUNT, PRELOAD_FILE, SYMBOLS_FILE, WQY_FILE, isIdeograph, numberedFile, planSubsets, planSymbols,
+} from './plan';
 import { inRuns, parseRange, rangeEntries, toRuns, type Run } from './ranges';
 
 const faces = parseFontCss(readFileSync(CSS_FILE, 'utf8'));
@@ -17,20 +19,20 @@ const points = (runs: readonly Run[]) => runs.flatMap((r) => Array.from({ length
 function sourceFiles(dir: string, out: string[] = []): string[] {
   for (const name of readdirSync(dir)) {
     const path = join(dir, name);
-    // tests feed odd characters on purpose (astral ideographs to cut strings); they never show
-    if (name.endsWith('.ts') && !name.endsWith('.test.ts')) out.push(path);
+    // tests and their helpers feed odd characters on purpose (astral ideographs to cut strings); they never show
+    if (name.endsWith('.ts') && !/(\.test|test-support)\.ts$/.test(name)) out.push(path);
     else if (!name.includes('.')) sourceFiles(path, out);
   }
   return out;
 }
 
 describe('the shipped font sheet and files', () => {
-  it('declares one swap face of Corvelline per file: 42 numbered and the three extras', () => {
+  it('declares one swap face of Corvelline per file: 42 numbered and the four extras', () => {
     const names = faces.map(fileOf);
     const numbered = Array.from({ length: NUMBERED_COUNT }, (_, i) => numberedFile(i));
     expect(numbered[0]).toBe('corvelline-01.woff2');
     expect(numbered[41]).toBe('corvelline-42.woff2');
-    expect([...names].sort()).toEqual([...numbered, PRELOAD_FILE, LATIN_FILE, WQY_FILE].sort());
+    expect([...names].sort()).toEqual([...numbered, PRELOAD_FILE, LATIN_FILE, WQY_FILE, SYMBOLS_FILE].sort());
     for (const f of faces) {
       expect([f.family, f.display, f.url.startsWith('./fonts/')]).toEqual([FAMILY, 'swap', true]);
       expect(f.format).toBe(f.url.endsWith('.woff2') ? 'woff2' : 'woff');
@@ -39,6 +41,7 @@ describe('the shipped font sheet and files', () => {
     const onDisk = readdirSync(FONT_DIR).filter((n) => /\.woff2?$/.test(n)).sort();
     expect(onDisk).toEqual([...names].sort());
     expect(readFileSync(join(FONT_DIR, LICENCE_FILE), 'utf8')).toMatch(/WenQuanYi[\s\S]*Apache License[\s\S]*Version 2\.0/);
+    expect(readFileSync(join(FONT_DIR, SYMBOLS_LICENCE_FILE), 'utf8')).toMatch(/v16-symbols\.woff2[\s\S]*Symbola[\s\S]*George Douros[\s\S]*free for any use/);
   });
 
   it('each file is a whole WOFF/WOFF2 font that maps exactly the range its face states', () => {
@@ -59,12 +62,16 @@ describe('the shipped font sheet and files', () => {
     expect(clashes).toEqual([]);
   });
 
-  it('covers every Chinese character of the shipped sources and the page', () => {
-    const text = [...sourceFiles(join(ROOT, 'src')), join(ROOT, 'index.html')].map((p) => readFileSync(p, 'utf8')).join('');
-    const han = [...textPoints(text)].filter((p) => /\p{Script=Han}/u.test(String.fromCodePoint(p)));
-    expect(han.length).toBeGreaterThan(500);
-    const uncovered = han.filter((p) => !faces.some((f) => inRuns(f.range, p))).map((p) => String.fromCodePoint(p));
+  it('gives every character of the shipped sources, the page and its style sheets a glyph', () => {
+    const css = readdirSync(join(ROOT, 'assets')).filter((n) => n.endsWith('.css')).map((n) => join(ROOT, 'assets', n));
+    const files = [...sourceFiles(join(ROOT, 'src')), join(ROOT, 'index.html'), ...css];
+    const text = textPoints(files.map((p) => readFileSync(p, 'utf8')).join(''));
+    expect([...text].filter((p) => /\p{Script=Han}/u.test(String.fromCodePoint(p))).length).toBeGreaterThan(500);
+    // each face maps exactly its range (checked above), so a claimed character is a drawn one
+    const uncovered = [...text].filter((p) => !faces.some((f) => inRuns(f.range, p))).map((p) => String.fromCodePoint(p));
     expect(uncovered).toEqual([]);
+    // and nothing of it waits on a numbered or spare file: it is all in the preloaded or the symbols face
+    expect(staleText(readFileSync(CSS_FILE, 'utf8'), text)).toEqual({ unlisted: [], notPreloaded: [], unused: [] });
   });
 
   it('the page loads the sheet and preloads the extra file the sheet names', () => {
@@ -108,6 +115,29 @@ describe('the subset plan', () => {
     const more = planSubsets(font, new Set([...game, '龘'.codePointAt(0)!]));
     const changed = more.filter((p) => p.codepoints.join() !== byFile.get(p.file)?.join()).map((p) => p.file);
     expect(changed).toEqual([PRELOAD_FILE, where('龘')[0]]);
+  });
+
+  it('sends the game characters the main font lacks to the symbols file, and names what neither font has', () => {
+    const cp = (chars: string) => [...chars].map((ch) => ch.codePointAt(0)!);
+    // the symbol font also has ASCII and 电: the main font keeps those
+    const symbolFont = [...cp('AB电⚙⚔✦☰'), 0x1f600];
+    const withIcons = new Set([...game, ...cp('⚙⚔☃'), 0x1f600]);
+    const { plan: symbols, missing } = planSymbols(font, symbolFont, withIcons);
+    expect(symbols).toEqual({ file: SYMBOLS_FILE, flavor: 'woff2', codepoints: [...cp('⚔⚙'), 0x1f600] });
+    expect(missing).toEqual(cp('☃'));
+    // nothing lacking, no file: an empty face cannot be stated
+    expect(planSymbols(font, symbolFont, game)).toEqual({ plan: null, missing: [] });
+  });
+
+  it('tells when the sheet is behind the game text', () => {
+    const cp = (chars: string) => [...chars].map((ch) => ch.codePointAt(0)!);
+    const sheet = fontCss([
+      { file: PRELOAD_FILE, flavor: 'woff', codepoints: cp('A。') },
+      { file: numberedFile(0), flavor: 'woff2', codepoints: cp('电') },
+      { file: SYMBOLS_FILE, flavor: 'woff2', codepoints: cp('⚙✦') },
+    ], ['test sheet']);
+    expect(staleText(sheet, new Set(cp('A。电⚙☃')))).toEqual({ unlisted: cp('☃'), notPreloaded: cp('电'), unused: cp('✦') });
+    expect(staleText(sheet, new Set(cp('A⚙✦')))).toEqual({ unlisted: [], notPreloaded: [], unused: [] });
   });
 });
 

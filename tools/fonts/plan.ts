@@ -1,6 +1,7 @@
 // Which characters go into which font file. The game's own text goes whole into the preloaded
 // file; the other ideographs fill 42 numbered files, most common first; what is left splits
-// into a Latin-side file and an East Asian symbols file. Pure: the same inputs give the same plan.
+// into a Latin-side file and an East Asian symbols file. Game characters the main font lacks come
+// from a second, symbol font, in one small file of their own. Pure: the same inputs give the same plan.
 
 /** The CSS family every file declares. */
 export const FAMILY = 'Corvelline';
@@ -12,6 +13,8 @@ export const PRELOAD_FILE = 'v221-extra.woff';
 export const LATIN_FILE = 'v16-latin.woff2';
 /** The source's other East Asian characters: CJK punctuation, kana, bopomofo, Hangul, fullwidth forms. */
 export const WQY_FILE = 'v16-wqy.woff2';
+/** The game's characters the main font lacks (HUD icons, panel glyphs), cut from the symbol font. */
+export const SYMBOLS_FILE = 'v16-symbols.woff2';
 
 /** "corvelline-01.woff2" … "corvelline-42.woff2". */
 export const numberedFile = (i: number): string => `corvelline-${String(i + 1).padStart(2, '0')}.woff2`;
@@ -97,4 +100,24 @@ export function planSubsets(fontPoints: readonly number[], gamePoints: ReadonlyS
   const empty = plan.find((p) => p.codepoints.length === 0);
   if (empty) throw new Error(`${empty.file} would be empty: is this the right source font?`);
   return plan;
+}
+
+/** The symbol font's share: what the game shows that the main font lacks, and what neither font has. */
+export interface SymbolPlan {
+  /** The file to cut from the symbol font, or null when the main font has every character. */
+  plan: SubsetPlan | null;
+  /** Game characters in neither font: the fallback fonts would draw them. */
+  missing: number[];
+}
+
+/** Every game character the main font lacks goes to the symbol file, if the symbol font has it. */
+export function planSymbols(fontPoints: readonly number[], symbolPoints: readonly number[], gamePoints: ReadonlySet<number>): SymbolPlan {
+  const main = new Set(fontPoints);
+  const symbols = new Set(symbolPoints);
+  const lacking = [...gamePoints].filter((p) => !main.has(p)).sort((a, b) => a - b);
+  const codepoints = lacking.filter((p) => symbols.has(p));
+  return {
+    plan: codepoints.length ? { file: SYMBOLS_FILE, flavor: 'woff2', codepoints } : null,
+    missing: lacking.filter((p) => !symbols.has(p)),
+  };
 }
