@@ -3,7 +3,7 @@ import { MAP_COLS, TILE } from './constants';
 import { createRenderer } from './index';
 import { darkness, flickerFactor } from './mask';
 import { fakeHost, type FakeHost } from './test-support';
-import type { GlowFn, PartnerView, RenderApi } from './types';
+import type { GlowFn, PartnerView, RenderApi, Surface } from './types';
 
 /** Modules that note each hook they are asked for, in order. */
 function loggingModules(log: string[], over: { throwIn?: string } = {}): Partial<RenderApi> {
@@ -78,7 +78,9 @@ describe('draw: steps and module hooks', () => {
     const roof = fakeHost();
     roof.set.state.mode = 'bound';
     createRenderer(roof.api).draw();
-    expect(roof.scene.rec.calls.filter((c) => c.op === 'drawImage')).toHaveLength(1);
+    const blits = roof.scene.rec.calls.filter((c) => c.op === 'drawImage').map((c) => c.args[0] as Surface);
+    expect(blits).toContain(roof.set.world!.background);
+    expect(blits.filter((b) => b.width === 320 && b.height === 180)).toEqual([]);
   });
 });
 
@@ -117,7 +119,7 @@ describe('draw: people, hiding and fog', () => {
       world.objects.push({ id: 'cabinDoor', key: 'cabinDoor', type: 'cabindoor', x: 600, y: 480 });
       createRenderer(h.api).draw();
       const covers = sceneRects(h, '#07121c').length;
-      const lamps = maskOf(h).rec.calls.filter((c) => c.op === 'arc').length;
+      const lamps = maskOf(h).rec.calls.filter((c) => c.op === 'drawImage').length;
       expect(covers > 0).toBe(!real);
       expect(lamps > 0).toBe(!real);
     }
@@ -211,17 +213,17 @@ describe('draw: co-op', () => {
 
 describe('draw: occluded light outlines', () => {
   const partner: PartnerView = { x: 640, y: 480, dx: 1, dy: 0, floor: 5, cabin: false, torch: true };
-  // Each wall-stopped light of a frame builds its outline exactly once; lamps and module glows build none.
-  it.each<[string, (h: FakeHost) => void, number]>([
-    ['torch on', () => {}, 2],
-    ['torch off', (h) => { h.set.state.torch = false; }, 1],
-    ['torch on, battery 0', (h) => { h.set.state.battery = 0; }, 1],
-    ['hidden in a locker', (h) => { h.set.hiddenIn = { id: 'lockerL' }; }, 1],
-    ['classic view with a lamp', (h) => {
+  // The player's glow and cone share one outline a frame; lamps and module glows build none.
+  it.each<[string, number, (h: FakeHost) => void]>([
+    ['torch on', 1, () => {}],
+    ['torch off', 1, (h) => { h.set.state.torch = false; }],
+    ['torch on, battery 0', 1, (h) => { h.set.state.battery = 0; }],
+    ['hidden in a locker', 1, (h) => { h.set.hiddenIn = { id: 'lockerL' }; }],
+    ['classic view with a lamp', 1, (h) => {
       h.set.realTorch = false;
       h.set.world!.objects.push({ id: 'cabinDoor', key: 'cabinDoor', type: 'cabindoor', x: 600, y: 480 });
-    }, 2],
-  ])('%s: %i per draw, also on the frames after', (_, setUp, perDraw) => {
+    }],
+  ])('%s: %i per draw, also on the frames after', (_, perDraw, setUp) => {
     const h = fakeHost();
     setUp(h);
     const r = createRenderer(h.api);
@@ -232,17 +234,19 @@ describe('draw: occluded light outlines', () => {
     expect(r.lightBuilds).toBe(10 * perDraw);
   });
 
-  it('counts night vision and the partner\'s glow and cone, but not outlines asked for outside the frame', () => {
+  it('gives the partner\'s lights an outline of their own, and does not count outlines asked for outside the frame', () => {
     const h = fakeHost({
       v11: () => ({ nightOn: () => true }),
       coop: () => ({ isGuest: () => false, canSend: () => true, partner }),
     });
     const r = createRenderer(h.api);
     r.draw();
-    expect(r.lightBuilds).toBe(5);
+    expect(r.lightBuilds).toBe(2);
+    // Player's glow, night vision and cone, then the partner's glow and cone: five fills from two outlines.
+    expect(maskOf(h).rec.calls.filter((c) => c.op === 'fill')).toHaveLength(5);
     r.lightPolygon(h.set.world!, 600, 500, 100);
     r.lightPath(h.scene.rec.g, 600, 500, 100, 440, 400);
-    expect(r.lightBuilds).toBe(5);
+    expect(r.lightBuilds).toBe(2);
   });
 });
 
@@ -329,5 +333,68 @@ describe('drawTutorialGuide', () => {
     h.set.tut = { step: 4 };
     createRenderer(h.api).drawTutorialGuide(160, 100);
     expect(h.scene.rec.calls).toHaveLength(0);
+  });
+});
+
+describe('draw: work saved between frames', () => {
+  it('skips the backdrop where the painted map covers the view, and keeps it at the map\'s edge', () => {
+    const backdrop = (h: FakeHost) => sceneRects(h, '#0d1822').length;
+    const inside = fakeHost();
+    const r = createRenderer(inside.api);
+    r.draw();
+    inside.scene.rec.clear();
+    r.draw();
+    expect(backdrop(inside)).toBe(0);
+
+    const edge = fakeHost();
+    edge.api.view().cam.x = -30;
+    const e = createRenderer(edge.api);
+    e.draw();
+    edge.scene.rec.clear();
+    e.draw();
+    expect(backdrop(edge)).toBe(1);
+  });
+
+  it('repaints the threat vignette only when its opacity moves a step, and blits it whole', () => {
+    const h = fakeHost();
+    const r = createRenderer(h.api);
+    const vignette = () => h.made.filter((c) => c.width === 320 && c.height === 180)[1];
+    const painted = () => vignette()?.rec.calls.filter((c) => c.op === 'fillRect').map((c) => +c.alpha.toFixed(2)) ?? [];
+    for (const threat of [0.5, 0.5, 0.502, 0.6, 0.04]) {
+      h.set.threat = threat;
+      r.draw();
+    }
+    expect(painted()).toEqual([0.3, 0.36]);
+    const blits = h.scene.rec.calls.filter((c) => c.op === 'drawImage' && c.args[0] === vignette());
+    expect(blits.map((c) => c.alpha)).toEqual([1, 1, 1, 1]);
+  });
+
+  it('covers exactly the unseen tiles in view, a row\'s run of them at a time', () => {
+    const h = fakeHost();
+    h.set.realTorch = false;
+    const fog = h.set.world!.fog as Uint8Array;
+    // In view: columns 18..32, rows 16..24 (camera at 440, 400; 320 × 180). Leave a pattern unseen.
+    const unseen = new Set<number>();
+    for (let y = 10; y < 30; y++) for (let x = 10; x < 40; x++) {
+      if ((x * 7 + y * 3) % 5 < 2 || (y === 20 && x > 20)) { fog[y * MAP_COLS + x] = 0; unseen.add(y * MAP_COLS + x); }
+    }
+    createRenderer(h.api).draw();
+    const covers = sceneRects(h, '#07121c');
+    const covered = new Set<number>();
+    for (const c of covers) {
+      expect(c.h).toBe(TILE);
+      for (let x = c.x; x < c.x + c.w; x += TILE) {
+        const cell = ((c.y + 400) / TILE) * MAP_COLS + (x + 440) / TILE;
+        expect(covered.has(cell)).toBe(false);
+        covered.add(cell);
+      }
+    }
+    const inView = [...unseen].filter((cell) => {
+      const x = cell % MAP_COLS;
+      const y = Math.floor(cell / MAP_COLS);
+      return x >= 18 && x < 32 && y >= 16 && y < 25;
+    });
+    expect([...covered].sort()).toEqual(inView.sort());
+    expect(covers.length).toBeLessThan(inView.length);
   });
 });

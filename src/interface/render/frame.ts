@@ -15,7 +15,7 @@ import {
 } from './overlays';
 import { num, pointOf } from './pixels';
 import { createSpriteList, type SpriteHooks } from './sprites';
-import type { G, Point, RenderApi, RenderObject, RenderWorld } from './types';
+import type { G, Point, RenderApi, RenderObject, RenderWorld, Surface } from './types';
 
 export interface FrameParts {
   mask: LightMask;
@@ -24,6 +24,10 @@ export interface FrameParts {
   scene(): G | null;
   /** Paints and caches the world's background. */
   background(world: RenderWorld): unknown;
+  /** True for a background this renderer painted: opaque over the whole map. */
+  opaque(bg: unknown): boolean;
+  /** Makes an offscreen surface, or none. */
+  makeSurface(w: number, h: number): Surface | null;
   tutorialGuide(px: number, py: number): void;
   fail(where: string, e: unknown): void;
 }
@@ -39,12 +43,12 @@ interface GuestSwap {
   swapped: boolean;
 }
 
-const isSurface = (v: unknown): v is CanvasImageSource => !!v && typeof v === 'object' && 'width' in v;
+const isSurface = (v: unknown): v is Surface => !!v && typeof v === 'object' && 'width' in v;
 
 export function createFrame(api: RenderApi, parts: FrameParts) {
   const f = blankFrame();
   const sprites = createSpriteList();
-  const overlays = createOverlayCache();
+  const overlays = createOverlayCache(parts.makeSurface);
   const swap: GuestSwap = { shots: [], copies: [], realShots: undefined, realGiant: undefined, giantSource: null, giantCopy: null, swapped: false };
   const { mask, hooks, fail } = parts;
   /** Ids of the guest's smoothed shots, made once per index. */
@@ -106,16 +110,20 @@ export function createFrame(api: RenderApi, parts: FrameParts) {
   const lights = (): void => {
     const { world, state, real, hidden, cx, cy, px, py, W, H, time } = f;
     const i = (real ? 0 : 2) + (hidden ? 1 : 0);
-    mask.wallGlow(world, px, py, SELF_GLOW_R[i] ?? 36, SELF_GLOW_A[i] ?? 0.85, cx, cy);
+    const glowR = SELF_GLOW_R[i] ?? 36;
 
     let night = false;
     try { night = f.v11?.nightOn?.() === true; } catch (e) { fail('v11.nightOn', e); }
-    if (night) mask.wallGlow(world, px, py, NIGHT_GLOW_R, NIGHT_GLOW_A, cx, cy);
-
-    if (state.torch && state.battery > 0 && !hidden) {
-      const flicker = flickerFactor(world.enemies, state.p.x, state.p.y, time, num(api.threat(), 0));
-      const range = (real ? CONE_REAL : CONE_CLASSIC) * flicker;
-      mask.cone(world, state.p.x, state.p.y, range, Math.atan2(state.p.dy, state.p.dx), CONE_HALF, real, cx, cy);
+    const torch = state.torch && state.battery > 0 && !hidden;
+    let coneRange = 0;
+    if (torch) coneRange = (real ? CONE_REAL : CONE_CLASSIC) * flickerFactor(world.enemies, state.p.x, state.p.y, time, num(api.threat(), 0));
+    // The player's lights share one outline, built as far as the farthest of them reaches.
+    const facing = Math.atan2(state.p.dy, state.p.dx);
+    const reach = Math.max(glowR, night ? NIGHT_GLOW_R : 0, coneRange);
+    if (mask.outline(world, state.p.x, state.p.y, reach, facing)) {
+      mask.wallGlow(glowR, SELF_GLOW_A[i] ?? 0.85, cx, cy);
+      if (night) mask.wallGlow(NIGHT_GLOW_R, NIGHT_GLOW_A, cx, cy);
+      if (torch) mask.cone(world, coneRange, facing, CONE_HALF, real, cx, cy);
     }
 
     const p = f.partner;
@@ -124,10 +132,14 @@ export function createFrame(api: RenderApi, parts: FrameParts) {
       const sy = p.y - cy;
       const m = ALLY_LIGHT_MARGIN;
       if (sx > -m && sx < W + m && sy > -m && sy < H + m) {
-        mask.wallGlow(world, sx, sy, ALLY_GLOW_R, ALLY_GLOW_A, cx, cy);
         const dx = typeof p.dx === 'number' && Number.isFinite(p.dx) ? p.dx : 0;
         const dy = typeof p.dy === 'number' && Number.isFinite(p.dy) ? p.dy : -1;
-        mask.cone(world, p.x, p.y, real ? CONE_REAL : CONE_CLASSIC, Math.atan2(dy, dx), CONE_HALF, real, cx, cy);
+        const toward = Math.atan2(dy, dx);
+        const range = real ? CONE_REAL : CONE_CLASSIC;
+        if (mask.outline(world, p.x, p.y, Math.max(ALLY_GLOW_R, range), toward)) {
+          mask.wallGlow(ALLY_GLOW_R, ALLY_GLOW_A, cx, cy);
+          mask.cone(world, range, toward, CONE_HALF, real, cx, cy);
+        }
       }
     }
 
@@ -236,11 +248,16 @@ export function createFrame(api: RenderApi, parts: FrameParts) {
     g.setTransform(1, 0, 0, 1, 0, 0);
     g.globalAlpha = 1;
     g.globalCompositeOperation = 'source-over';
-    g.fillStyle = '#0d1822';
-    g.fillRect(0, 0, f.W, f.H);
-
     shakenCamera();
     const { cx, cy } = f;
+    // Where the painted map covers the whole view, its blit hides the backdrop anyway.
+    const bg = world.background;
+    const covered = isSurface(bg) && parts.opaque(bg) && cx >= 0 && cy >= 0 && cx + f.W <= bg.width && cy + f.H <= bg.height;
+    if (!covered) {
+      g.fillStyle = '#0d1822';
+      g.fillRect(0, 0, f.W, f.H);
+    }
+
     g.save();
     try {
       g.translate(-cx, -cy);

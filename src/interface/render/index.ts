@@ -7,10 +7,12 @@ import { partnerHere } from './frame-context';
 import { createLightPolyCache, lightPath as fillLightPath, lightPolygon as outlineOf, lightRay as rayOf } from './light';
 import { paintMap } from './map';
 import { createLightMask } from './mask';
-import { drawObject as paintObject, type ObjectScene } from './objects';
-import { drawPerson as paintPerson, type PersonLook } from './people';
+import { createObjectPainter, type ObjectScene } from './objects';
+import { createPersonPainter, type PersonLook } from './people';
+import { createSpriteStore } from './sprite-cache';
 import { floorLabel, num } from './pixels';
 import type { SpriteHooks } from './sprites';
+import { createGuideGlow } from './guide-glow';
 import { paintGuide } from './tutorial-guide';
 import type { EnemyLook, G, RenderApi, RenderObject, RenderWorld, Renderer, Surface, ZoneColours } from './types';
 
@@ -24,7 +26,8 @@ const FALLBACK_ZONE: ZoneColours = { tile: '#2d4140', wall: '#44575a', accent: '
 /** The last tutorial step has nothing left to point at. */
 const TUT_DONE_STEP = 11;
 
-const hex = (v: unknown, fallback: string) => (typeof v === 'string' && /^#[0-9a-fA-F]{3,8}$/.test(v) ? v : fallback);
+const HEX = /^#[0-9a-fA-F]{3,8}$/;
+const hex = (v: unknown, fallback: string) => (typeof v === 'string' && HEX.test(v) ? v : fallback);
 
 function documentSurface(w: number, h: number): Surface | null {
   if (typeof document === 'undefined') return null;
@@ -43,6 +46,11 @@ export function createRenderer(api: RenderApi): Renderer {
   };
   const mask = createLightMask(makeSurface);
   const poly = createLightPolyCache();
+  const store = createSpriteStore(makeSurface);
+  const guideGlow = createGuideGlow(makeSurface);
+  const people = createPersonPainter(store);
+  /** Backgrounds painted here: opaque over the whole map. */
+  const painted = new WeakSet<object>();
 
   let sceneCanvas: Surface | null = null;
   let sceneCtx: G | null = null;
@@ -67,15 +75,20 @@ export function createRenderer(api: RenderApi): Renderer {
 
   // People and objects read the game through one reused record each, refilled per draw.
   const look: PersonLook = { time: 0, moving: false, facingLeft: false, torchLit: false, creepWindup: 0 };
-  const drawPerson = (g: G, x: number, y: number, kind = 'player', en: EnemyLook | null = null): void => {
+  const fillLook = (): PersonLook => {
     const s = api.state();
     look.time = num(s.time, 0);
     look.moving = !!api.movingNow();
     look.facingLeft = num(s.p?.dx, 0) < -0.2;
     look.torchLit = !!s.torch && s.battery > 0;
     look.creepWindup = num(api.creepWindup, 0);
-    paintPerson(g, x, y, kind, en, look);
+    return look;
   };
+  const drawPerson = (g: G, x: number, y: number, kind = 'player', en: EnemyLook | null = null): void => {
+    people.draw(g, x, y, kind, en, fillLook());
+  };
+  // Story characters inside an object's sprite are painted rectangle by rectangle.
+  const objects = createObjectPainter(store, (g, x, y, kind) => people.paint(g, x, y, kind, null, fillLook()));
 
   const objectScene: ObjectScene = {
     time: 0, nearest: null, hiddenIn: null, playing: false, hasNVG: false, dropPicked: false, picked: {},
@@ -100,11 +113,15 @@ export function createRenderer(api: RenderApi): Renderer {
     sc.doorLabel = s.inCabin ? floorLabel(s.cabinDest) : '--';
     sc.module = null;
     try { sc.module = api.v11?.() ?? null; } catch (e) { fail('v11', e); }
-    paintObject(g, o, sc);
+    objects.draw(g, o, sc);
   };
 
   const buildBackground = (world: RenderWorld): Surface | null => {
-    try { return paintBackground(world, makeSurface, zoneOf); } catch (e) { fail('buildBackground', e); return null; }
+    try {
+      const bg = paintBackground(world, makeSurface, zoneOf);
+      if (bg) painted.add(bg);
+      return bg;
+    } catch (e) { fail('buildBackground', e); return null; }
   };
 
   const hooks: SpriteHooks = {
@@ -121,6 +138,8 @@ export function createRenderer(api: RenderApi): Renderer {
     hooks,
     scene,
     background: buildBackground,
+    opaque: (bg) => !!bg && typeof bg === 'object' && painted.has(bg),
+    makeSurface,
     tutorialGuide: (px, py) => drawTutorialGuide(px, py),
     fail,
   });
@@ -156,7 +175,8 @@ export function createRenderer(api: RenderApi): Renderer {
       const entry = api.tutSteps?.[step];
       if (!entry || step >= TUT_DONE_STEP) return;
       g.setTransform(1, 0, 0, 1, 0, 0);
-      paintGuide(g, px, py, world, step, entry.key, s.p, frame.ctx.cx, frame.ctx.cy, num(s.time, 0));
+      g.globalAlpha = 1;
+      paintGuide(g, px, py, world, step, entry.key, s.p, frame.ctx.cx, frame.ctx.cy, num(s.time, 0), guideGlow);
     } catch (e) { fail('tutorialGuide', e); }
   }
 

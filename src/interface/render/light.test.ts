@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MAP_COLS, MAP_ROWS, TILE } from './constants';
-import { createLightPolyCache, lightPolygon, lightPolygonInto, lightRay } from './light';
+import { createLightPolyCache, fillOutline, lightPolygon, lightPolygonInto, lightRay, wedgeInto } from './light';
+import { recordingContext } from './test-support';
 
 /** An open grid with a one-tile wall border and the given extra wall cells. */
 function world(walls: Array<[number, number]> = []): { tiles: Uint8Array } {
@@ -120,5 +121,65 @@ describe('lightPolygon', () => {
     expect(c.xs).toBe(buf);
     expect(lightPolygonInto(c, w, NaN, 0, 100)).toBe(0);
     expect(lightPolygonInto(c, w, 100, 100, 0)).toBe(0);
+  });
+});
+
+describe('one outline shared by the lights round one origin', () => {
+  // Walls close round the origin on some sides and far on others, so both reaches matter.
+  const w = world([[24, 18], [25, 18], [24, 19], [22, 23], [26, 22], [20, 20], [20, 21], [27, 17]]);
+  const ox = centre(23) + 3;
+  const oy = centre(20) - 5;
+  const onBoundary = (x: number, y: number, range: number) => {
+    const a = Math.atan2(y - oy, x - ox);
+    const d = Math.hypot(x - ox, y - oy);
+    expect(d).toBeLessThanOrEqual(range + 1e-6);
+    expect(Math.abs(lightRay(w, ox, oy, a, range).distance - d)).toBeLessThan(1e-3);
+  };
+
+  it.each([
+    ['ahead of the list\'s seam', -Math.PI / 2, -Math.PI / 2],
+    ['across the list\'s seam', 0, Math.PI - 0.2],
+    ['from an outline facing elsewhere', 2.1, -0.4],
+  ])('cuts a cone %s with exact edges and every point on its own boundary', (_, facing, angle) => {
+    const full = createLightPolyCache();
+    const cone = createLightPolyCache(4);
+    lightPolygonInto(full, w, ox, oy, 300, facing, Math.PI);
+    const n = wedgeInto(cone, full, w, angle, 0.58, 170);
+    expect(n).toBeGreaterThan(10);
+    const dirs: number[] = [];
+    for (let i = 0; i < n; i++) {
+      onBoundary(cone.xs[i]!, cone.ys[i]!, 170);
+      expect(cone.ds[i]).toBeCloseTo(Math.hypot(cone.xs[i]! - ox, cone.ys[i]! - oy), 6);
+      dirs.push(cone.angles[i]!);
+    }
+    expect(dirs).toEqual([...dirs].sort((a, b) => a - b));
+    // No stretch of the wedge is left without rays: gaps stay within the outline's own step.
+    for (let i = 1; i < n; i++) expect(dirs[i]! - dirs[i - 1]!).toBeLessThanOrEqual((2 * Math.PI) / 96 + 1e-9);
+    const at = (i: number) => Math.atan2(cone.ys[i]! - oy, cone.xs[i]! - ox);
+    const norm = (a: number) => Math.atan2(Math.sin(a), Math.cos(a));
+    expect(norm(at(0) - (angle - 0.58))).toBeCloseTo(0, 6);
+    expect(norm(at(n - 1) - (angle + 0.58))).toBeCloseTo(0, 6);
+    // Every point the cone's own outline has within the wedge is matched by the cut one.
+    const own = lightPolygon(w, ox, oy, 170, angle, 0.58);
+    const far = (pts: Array<{ x: number; y: number }>) => Math.max(...pts.map((p) => Math.hypot(p.x - ox, p.y - oy)));
+    const cut = Array.from({ length: n }, (_, i) => ({ x: cone.xs[i]!, y: cone.ys[i]! }));
+    expect(far(cut)).toBeCloseTo(far(own), 6);
+  });
+
+  it('lets a shorter glow stop where its own outline would', () => {
+    const full = createLightPolyCache();
+    lightPolygonInto(full, w, ox, oy, 300, 0.3, Math.PI);
+    const rec = recordingContext();
+    fillOutline(rec.g, full, 0, 0, 36);
+    const pts = rec.calls.filter((c) => c.op === 'lineTo').map((c) => c.args as [number, number]);
+    expect(pts).toHaveLength(full.count);
+    let reachedWall = 0;
+    for (const [x, y] of pts) {
+      onBoundary(x + ox, y + oy, 36);
+      if (Math.hypot(x, y) < 36 - 1e-6) reachedWall++;
+    }
+    // The wall at (24, 19) lies within the glow's reach, so some of its points stop short of 36 px.
+    expect(reachedWall).toBeGreaterThan(0);
+    expect(rec.calls.filter((c) => c.op === 'fill')).toHaveLength(1);
   });
 });

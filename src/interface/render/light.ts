@@ -59,18 +59,30 @@ export function lightRay(world: LightWorld, x: number, y: number, angle: number,
 }
 
 /**
- * Reusable buffers of one outline: end points in world px, ordered by direction. Kept between
- * calls so a frame's lights allocate nothing once the buffers have grown.
+ * Reusable buffers of one outline: end points in world px ordered by direction, with their
+ * distance from the origin. Kept between calls so a frame's lights allocate nothing once the
+ * buffers have grown.
  */
 export interface LightPolyCache {
+  /** Direction of each point relative to `start`, rad, increasing. */
   angles: Float64Array;
   xs: Float64Array;
   ys: Float64Array;
+  /** Distance of each point from the origin, px (at most `range`). */
+  ds: Float64Array;
   count: number;
+  /** The light's origin in world px, its reach in px and the direction the list starts at, rad. */
+  x: number;
+  y: number;
+  range: number;
+  start: number;
 }
 
 export function createLightPolyCache(capacity = 512): LightPolyCache {
-  return { angles: new Float64Array(capacity), xs: new Float64Array(capacity), ys: new Float64Array(capacity), count: 0 };
+  return {
+    angles: new Float64Array(capacity), xs: new Float64Array(capacity), ys: new Float64Array(capacity),
+    ds: new Float64Array(capacity), count: 0, x: 0, y: 0, range: 0, start: 0,
+  };
 }
 
 function ensure(c: LightPolyCache, n: number): void {
@@ -79,8 +91,30 @@ function ensure(c: LightPolyCache, n: number): void {
   while (cap < n) cap *= 2;
   const grow = (a: Float64Array) => { const b = new Float64Array(cap); b.set(a); return b; };
   c.angles = grow(c.angles);
-  c.xs = new Float64Array(cap);
-  c.ys = new Float64Array(cap);
+  c.xs = grow(c.xs);
+  c.ys = grow(c.ys);
+  c.ds = grow(c.ds);
+}
+
+/**
+ * Sorts a[0..n) whose first `sorted` entries are in order already: each later entry goes in at
+ * its place by binary search, in place, so sorting allocates nothing.
+ */
+function insertSorted(a: Float64Array, sorted: number, n: number): void {
+  for (let i = sorted; i < n; i++) {
+    const v = a[i] ?? 0;
+    let lo = 0;
+    let hi = i;
+    while (lo < hi) {
+      const mid = (lo + hi) >> 1;
+      if ((a[mid] ?? 0) <= v) lo = mid + 1;
+      else hi = mid;
+    }
+    if (lo < i) {
+      a.copyWithin(lo + 1, lo, i);
+      a[lo] = v;
+    }
+  }
 }
 
 /** Adds the relative direction of `a` (rad) when it lies inside the cone [0, span]. */
@@ -106,6 +140,10 @@ export function lightPolygonInto(c: LightPolyCache, world: LightWorld, x: number
   const full = h >= Math.PI;
   const span = 2 * h;
   const start = angle - h;
+  c.x = x;
+  c.y = y;
+  c.range = range;
+  c.start = start;
   const tiles = world.tiles;
   let n = 0;
 
@@ -137,8 +175,7 @@ export function lightPolygonInto(c: LightPolyCache, world: LightWorld, x: number
     }
   }
 
-  c.angles.subarray(0, n).sort();
-  ensure(c, n);
+  insertSorted(c.angles, rays, n);
   for (let i = 0; i < n; i++) {
     const a = start + (c.angles[i] ?? 0);
     const dx = Math.cos(a);
@@ -146,8 +183,64 @@ export function lightPolygonInto(c: LightPolyCache, world: LightWorld, x: number
     const dist = rayDistance(tiles, x, y, dx, dy, range);
     c.xs[i] = x + dx * dist;
     c.ys[i] = y + dy * dist;
+    c.ds[i] = dist;
   }
   c.count = n;
+  return n;
+}
+
+/** Appends the ray of relative direction `rel` (rad from `dst.start`), cast to `dst.range`. */
+function pushRay(dst: LightPolyCache, n: number, tiles: ArrayLike<number>, rel: number): number {
+  const a = dst.start + rel;
+  const dx = Math.cos(a);
+  const dy = Math.sin(a);
+  const dist = rayDistance(tiles, dst.x, dst.y, dx, dy, dst.range);
+  dst.angles[n] = rel;
+  dst.xs[n] = dst.x + dx * dist;
+  dst.ys[n] = dst.y + dy * dist;
+  dst.ds[n] = dist;
+  return n + 1;
+}
+
+/**
+ * Cuts a cone out of an outline already built round the same light: the points of `src` that
+ * lie inside the wedge toward `angle` (half-angle `half`, rad), brought back to `range`, between
+ * two rays cast along the wedge's edges. A ray stops at the same wall whatever its reach, so this
+ * is the cone's own outline as long as `src` reaches at least `range`. Returns the point count.
+ */
+export function wedgeInto(dst: LightPolyCache, src: LightPolyCache, world: LightWorld, angle: number, half: number,
+  range: number): number {
+  dst.count = 0;
+  if (src.count === 0 || !(range > 0) || !Number.isFinite(angle)) return 0;
+  const h = Math.min(Math.PI, Math.max(0, Number.isFinite(half) ? half : Math.PI));
+  const reach = Math.min(range, src.range);
+  const x = src.x;
+  const y = src.y;
+  dst.x = x;
+  dst.y = y;
+  dst.range = reach;
+  dst.start = angle - h;
+  ensure(dst, src.count + 2);
+  let lo = (angle - h - src.start) % TAU;
+  if (lo < 0) lo += TAU;
+  const hi = lo + 2 * h;
+  let n = pushRay(dst, 0, world.tiles, 0);
+  // The wedge may run past the end of the source's turn; its second part starts the list again.
+  for (let turn = 0; turn <= TAU; turn += TAU) {
+    for (let i = 0; i < src.count; i++) {
+      const rel = (src.angles[i] ?? 0) + turn;
+      if (rel <= lo || rel >= hi) continue;
+      const d = src.ds[i] ?? 0;
+      const k = d > reach ? reach / d : 1;
+      dst.angles[n] = rel - lo;
+      dst.xs[n] = x + ((src.xs[i] ?? x) - x) * k;
+      dst.ys[n] = y + ((src.ys[i] ?? y) - y) * k;
+      dst.ds[n] = d * k;
+      n++;
+    }
+  }
+  n = pushRay(dst, n, world.tiles, 2 * h);
+  dst.count = n;
   return n;
 }
 
@@ -161,13 +254,20 @@ export function lightPolygon(world: LightWorld, x: number, y: number, range: num
 }
 
 /**
- * Traces the outline held in the cache as a closed path from the light's origin, shifted by
- * (−ox, −oy), and fills it with g's current fill style.
+ * Traces the outline held in the cache as a closed path from the light's origin, every point
+ * brought within `limit` px of it (a shorter light round the same origin), mapped to px of g as
+ * ((point − origin) / scale + (ox, oy)), and fills it with g's current fill style.
  */
-export function fillOutline(g: G, c: LightPolyCache, x: number, y: number, ox: number, oy: number): void {
+export function fillOutline(g: G, c: LightPolyCache, ox: number, oy: number, limit = Infinity, scale = 1): void {
+  const x = c.x;
+  const y = c.y;
   g.beginPath();
-  g.moveTo(x - ox, y - oy);
-  for (let i = 0; i < c.count; i++) g.lineTo((c.xs[i] ?? x) - ox, (c.ys[i] ?? y) - oy);
+  g.moveTo(ox, oy);
+  for (let i = 0; i < c.count; i++) {
+    const d = c.ds[i] ?? 0;
+    const k = (d > limit ? limit / d : 1) / scale;
+    g.lineTo(ox + ((c.xs[i] ?? x) - x) * k, oy + ((c.ys[i] ?? y) - y) * k);
+  }
   g.closePath();
   g.fill();
 }
@@ -176,5 +276,5 @@ export function fillOutline(g: G, c: LightPolyCache, x: number, y: number, ox: n
 export function lightPath(g: G, c: LightPolyCache, world: LightWorld, x: number, y: number, range: number,
   cx: number, cy: number, angle = 0, half = Math.PI): void {
   lightPolygonInto(c, world, x, y, range, angle, half);
-  fillOutline(g, c, x, y, cx, cy);
+  fillOutline(g, c, x - cx, y - cy);
 }

@@ -1,10 +1,11 @@
 // The light mask: darkness over the whole scene by view mode and brightness, with the lights
-// cut out of it ("destination-out"): glows, wall-stopped glows, torch cones and lamps.
+// cut out of it ("destination-out"): glows, wall-stopped glows, torch cones and lamps. A person's
+// glow and cone are cut from one wall-stopped outline of that light, built once per frame.
 import {
   BLACKOUT_DARK, CLASSIC_DARK_B0, CLASSIC_DARK_CABIN, CLASSIC_DARK_FLOOR, CONE_INNER, DEFAULT_BRIGHTNESS,
   FLICKER_AMP, FLICKER_NEAR, REAL_DARK_CABIN,
 } from './constants';
-import { createLightPolyCache, fillOutline, lightPolygonInto, type LightWorld } from './light';
+import { createLightPolyCache, fillOutline, lightPolygonInto, wedgeInto, type LightPolyCache, type LightWorld } from './light';
 import { clamp } from './pixels';
 import type { G, GlowFn, RenderEnemy, Surface } from './types';
 
@@ -36,69 +37,102 @@ export function flickerFactor(enemies: ArrayLike<RenderEnemy> | null | undefined
   return near < FLICKER_NEAR ? 1 + Math.sin(time * (4 + threat * 8)) * FLICKER_AMP : 1;
 }
 
-/** How many gradients of one kind are kept before the cache starts over. */
-const GRADIENT_CAP = 320;
+/** How many glow radii keep their painted gradient before the set starts over. */
+const GLOW_SPRITE_CAP = 24;
+/**
+ * Radius of the one painted cone gradient, px; a cone of another reach scales it. The torch
+ * breathes through every reach between .8 and 1.2 times its base, so one picture serves them all.
+ */
+const CONE_SPRITE_R = 256;
+
+/** A radial light gradient painted once: a pattern over its square, or the gradient itself. */
+interface LightSprite {
+  /** Radius in px; the square is 2r on a side with the light's centre in the middle. */
+  r: number;
+  surface: Surface | null;
+  fill: CanvasPattern | CanvasGradient;
+}
 
 export interface LightMask {
   /** The mask surface, W × H like the scene. */
   readonly surface: Surface | null;
   /** Follows the scene's size; the only time the surface changes. */
   setSize(W: number, H: number): void;
-  /** Clears the mask and lays the darkness; the lights cut into it afterwards. */
+  /** Lays the darkness over the whole mask; the lights cut into it afterwards. */
   begin(alpha: number): G | null;
   /** A glow in screen px that walls do not stop; handed to the modules' light sources. */
   readonly glow: GlowFn;
-  /** A glow at screen (x, y) that walls stop (camera at cx, cy). */
-  wallGlow(world: LightWorld, x: number, y: number, r: number, alpha: number, cx: number, cy: number): void;
-  /** A torch cone from world (x, y) toward `angle`, stopped by walls. */
-  cone(world: LightWorld, x: number, y: number, range: number, angle: number, half: number, real: boolean,
-    cx: number, cy: number): void;
+  /**
+   * Builds the wall-stopped outline of one light at world (x, y) reaching `range` px, its list
+   * starting opposite `facing` (rad) so a cone that way is one run of it. The glows and the cone
+   * of that light that follow are cut from it. False when it lights nothing.
+   */
+  outline(world: LightWorld, x: number, y: number, range: number, facing: number): boolean;
+  /** A glow of radius r round the outline's light, stopped by walls (camera at cx, cy). */
+  wallGlow(r: number, alpha: number, cx: number, cy: number): void;
+  /** The outline's torch cone toward `angle` (half-angle `half`) reaching `range`, stopped by walls. */
+  cone(world: LightWorld, range: number, angle: number, half: number, real: boolean, cx: number, cy: number): void;
   /** Back to normal blending once every light is in. */
   end(): void;
-  /** Occluded outlines built since the mask was made, one per wall-stopped light. */
+  /** Occluded outlines built since the mask was made, one per light that walls stop. */
   readonly builds: number;
 }
+
+const glowStops = (grad: CanvasGradient) => {
+  grad.addColorStop(0, 'rgba(0,0,0,1)');
+  grad.addColorStop(0.35, 'rgba(0,0,0,0.82)');
+  grad.addColorStop(1, 'rgba(0,0,0,0)');
+};
+const coneStops = (real: boolean) => (grad: CanvasGradient) => {
+  grad.addColorStop(0, real ? 'rgba(0,0,0,1)' : 'rgba(0,0,0,0.9)');
+  grad.addColorStop(0.45, real ? 'rgba(0,0,0,0.92)' : 'rgba(0,0,0,0.78)');
+  grad.addColorStop(1, 'rgba(0,0,0,0)');
+};
 
 export function createLightMask(makeSurface: (w: number, h: number) => Surface | null): LightMask {
   let surface: Surface | null = null;
   let g: G | null = null;
   const poly = createLightPolyCache();
+  const wedge = createLightPolyCache(128);
   let builds = 0;
-  // Gradients are made once per radius round the origin and moved into place by a translation,
-  // so a frame full of lights creates none of them anew.
-  const glows = new Map<number, CanvasGradient>();
-  const cones = new Map<number, CanvasGradient>();
+  // Gradients are painted once into squares and laid as patterns: a painted gradient costs the
+  // software canvas half of what shading one afresh does, and a frame creates none of them.
+  const glows = new Map<number, LightSprite>();
+  const cones: Array<LightSprite | null> = [null, null];
 
   /** Glow radii are whole px, at least 3. */
   const glowRadius = (r: number) => Math.max(3, Math.round(r));
 
-  const glowGradient = (ctx: G, r: number): CanvasGradient => {
-    const key = glowRadius(r);
-    let grad = glows.get(key);
-    if (!grad) {
-      if (glows.size >= GRADIENT_CAP) glows.clear();
-      grad = ctx.createRadialGradient(0, 0, 2, 0, 0, key);
-      grad.addColorStop(0, 'rgba(0,0,0,1)');
-      grad.addColorStop(0.35, 'rgba(0,0,0,0.82)');
-      grad.addColorStop(1, 'rgba(0,0,0,0)');
-      glows.set(key, grad);
+  const paintSprite = (ctx: G, r: number, inner: number, stops: (grad: CanvasGradient) => void): LightSprite => {
+    const sq = makeSurface(2 * r, 2 * r);
+    const sg = sq?.getContext('2d');
+    if (sq && sg) {
+      const grad = sg.createRadialGradient(r, r, inner, r, r, r);
+      stops(grad);
+      sg.fillStyle = grad;
+      sg.fillRect(0, 0, 2 * r, 2 * r);
+      const pattern = ctx.createPattern(sq, 'no-repeat');
+      if (pattern) return { r, surface: sq, fill: pattern };
     }
-    return grad;
+    const grad = ctx.createRadialGradient(r, r, inner, r, r, r);
+    stops(grad);
+    return { r, surface: null, fill: grad };
   };
 
-  const coneGradient = (ctx: G, range: number, real: boolean): CanvasGradient => {
-    const r = Math.max(CONE_INNER + 1, Math.round(range));
-    const key = real ? r : -r;
-    let grad = cones.get(key);
-    if (!grad) {
-      if (cones.size >= GRADIENT_CAP) cones.clear();
-      grad = ctx.createRadialGradient(0, 0, CONE_INNER, 0, 0, r);
-      grad.addColorStop(0, real ? 'rgba(0,0,0,1)' : 'rgba(0,0,0,0.9)');
-      grad.addColorStop(0.45, real ? 'rgba(0,0,0,0.92)' : 'rgba(0,0,0,0.78)');
-      grad.addColorStop(1, 'rgba(0,0,0,0)');
-      cones.set(key, grad);
+  const glowSprite = (ctx: G, r: number): LightSprite => {
+    const key = glowRadius(r);
+    let s = glows.get(key);
+    if (!s) {
+      if (glows.size >= GLOW_SPRITE_CAP) glows.clear();
+      s = paintSprite(ctx, key, 2, glowStops);
+      glows.set(key, s);
     }
-    return grad;
+    return s;
+  };
+
+  const coneSprite = (ctx: G, real: boolean): LightSprite => {
+    const i = real ? 0 : 1;
+    return cones[i] ?? (cones[i] = paintSprite(ctx, CONE_SPRITE_R, CONE_INNER, coneStops(real)));
   };
 
   const ensure = (W: number, H: number): G | null => {
@@ -115,28 +149,36 @@ export function createLightMask(makeSurface: (w: number, h: number) => Surface |
   };
 
   const glow: GlowFn = (x, y, r, alpha = 1) => {
-    if (!g || !(r > 0) || !Number.isFinite(x) || !Number.isFinite(y)) return;
+    if (!g || !surface || !(r > 0) || !Number.isFinite(x) || !Number.isFinite(y)) return;
     const a = Number.isFinite(alpha) ? clamp(alpha, 0, 1) : 1;
     if (a <= 0) return;
-    g.setTransform(1, 0, 0, 1, x, y);
+    const s = glowSprite(g, r);
+    // Off the mask it would change nothing.
+    if (x + s.r <= 0 || y + s.r <= 0 || x - s.r >= surface.width || y - s.r >= surface.height) return;
     g.globalAlpha = a;
-    g.fillStyle = glowGradient(g, r);
-    g.beginPath();
-    g.arc(0, 0, glowRadius(r), 0, Math.PI * 2);
-    g.fill();
-    g.setTransform(1, 0, 0, 1, 0, 0);
+    if (s.surface) {
+      g.drawImage(s.surface, x - s.r, y - s.r);
+    } else {
+      g.setTransform(1, 0, 0, 1, x - s.r, y - s.r);
+      g.fillStyle = s.fill;
+      g.beginPath();
+      g.arc(s.r, s.r, s.r, 0, Math.PI * 2);
+      g.fill();
+      g.setTransform(1, 0, 0, 1, 0, 0);
+    }
   };
 
-  /** Fills the occluded outline of a light at world (wx, wy) with a gradient centred on it. */
-  const fillLight = (world: LightWorld, wx: number, wy: number, range: number, angle: number, half: number,
-    fill: CanvasGradient, alpha: number, cx: number, cy: number): void => {
-    if (!g) return;
-    builds++;
-    if (lightPolygonInto(poly, world, wx, wy, range, angle, half) === 0) return;
-    g.setTransform(1, 0, 0, 1, wx - cx, wy - cy);
+  /**
+   * Fills outline c, cut back to `limit`, with a light sprite centred on the light: the sprite's
+   * square is scaled so its radius becomes `reach` px.
+   */
+  const fillLight = (c: LightPolyCache, s: LightSprite, reach: number, limit: number, alpha: number, cx: number, cy: number) => {
+    if (!g || c.count === 0) return;
+    const k = reach / s.r;
+    g.setTransform(k, 0, 0, k, c.x - cx - s.r * k, c.y - cy - s.r * k);
     g.globalAlpha = alpha;
-    g.fillStyle = fill;
-    fillOutline(g, poly, wx, wy, wx, wy);
+    g.fillStyle = s.fill;
+    fillOutline(g, c, s.r, s.r, limit, k);
     g.setTransform(1, 0, 0, 1, 0, 0);
   };
 
@@ -147,10 +189,9 @@ export function createLightMask(makeSurface: (w: number, h: number) => Surface |
     begin(alpha) {
       const ctx = surface ? g : null;
       if (!ctx || !surface) return null;
-      ctx.globalCompositeOperation = 'source-over';
+      // One pass: "copy" replaces whatever the last frame left with the darkness.
       ctx.setTransform(1, 0, 0, 1, 0, 0);
-      ctx.globalAlpha = 1;
-      ctx.clearRect(0, 0, surface.width, surface.height);
+      ctx.globalCompositeOperation = 'copy';
       ctx.globalAlpha = clamp(alpha, 0, 1);
       ctx.fillStyle = '#020811';
       ctx.fillRect(0, 0, surface.width, surface.height);
@@ -159,13 +200,20 @@ export function createLightMask(makeSurface: (w: number, h: number) => Surface |
       return ctx;
     },
     glow,
-    wallGlow(world, x, y, r, alpha, cx, cy) {
-      if (!g || !(r > 0)) return;
-      fillLight(world, x + cx, y + cy, r, 0, Math.PI, glowGradient(g, r), clamp(alpha, 0, 1), cx, cy);
+    outline(world, x, y, range, facing) {
+      if (!g) return false;
+      builds++;
+      return lightPolygonInto(poly, world, x, y, range, Number.isFinite(facing) ? facing : 0, Math.PI) > 0;
     },
-    cone(world, x, y, range, angle, half, real, cx, cy) {
+    wallGlow(r, alpha, cx, cy) {
+      if (!g || !(r > 0)) return;
+      const s = glowSprite(g, r);
+      fillLight(poly, s, s.r, r, clamp(alpha, 0, 1), cx, cy);
+    },
+    cone(world, range, angle, half, real, cx, cy) {
       if (!g || !(range > 0)) return;
-      fillLight(world, x, y, range, angle, half, coneGradient(g, range, real), 1, cx, cy);
+      if (wedgeInto(wedge, poly, world, angle, half, range) === 0) return;
+      fillLight(wedge, coneSprite(g, real), Math.max(CONE_INNER + 1, range), Infinity, 1, cx, cy);
     },
     end() {
       if (!g) return;

@@ -1,7 +1,8 @@
 // The sprite of every object type the host places or the story brings, as rectangles from the
-// object's anchor (most stand on it and rise above). Unknown types have no art here.
+// object's anchor (most stand on it and rise above), and the two displays lettered over them.
+// Unknown types have no art here.
 import { px } from './pixels';
-import type { G, RenderObject } from './types';
+import type { G } from './types';
 
 /** What an object's art may show of the game's state; refilled by the caller. */
 export interface ArtState {
@@ -17,7 +18,7 @@ export interface ArtState {
   person(g: G, x: number, y: number, kind: string): void;
 }
 
-type Art = (g: G, x: number, y: number, s: ArtState, o: RenderObject) => void;
+type Art = (g: G, x: number, y: number, s: ArtState) => void;
 
 function label(g: G, text: string, x: number, y: number, colour: string): void {
   g.font = '7px monospace';
@@ -38,13 +39,12 @@ function panel(g: G, x: number, y: number, s: ArtState): void {
 }
 
 export const OBJECT_ART: Readonly<Record<string, Art>> = {
-  elevator(g, x, y, s) {
+  elevator(g, x, y) {
     px(g, x - 29, y - 33, 58, 43, '#556b65');
     px(g, x - 26, y - 27, 52, 3, '#7c8e7b');
     px(g, x - 24, y - 23, 48, 33, '#233a3b');
     px(g, x - 1, y - 23, 2, 33, '#192d33');
     px(g, x - 14, y - 39, 28, 8, '#121e25');
-    label(g, s.liftLabel, x, y - 32, '#c99d76');
     px(g, x + 25, y - 14, 3, 8, '#2e5650');
     px(g, x + 26, y - 12, 1, 2, '#bdd3a5');
   },
@@ -128,13 +128,12 @@ export const OBJECT_ART: Readonly<Record<string, Art>> = {
   },
   npc(g, x, y, s) { s.person(g, x, y, 'npc'); },
   child(g, x, y, s) { s.person(g, x, y, 'child'); },
-  cabindoor(g, x, y, s) {
+  cabindoor(g, x, y) {
     px(g, x - 32, y - 32, 64, 36, '#6d847a');
     px(g, x - 28, y - 31, 56, 3, '#9aada0');
     px(g, x - 26, y - 28, 52, 32, '#31474a');
     px(g, x - 1, y - 28, 2, 32, '#93a897');
     px(g, x - 9, y - 45, 18, 10, '#0f1c22');
-    label(g, s.doorLabel, x, y - 37, '#e8c896');
     px(g, x + 12, y - 42, 3, 3, '#a9c4a3');
     px(g, x - 15, y - 42, 3, 3, '#8a5a54');
   },
@@ -159,3 +158,16 @@ export const OBJECT_ART: Readonly<Record<string, Art>> = {
     px(g, x + 2, y - 1, 1, 3, '#7c7a68');
   },
 };
+
+/** The displays' text, drawn over the art (it changes with the floor; the art does not). */
+export const OBJECT_LETTERING: Readonly<Record<string, Art>> = {
+  elevator(g, x, y, s) { label(g, s.liftLabel, x, y - 32, '#c99d76'); },
+  cabindoor(g, x, y, s) { label(g, s.doorLabel, x, y - 37, '#e8c896'); },
+};
+
+/** Which look of a type's art the state asks for: 1 for a used panel or the occupied locker. */
+export function artLook(type: string, s: ArtState): number {
+  if (type === 'locker') return s.hidingHere ? 1 : 0;
+  if (type === 'panel' || type === 'server') return s.used ? 1 : 0;
+  return 0;
+}

@@ -4,7 +4,7 @@
 import { HELD_DOOR_X, HELD_DOOR_Y, HIT_FLASH_MS, MAP_COLS, MAP_ROWS, TILE } from './constants';
 import type { FrameCtx } from './frame-context';
 import { clamp } from './pixels';
-import type { EnemyLook, G, HitFlash, RenderObject, RenderWorld } from './types';
+import type { EnemyLook, G, HitFlash, RenderObject, RenderWorld, Surface } from './types';
 
 /** Classic view: unseen tiles inside the view stay covered (world px, camera applied). */
 export function coverFog(f: FrameCtx): void {
@@ -16,8 +16,17 @@ export function coverFog(f: FrameCtx): void {
   const c1 = Math.min(MAP_COLS, Math.ceil((cx + W) / TILE));
   g.globalAlpha = 230 / 255;
   g.fillStyle = '#07121c';
+  // A run of unseen tiles along a row is one rectangle: the same pixels, far fewer calls.
   for (let y = r0; y < r1; y++) {
-    for (let x = c0; x < c1; x++) if (!fog[y * MAP_COLS + x]) g.fillRect(x * TILE, y * TILE, TILE, TILE);
+    let run = -1;
+    for (let x = c0; x <= c1; x++) {
+      const unseen = x < c1 && !fog[y * MAP_COLS + x];
+      if (unseen && run < 0) run = x;
+      else if (!unseen && run >= 0) {
+        g.fillRect(run * TILE, y * TILE, (x - run) * TILE, TILE);
+        run = -1;
+      }
+    }
   }
   g.globalAlpha = 1;
 }
@@ -44,16 +53,70 @@ export function pursuerWaiting(held: RenderWorld | null | undefined): boolean {
   return false;
 }
 
-/** Gradients of the overlays, made once per size and reused by every frame. */
+/** How finely the vignette's opacity follows the threat; it is repainted only when it moves a step. */
+const VIGNETTE_STEPS = 100;
+
+/**
+ * What the overlays keep between frames: the door glow's gradient, and the threat vignette
+ * painted at its current opacity onto a surface of the scene's size (a blit at full opacity
+ * costs the software canvas a fraction of shading the gradient or of blending at partial opacity).
+ */
 export interface OverlayCache {
-  vignette: CanvasGradient | null;
+  makeSurface: (w: number, h: number) => Surface | null;
+  vignette: Surface | null;
+  /** The vignette's gradient, made for the size W × H below. */
+  vignetteFill: CanvasGradient | null;
   vignetteW: number;
   vignetteH: number;
+  /** The opacity step painted into `vignette`, −1 when it needs painting. */
+  vignetteStep: number;
   doorGlow: CanvasGradient | null;
 }
 
-export function createOverlayCache(): OverlayCache {
-  return { vignette: null, vignetteW: 0, vignetteH: 0, doorGlow: null };
+export function createOverlayCache(makeSurface: (w: number, h: number) => Surface | null): OverlayCache {
+  return { makeSurface, vignette: null, vignetteFill: null, vignetteW: 0, vignetteH: 0, vignetteStep: -1, doorGlow: null };
+}
+
+/** The vignette's gradient: from a fifth of the short side to .65 of the long side. */
+function vignetteGradient(v: G, W: number, H: number): CanvasGradient {
+  const grad = v.createRadialGradient(W / 2, H / 2, Math.min(W, H) * 0.2, W / 2, H / 2, Math.max(W, H) * 0.65);
+  grad.addColorStop(0, 'rgba(60,8,19,0)');
+  grad.addColorStop(1, 'rgba(103,19,33,1)');
+  return grad;
+}
+
+/** The threat vignette over the whole screen at opacity `alpha`. */
+function drawVignette(g: G, cache: OverlayCache, W: number, H: number, alpha: number): void {
+  if (!cache.vignetteFill || cache.vignetteW !== W || cache.vignetteH !== H) {
+    let surface = cache.vignette;
+    if (!surface) surface = cache.vignette = cache.makeSurface(W, H);
+    else { surface.width = W; surface.height = H; }
+    cache.vignetteFill = vignetteGradient(surface?.getContext('2d') ?? g, W, H);
+    cache.vignetteW = W;
+    cache.vignetteH = H;
+    cache.vignetteStep = -1;
+  }
+  const surface = cache.vignette;
+  const v = surface?.getContext('2d');
+  if (!surface || !v) {
+    g.globalAlpha = alpha;
+    g.fillStyle = cache.vignetteFill;
+    g.fillRect(0, 0, W, H);
+    return;
+  }
+  const step = Math.round(alpha * VIGNETTE_STEPS);
+  if (step !== cache.vignetteStep) {
+    // "copy" lays the gradient at the new opacity over whatever the surface held.
+    v.globalCompositeOperation = 'copy';
+    v.globalAlpha = step / VIGNETTE_STEPS;
+    v.fillStyle = cache.vignetteFill;
+    v.fillRect(0, 0, W, H);
+    v.globalCompositeOperation = 'source-over';
+    v.globalAlpha = 1;
+    cache.vignetteStep = step;
+  }
+  g.globalAlpha = 1;
+  g.drawImage(surface, 0, 0);
 }
 
 const CHASER: EnemyLook = { mode: 'chase' };
@@ -107,19 +170,7 @@ export function drawQuestMarker(f: FrameCtx, target: RenderObject): void {
 /** Threat vignette, hurt flash and the low-sanity tint over the whole screen. */
 export function drawScreenTints(f: FrameCtx, cache: OverlayCache, threat: number, damageFlash: number): void {
   const { g, W, H, time } = f;
-  if (threat > 0.05) {
-    if (!cache.vignette || cache.vignetteW !== W || cache.vignetteH !== H) {
-      // The stop opacities scale with the threat, which the surface's alpha does for us.
-      cache.vignette = g.createRadialGradient(W / 2, H / 2, Math.min(W, H) * 0.2, W / 2, H / 2, Math.max(W, H) * 0.65);
-      cache.vignette.addColorStop(0, 'rgba(60,8,19,0)');
-      cache.vignette.addColorStop(1, 'rgba(103,19,33,1)');
-      cache.vignetteW = W;
-      cache.vignetteH = H;
-    }
-    g.globalAlpha = clamp(threat, 0, 1) * 0.6;
-    g.fillStyle = cache.vignette;
-    g.fillRect(0, 0, W, H);
-  }
+  if (threat > 0.05) drawVignette(g, cache, W, H, clamp(threat, 0, 1) * 0.6);
   if (damageFlash > 0) {
     g.globalAlpha = clamp(damageFlash * 0.28, 0, 1);
     g.fillStyle = '#973b35';

@@ -181,3 +181,77 @@ describe('drawObject', () => {
     expect(at(rec.rects, '#596d58')).toHaveLength(1);
   });
 });
+
+describe('sprites painted once', () => {
+  const blits = (rec: ReturnType<typeof recordingContext>) => rec.calls.filter((c) => c.op === 'drawImage');
+
+  it('paints each pose once, blits it on whole px, and draws only the wind-up bar afresh', () => {
+    const h = fakeHost();
+    const r = createRenderer(h.api);
+    const rec = recordingContext();
+    const chaser = { mode: 'chase', variant: 1, windup: 0.2 };
+    r.drawPerson(rec.g, 100.4, 50.6, 'enemy', chaser);
+    r.drawPerson(rec.g, 140.7, 50.2, 'enemy', chaser);
+    expect(h.made).toHaveLength(1);
+    const [a, b] = blits(rec);
+    expect(a!.args[0]).toBe(b!.args[0]);
+    // The crawler's body is 17 px wide from 8 px left of the feet, whatever the fraction.
+    expect(at(rec.rects, '#3a2b33').map((q) => [q.x, q.y])).toEqual([[100 - 8, 51 - 15], [141 - 8, 50 - 15]]);
+    expect(at(rec.rects, '#ffb05a')).toHaveLength(2);
+    expect(at(h.made[0]!.rec.rects, '#ffb05a')).toHaveLength(0);
+
+    r.drawPerson(rec.g, 100, 50, 'enemy', { mode: 'patrol', variant: 1 });
+    r.drawPerson(rec.g, 100, 50, 'enemy', { mode: 'patrol', variant: 1 });
+    r.drawPerson(rec.g, 100, 50, 'player');
+    expect(h.made).toHaveLength(3);
+    expect(at(h.made[1]!.rec.rects, '#97aaa0')).toHaveLength(2);
+  });
+
+  it('keeps one sprite per object type and look; the displays are lettered live', () => {
+    const h = fakeHost();
+    const r = createRenderer(h.api);
+    const rec = recordingContext();
+    const o = (type: string, id = '5:' + type): RenderObject => ({ id, key: type, type, x: 240, y: 240 });
+    r.drawObject(rec.g, o('panel', 'a'));
+    r.drawObject(rec.g, o('panel', 'b'));
+    h.set.state.picked = { a: true };
+    r.drawObject(rec.g, o('panel', 'a'));
+    r.drawObject(rec.g, o('panel', 'b'));
+    expect(h.made).toHaveLength(2);
+    expect(at(rec.rects, '#637e62')).toHaveLength(1);
+
+    for (const floor of [3, 4]) {
+      h.set.state.floor = floor;
+      r.drawObject(rec.g, o('elevator'));
+    }
+    expect(h.made).toHaveLength(3);
+    expect(rec.texts.map((t) => t.text)).toEqual(['03', '04']);
+  });
+
+  it('paints nothing new on the frames after the first, with every kind of light and overlay on', () => {
+    const h = fakeHost({
+      v11: () => ({ nightOn: () => true, lights: (glow) => glow(40, 40, 50, 0.5) }),
+      coop: () => ({ isGuest: () => false, canSend: () => true, partner: { x: 640, y: 480, dx: 1, dy: 0, floor: 5, cabin: false, torch: true } }),
+    });
+    h.set.realTorch = false;
+    h.set.threat = 0.8;
+    h.set.damageFlash = 0.3;
+    const world = h.set.world!;
+    world.objects.push(
+      { id: 'd', key: 'cabinDoor', type: 'cabindoor', x: 600, y: 480 },
+      { id: 'r', key: 'radio', type: 'radio', x: 520, y: 470 },
+      { id: 'l', key: 'lift', type: 'elevator', x: 672, y: 500 },
+    );
+    world.enemies.push({ x: 560, y: 520, mode: 'chase', variant: 2, windup: 0.3 }, { x: 620, y: 530, mode: 'patrol' });
+    const r = createRenderer(h.api);
+    r.draw();
+    const made = h.made.length;
+    for (let i = 0; i < 20; i++) {
+      h.set.state.time = 1 + i / 60;
+      h.set.state.p.x = 600 + i;
+      r.draw();
+    }
+    expect(h.made.length).toBe(made);
+    expect(h.errors).toEqual([]);
+  });
+});

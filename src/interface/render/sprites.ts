@@ -24,7 +24,20 @@ export interface SpriteHooks {
   fail(where: string, e: unknown): void;
 }
 
-const byY = (a: Sprite, b: Sprite) => a.y - b.y;
+/** Stable insertion sort by y, in place: a frame's few dozen sprites come nearly in order. */
+function sortByY(list: Sprite[]): void {
+  for (let i = 1; i < list.length; i++) {
+    const s = list[i];
+    if (!s) continue;
+    let j = i - 1;
+    for (; j >= 0; j--) {
+      const prev = list[j];
+      if (!prev || prev.y <= s.y) break;
+      list[j + 1] = prev;
+    }
+    list[j + 1] = s;
+  }
+}
 
 export function createSpriteList() {
   const pool: Sprite[] = [];
@@ -86,7 +99,7 @@ export function createSpriteList() {
     }
 
     // Stable: on one row objects stay before monsters, giant, player and partner.
-    list.sort(byY);
+    sortByY(list);
   };
 
   const draw = (f: FrameCtx, hooks: SpriteHooks): void => {

@@ -1,5 +1,6 @@
 // Test support for the drawing tests in Node: a 2D context that records what it is asked to
-// paint, a fake canvas around it, and a small fake host api. Only the tests import this.
+// paint (a blit of another recorded canvas lays that canvas's rectangles in place), a fake canvas
+// around it, and a small fake host api. Only the tests import this.
 import { MAP_COLS, MAP_ROWS } from './constants';
 import type { G, RenderApi, RenderState, RenderWorld, Surface } from './types';
 
@@ -48,7 +49,17 @@ export function recordingContext(): Recorder {
     },
     createRadialGradient: (...a: number[]) => ({ kind: 'radial', args: a, addColorStop() { /* recorded as made */ } }),
     createLinearGradient: (...a: number[]) => ({ kind: 'linear', args: a, addColorStop() { /* recorded as made */ } }),
-    drawImage: (...a: unknown[]) => note('drawImage', a),
+    drawImage: (...a: unknown[]) => {
+      note('drawImage', a);
+      // A sprite blit: the source's own rectangles land at the blit's place and opacity.
+      const src = (a[0] as { rec?: Recorder } | null)?.rec;
+      if (!src || a.length !== 3) return;
+      const dx = Number(a[1]) + tx;
+      const dy = Number(a[2]) + ty;
+      for (const r of src.rects) rects.push({ ...r, x: r.x + dx, y: r.y + dy, alpha: r.alpha * st.globalAlpha, comp: st.globalCompositeOperation });
+      for (const t of src.texts) texts.push({ ...t, x: t.x + dx, y: t.y + dy });
+    },
+    createPattern: (...a: unknown[]) => { note('createPattern', a); return { kind: 'pattern', source: a[0] }; },
   };
   const g = new Proxy(st, {
     get(target, key: string) {

@@ -1,5 +1,7 @@
 // The training guide: a glowing dashed line and arrowhead from the player to the current
-// step's target, or a bobbing arrow over the player when the step has none.
+// step's target, or a bobbing arrow over the player when the step has none. The glows are
+// painted once (guide-glow.ts); the shapes themselves are drawn fresh over them.
+import { bobPath, DASH_OFF, DASH_ON, GOLD, headPath, POINTER_ALPHA, type GuideGlow } from './guide-glow';
 import type { G, Point, RenderEnemy, RenderObject, RenderWorld } from './types';
 
 /** The last step that still points somewhere; from here on the guide is gone. */
@@ -8,12 +10,10 @@ export const GUIDE_LAST_STEP = 10;
 export const DUMMY_STEP = 3;
 export const FIGHT_STEP = 10;
 
-const DASH: number[] = [5, 4];
+const DASH: number[] = [DASH_ON, DASH_OFF];
 const NO_DASH: number[] = [];
-const GOLD = '#ffe9a0';
 const PALE = '#fff3c0';
 const INK = '#4a3410';
-const GLOW = '#ffdd66';
 
 /** The guide's target in world px for a step: its object, the dummy, or the nearest monster. */
 export function guideTarget(world: RenderWorld, step: number, key: string | null | undefined, player: Point): Point | null {
@@ -40,40 +40,28 @@ export function guideTarget(world: RenderWorld, step: number, key: string | null
 }
 
 /** The bobbing arrow over the player (steps without a target). */
-export function drawBobArrow(g: G, px: number, py: number, time: number): void {
+export function drawBobArrow(g: G, px: number, py: number, time: number, glow: GuideGlow): void {
   const by = py - 46 - 6 * Math.sin(5 * time);
-  g.save();
-  g.beginPath();
-  g.moveTo(px, by + 10);
-  g.lineTo(px - 11, by - 6);
-  g.lineTo(px - 4, by - 6);
-  g.lineTo(px - 4, by - 16);
-  g.lineTo(px + 4, by - 16);
-  g.lineTo(px + 4, by - 6);
-  g.lineTo(px + 11, by - 6);
-  g.closePath();
-  g.shadowColor = GOLD;
-  g.shadowBlur = 16;
+  glow.bob(g, px, by);
+  bobPath(g, px, by);
   g.fillStyle = GOLD;
   g.fill();
-  g.shadowBlur = 0;
   g.lineWidth = 2;
   g.strokeStyle = INK;
   g.stroke();
-  g.restore();
+  g.lineWidth = 1;
 }
 
 /** The dashed line and the pulsing arrowhead toward a target at screen point (tx, ty). */
-export function drawPointer(g: G, px: number, py: number, tx: number, ty: number, time: number): void {
+export function drawPointer(g: G, px: number, py: number, tx: number, ty: number, time: number, glow: GuideGlow): void {
   const a = Math.atan2(ty - py, tx - px);
   const d = Math.hypot(tx - px, ty - py);
-  g.save();
-  g.globalAlpha = 0.95;
+  const line = Math.atan2(ty - (py - 10), tx - px);
+  glow.line(g, px, py - 10, line, Math.hypot(tx - px, ty - (py - 10)));
+  g.globalAlpha = POINTER_ALPHA;
   g.setLineDash(DASH);
   g.lineWidth = 2;
   g.strokeStyle = GOLD;
-  g.shadowColor = GLOW;
-  g.shadowBlur = 10;
   g.beginPath();
   g.moveTo(px, py - 10);
   g.lineTo(tx, ty);
@@ -84,18 +72,14 @@ export function drawPointer(g: G, px: number, py: number, tx: number, ty: number
   const cx = px + m * Math.cos(a);
   const cy = py + m * Math.sin(a) - 26;
   const tip = 20 * (1 + 0.08 * Math.sin(6 * time));
-  g.beginPath();
-  g.moveTo(cx + tip * Math.cos(a), cy + tip * Math.sin(a));
-  g.lineTo(cx + 14 * Math.cos(a + 2.5), cy + 14 * Math.sin(a + 2.5));
-  g.lineTo(cx + 14 * Math.cos(a - 2.5), cy + 14 * Math.sin(a - 2.5));
-  g.closePath();
-  g.shadowBlur = 18;
+  glow.head(g, cx, cy, a, tip);
+  headPath(g, cx, cy, a, tip);
   g.fillStyle = PALE;
   g.fill();
-  g.shadowBlur = 0;
   g.strokeStyle = INK;
   g.stroke();
-  g.restore();
+  g.lineWidth = 1;
+  g.globalAlpha = 1;
 }
 
 /**
@@ -103,8 +87,8 @@ export function drawPointer(g: G, px: number, py: number, tx: number, ty: number
  * else the bobbing arrow. (px, py) is the player's screen point, (cx, cy) the camera.
  */
 export function paintGuide(g: G, px: number, py: number, world: RenderWorld, step: number,
-  key: string | null | undefined, player: Point, cx: number, cy: number, time: number): void {
+  key: string | null | undefined, player: Point, cx: number, cy: number, time: number, glow: GuideGlow): void {
   const t = guideTarget(world, step, key, player);
-  if (!t) drawBobArrow(g, px, py, time);
-  else drawPointer(g, px, py, t.x - cx, t.y - cy - 28, time);
+  if (!t) drawBobArrow(g, px, py, time, glow);
+  else drawPointer(g, px, py, t.x - cx, t.y - cy - 28, time, glow);
 }
