@@ -71,7 +71,7 @@ export function wireWorldSim(c: HostCtx) {
   const report = noteError;
   const gen = createFloorGen({
     state: () => v.state as never,
-    random: Math.random,
+    random: () => Math.random(),
     report,
     v11: () => slots.v11 as never,
     seq: () => slots.seq as never,
@@ -91,7 +91,7 @@ export function wireWorldSim(c: HostCtx) {
   const sim = createSimulation({
     vars: v as never,
     pageHidden: () => c.env.doc.hidden,
-    random: Math.random,
+    random: () => Math.random(),
     report,
     v11: () => slots.v11 as never,
     v12: () => slots.v12 as never,
