@@ -48,6 +48,16 @@ describe('the tower', () => {
     await page.keyboard.up('Shift');
     const after = (await V(page)).p;
     const ran = start.y - walked - after.y;
+    // The torch key and the light bar switch the torch; without goggles the night tool only explains.
+    const torch = () => page.evaluate(() => (window as any).Vsm.state.torch as boolean);
+    expect(await torch()).toBe(true);
+    await page.keyboard.press('f');
+    expect(await torch()).toBe(false);
+    await page.click('#torchTool');
+    expect(await torch()).toBe(true);
+    await page.click('#nightTool');
+    expect(await page.evaluate(() => (window as any).Vsm.state.nightVision)).toBe(false);
+    expect(await torch()).toBe(true);
     expect(walked).toBeGreaterThan(20);
     expect(ran).toBeGreaterThan(walked * 1.3);
     expect(errors).toEqual([]);
