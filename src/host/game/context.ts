@@ -17,3 +17,12 @@ export interface HostCtx {
   $(id: string): HTMLElement | null;
   layoutMod(): V221 | undefined;
 }
+
+/** Late getters of every module slot, spread into the api objects of the host's own parts. */
+export function slotGetters(slots: Partial<Modules>) {
+  const get = (k: keyof Modules) => () => slots[k] as never;
+  return {
+    v11: get('v11'), v12: get('v12'), codex: get('codex'), seq: get('seq'), bound: get('bound'),
+    v22: get('v22'), cinema: get('cinema'), coop: get('coop'),
+  };
+}

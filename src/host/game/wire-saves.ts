@@ -2,7 +2,7 @@
 import { createSaves } from '../saves';
 import { createMenu } from '../../interface/menu';
 import { diff, freshState, origins, type RunState, type Screen } from '../records';
-import type { HostCtx } from './context';
+import { slotGetters, type HostCtx } from './context';
 import { noteError } from './guard';
 
 /**
@@ -42,12 +42,7 @@ export function wireSaves(c: HostCtx) {
     setupGame: (k) => (ops as { setupGame?(k: string): void }).setupGame?.(k),
     toast: (t, d) => ops.toast?.(t, d),
     reportError: (w, e) => noteError('saves.' + w, e),
-    v11: () => slots.v11 as never,
-    v12: () => slots.v12 as never,
-    seq: () => slots.seq as never,
-    bound: () => slots.bound as never,
-    v22: () => slots.v22 as never,
-    coop: () => slots.coop as never,
+    ...slotGetters(slots),
   });
   Object.assign(ops, {
     save: saves.save,
@@ -105,14 +100,7 @@ export function wireMenu(c: HostCtx, saves: ReturnType<typeof createSaves>) {
     updateHUD: () => ops.updateHUD?.(),
     reportError: (w, e) => noteError('menu.' + w, e),
     get audio() { return (ops as { audioPart?(): never }).audioPart?.() ?? null; },
-    v11: () => slots.v11 as never,
-    v12: () => slots.v12 as never,
-    v22: () => slots.v22 as never,
-    seq: () => slots.seq as never,
-    bound: () => slots.bound as never,
-    cinema: () => slots.cinema as never,
-    codex: () => slots.codex as never,
-    coop: () => slots.coop as never,
+    ...slotGetters(slots),
   });
   Object.assign(ops, {
     showMenu: menu.showMenu,

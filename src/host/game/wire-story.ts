@@ -7,7 +7,7 @@ import { createGamePanels } from '../../interface/game-panels';
 import { createStoryFloors } from '../../story/floors';
 import { BOSS_FLOORS, diff, origins } from '../records';
 import { names } from '../world';
-import type { HostCtx } from './context';
+import { slotGetters, type HostCtx } from './context';
 import { noteError } from './guard';
 
 export function wireStory(c: HostCtx) {
@@ -168,12 +168,7 @@ export function wireGamePanels(c: HostCtx, story: ReturnType<typeof wireStory>) 
     drawMap: (target, large) => ops.drawMap?.(target, large),
     openCoopPanel: () => ops.openCoopPanel?.(),
     equipBar: () => (c.env.win.__equipBar as never) ?? null,
-    v11: () => slots.v11 as never,
-    v12: () => slots.v12 as never,
-    codex: () => slots.codex as never,
-    v22: () => slots.v22 as never,
-    seq: () => slots.seq as never,
-    coop: () => slots.coop as never,
+    ...slotGetters(slots),
     reportError: (e, where) => noteError('gamePanels.' + where, e),
   });
   Object.assign(ops, {

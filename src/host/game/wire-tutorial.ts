@@ -3,7 +3,7 @@
 import { freshState } from '../records';
 import { createTutorial, type TutorialApi } from '../tutorial';
 import { createCoopHost, type CoopHost } from '../coop-host';
-import type { HostCtx } from './context';
+import { slotGetters, type HostCtx } from './context';
 import { noteError } from './guard';
 
 type Loose = Record<string, unknown> | null | undefined;
@@ -34,9 +34,7 @@ export function wireTutorial(c: HostCtx) {
     cancelCurtain: late('cancelCurtain'),
     showMenu: () => ops.showMenu?.(),
     setupGame: late('setupGame'),
-    v11: () => slots.v11 as never,
-    v12: () => slots.v12 as never,
-    coop: () => slots.coop as never,
+    ...slotGetters(slots),
   });
 
   const coopHost = createCoopHost({
@@ -56,10 +54,7 @@ export function wireTutorial(c: HostCtx) {
     travel: (f) => ops.travel?.(f),
     cancelCurtain: late('cancelCurtain'),
     showMenu: () => ops.showMenu?.(),
-    coop: () => slots.coop as never,
-    v11: () => slots.v11 as never,
-    v22: () => slots.v22 as never,
-    seq: () => slots.seq as never,
+    ...slotGetters(slots),
   });
 
   Object.assign(ops, {

@@ -4,7 +4,7 @@ import { createSettings } from '../../interface/settings';
 import { createHud } from '../../interface/hud';
 import { createTouch } from '../../interface/touch';
 import { PREF, writeQuiet, type Screen } from '../records';
-import type { HostCtx } from './context';
+import { slotGetters, type HostCtx } from './context';
 import { guard, noteError } from './guard';
 import { clearInput } from './input';
 
@@ -124,11 +124,7 @@ export function wireHudTouch(c: HostCtx) {
     curZone: () => ops.curZone?.() as never,
     escaped: (s) => ops.escaped?.(s) ?? s,
     syncRefinedHUD: () => ops.syncRefinedHUD?.(),
-    v11: () => slots.v11 as never,
-    v12: () => slots.v12 as never,
-    seq: () => slots.seq as never,
-    v22: () => slots.v22 as never,
-    bound: () => slots.bound as never,
+    ...slotGetters(slots),
     questPanel: () => ops.questPanel?.(),
     bagPanel: () => ops.bagPanel?.(),
     floorPanel: () => ops.floorPanel?.(),
@@ -151,9 +147,7 @@ export function wireHudTouch(c: HostCtx) {
     gameBox: () => ops.gameBox?.() ?? { w: c.env.win.innerWidth, h: c.env.win.innerHeight },
     toGame: (x, y) => ops.toGame?.(x, y) ?? { x, y },
     layout: () => c.layoutMod() as never,
-    v11: () => slots.v11 as never,
-    v12: () => slots.v12 as never,
-    v22: () => slots.v22 as never,
+    ...slotGetters(slots),
     audio: () => ({ resume: () => ops.soundResume?.(), setPaused: (p: boolean) => ops.musicPaused?.(p) }),
     interact: () => ops.interact?.(),
     strikeOrCoop: () => { ops.strikeOrCoop?.(); },

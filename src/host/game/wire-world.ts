@@ -4,7 +4,7 @@ import { TUT_STEPS } from '../tutorial/steps';
 import { createFloorGen, floorName, fmtFloor, seeded, tagFloor, zone } from '../world';
 import type { AddObject, World } from '../world/types';
 import { createSimulation, tuning as simTuning } from '../sim';
-import type { HostCtx } from './context';
+import { slotGetters, type HostCtx } from './context';
 import { noteError } from './guard';
 
 export const RENDER_TUNING = { FLICKER_NEAR, FLICKER_AMP };
@@ -41,12 +41,7 @@ export function wireRender(c: HostCtx) {
     coopHitFlashes: () => (ops as { coopHitFlashes?(): never[] }).coopHitFlashes?.() ?? [],
     applyControls: () => ops.applyControls?.(),
     layoutModule: () => c.layoutMod() as never,
-    v11: () => slots.v11 as never,
-    v12: () => slots.v12 as never,
-    v22: () => slots.v22 as never,
-    bound: () => slots.bound as never,
-    seq: () => slots.seq as never,
-    coop: () => slots.coop as never,
+    ...slotGetters(slots),
   });
   const minimap = () => c.$('minimap') as HTMLCanvasElement | null;
   Object.assign(ops, {
@@ -73,10 +68,7 @@ export function wireWorldSim(c: HostCtx) {
     state: () => v.state as never,
     random: () => Math.random(),
     report,
-    v11: () => slots.v11 as never,
-    seq: () => slots.seq as never,
-    v22: () => slots.v22 as never,
-    coop: () => slots.coop as never,
+    ...slotGetters(slots),
     tutFloor: (f) => (ops as { tutFloor?(f: number): World | null }).tutFloor?.(f) ?? null,
     tutorialStep: () => (ops as { tut?(): { step: number } | null }).tut?.()?.step ?? null,
     tutStep: (n) => (ops as { tutStep?(n: number): void }).tutStep?.(n),
@@ -93,13 +85,7 @@ export function wireWorldSim(c: HostCtx) {
     pageHidden: () => c.env.doc.hidden,
     random: () => Math.random(),
     report,
-    v11: () => slots.v11 as never,
-    v12: () => slots.v12 as never,
-    v22: () => slots.v22 as never,
-    seq: () => slots.seq as never,
-    bound: () => slots.bound as never,
-    coop: () => slots.coop as never,
-    codex: () => slots.codex as never,
+    ...slotGetters(slots),
     tutTick: () => (ops as { tutTick?(): void }).tutTick?.(),
     sfx: (id) => ops.sfx?.(id),
     audioTick: () => ops.soundTick?.(),
