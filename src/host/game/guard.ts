@@ -22,3 +22,12 @@ export function guard<T>(where: string, fn: () => T, fallback?: T): T | undefine
     return fallback;
   }
 }
+
+/** A module's object as the host sees it: optional operations looked up by name. */
+export type Loose = Record<string, unknown> | null | undefined;
+
+/** Calls a module's operation by name, guarded; undefined when the module or operation is missing. */
+export function callMod(m: Loose, name: string, ...a: unknown[]): unknown {
+  const fn = m?.[name];
+  return typeof fn === 'function' ? guard(name, () => (fn as (...x: unknown[]) => unknown)(...a)) : undefined;
+}

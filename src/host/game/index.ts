@@ -121,7 +121,7 @@ export function startHost(f: Factories, env: HostEnv = browserEnv()): Host {
   const { hud, touch } = wireHudTouch(ctx);
   guard('wireHudButtons', () => hud.wireHudButtons());
   // 7. Window and page handlers and the back-button guard.
-  const life = installLifecycle({ v, mods, ops, env, storage, resetInput: () => ops.resetInput?.() });
+  const life = installLifecycle({ v, mods, ops, env, resetInput: () => ops.resetInput?.() });
   // 8. The terminal button and the tutorial skip button.
   guard('wireMoreButton', () => hud.wireMoreButton());
   guard('tutorialSkip', () => training.tutorial.mountSkipButton());

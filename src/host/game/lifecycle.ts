@@ -1,6 +1,5 @@
 // Window and page lifecycle: resize and rotation, blur and focus, hidden pages, unload, the
 // Android shell's pause and resume hooks, and the back-button guard.
-import type { Storage } from '../records';
 import type { Modules } from './factories';
 import type { HostOps } from './ops';
 import type { HostVars } from './vars';
@@ -20,7 +19,6 @@ export interface LifecycleDeps {
     musicPaused?(v: boolean): void;
   };
   env: HostEnv;
-  storage: Storage;
   resetInput(): void;
 }
 

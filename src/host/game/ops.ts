@@ -20,6 +20,8 @@ export interface HostOps {
   plain?: Fn<[s: unknown], string>;
   showMenu?: Fn;
   startPlay?: Fn;
+  /** The new-run setup for a mode kind. */
+  setupGame?: Fn<[modeKind: string]>;
   settingsPanel?: Fn<[tab?: string]>;
   questPanel?: Fn<[tab?: string, codexCat?: string]>;
   bagPanel?: Fn;
@@ -72,6 +74,8 @@ export interface HostOps {
   openCabinDoor?: Fn;
   doorOpenEvents?: Fn<[f: number]>;
   retreatToCabin?: Fn;
+  /** Cancels a running travel curtain and hides it. */
+  cancelCurtain?: Fn;
   /** The host's simulation step (the update of the frame). */
   update?: Fn<[dt: number]>;
   toggleTorch?: Fn;

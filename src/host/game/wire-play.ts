@@ -2,19 +2,9 @@
 import { createPlay, HOST_ITEMS } from '../play';
 import { createTravel } from '../travel';
 import type { HostCtx } from './context';
-import { guard } from './guard';
+import { callMod, type Loose } from './guard';
 import { late } from './ops';
 
-type Loose = Record<string, unknown> | null | undefined;
-const fn = (m: Loose, name: string) => {
-  const f = m?.[name];
-  return typeof f === 'function' ? (f as (...a: unknown[]) => unknown) : null;
-};
-/** Calls a module's operation by name, guarded; undefined when it is missing. */
-export const callMod = (m: Loose, name: string, ...a: unknown[]): unknown => {
-  const f = fn(m, name);
-  return f ? guard(name, () => f(...a)) : undefined;
-};
 
 export function wirePlay(c: HostCtx): void {
   const { v, ops, slots } = c;
@@ -116,5 +106,5 @@ export function wireTravel(c: HostCtx): void {
     travel: travel.travel, openCabinDoor: travel.openCabinDoor, doorOpenEvents: travel.doorOpenEvents,
     retreatToCabin: travel.retreatToCabin,
   });
-  (ops as { cancelCurtain?(): void }).cancelCurtain = travel.cancelCurtain;
+  ops.cancelCurtain = travel.cancelCurtain;
 }

@@ -39,7 +39,7 @@ export function wireSaves(c: HostCtx) {
     unlocked: (f) => ops.unlocked?.(f),
     trackedQuestId: () => ops.trackedQuestId?.(),
     startPlay: () => ops.startPlay?.(),
-    setupGame: (k) => (ops as { setupGame?(k: string): void }).setupGame?.(k),
+    setupGame: (k) => ops.setupGame?.(k),
     toast: (t, d) => ops.toast?.(t, d),
     reportError: (w, e) => noteError('saves.' + w, e),
     ...slotGetters(slots),

@@ -4,15 +4,12 @@ import { freshState } from '../records';
 import { createTutorial, type TutorialApi } from '../tutorial';
 import { createCoopHost, type CoopHost } from '../coop-host';
 import { slotGetters, type HostCtx } from './context';
-import { noteError } from './guard';
-
-type Loose = Record<string, unknown> | null | undefined;
+import { noteError, type Loose } from './guard';
+import { late } from './ops';
 
 export function wireTutorial(c: HostCtx) {
   const { v, ops, slots } = c;
   const x = ops as Record<string, unknown>;
-  const late = <F extends (...a: never[]) => unknown>(name: string) =>
-    ((...a: unknown[]) => (typeof x[name] === 'function' ? (x[name] as (...b: unknown[]) => unknown)(...a) : undefined)) as unknown as F;
 
   const tutorial = createTutorial({
     vars: v as unknown as TutorialApi['vars'],
@@ -31,9 +28,9 @@ export function wireTutorial(c: HostCtx) {
     startPlay: () => ops.startPlay?.(),
     enterElevator: () => ops.enterElevator?.(),
     clearHold: () => ops.clearHold?.(),
-    cancelCurtain: late('cancelCurtain'),
+    cancelCurtain: late(ops, 'cancelCurtain'),
     showMenu: () => ops.showMenu?.(),
-    setupGame: late('setupGame'),
+    setupGame: late(ops, 'setupGame'),
     ...slotGetters(slots),
   });
 
@@ -52,7 +49,7 @@ export function wireTutorial(c: HostCtx) {
     save: () => ops.save?.(),
     unlocked: (f) => (ops.unlocked ? ops.unlocked(f) : true),
     travel: (f) => ops.travel?.(f),
-    cancelCurtain: late('cancelCurtain'),
+    cancelCurtain: late(ops, 'cancelCurtain'),
     showMenu: () => ops.showMenu?.(),
     ...slotGetters(slots),
   });

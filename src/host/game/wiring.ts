@@ -4,15 +4,10 @@ import { BOSS_FLOORS, COLS, ROWS, TILE, clamp, diff, diffRow, freshState, type R
 import type { HostVars } from './vars';
 import type { Modules } from './factories';
 import { late, type HostOps } from './ops';
-import { guard } from './guard';
+import { callMod, type Loose } from './guard';
 import type { World, WorldObject } from '../world/types';
 
-/** A module's object as the host sees it: optional operations looked up by name. */
-type Loose = Record<string, unknown> | null | undefined;
-const call = (m: Loose, name: string, ...a: unknown[]): unknown => {
-  const fn = m?.[name];
-  return typeof fn === 'function' ? guard(name, () => (fn as (...x: unknown[]) => unknown)(...a)) : undefined;
-};
+const call = callMod;
 
 export interface WiringDeps {
   v: HostVars;
@@ -221,5 +216,5 @@ export function createWiring(d: WiringDeps) {
     screen: () => v.screen,
   });
 
-  return { v11Api, v12Api, scoreApi, codexApi, seqApi, boundApi, v22Api, cinemaApi, damage, isGuest, call };
+  return { v11Api, v12Api, scoreApi, codexApi, seqApi, boundApi, v22Api, cinemaApi, call };
 }
