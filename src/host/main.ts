@@ -4,21 +4,25 @@ import { publishBuild } from './build-config';
 import { createV7Content } from '../story/v7-content';
 import { createV11Systems } from '../combat/v11-systems';
 import { createV12Director } from '../combat/v12-director';
+import { createV16Presentation } from '../combat/v16-presentation';
 import { createV12Codex } from '../combat/v12-codex';
 import { createVsmCoop } from '../coop/v14-coop';
 import { publishV221 } from '../interface/v221-layout';
 import { VsmCinema } from '../combat/v221-cinema';
+import { VsmRefinedArt } from '../combat/v22-refined-art';
 import { startHost } from './game';
 
 publishBuild(window as never);
 const w = window as unknown as Window & Record<string, unknown>;
 const VsmV221 = publishV221(w as never);
+w.VsmRefinedArt = VsmRefinedArt;
 w.VsmCinema = VsmCinema;
 
 startHost({
   createV7Content,
   createV11Systems,
   createV12Director,
+  createV16Presentation,
   createV12Codex,
   createVsmCoop,
   VsmCinema,

@@ -437,20 +437,17 @@ describe.concurrent('playing a floor', () => {
       await page.locator('#toolEquip').click();
       await expect.poll(() => bar.isVisible()).toBe(true);
       expect(await screen(page)).toBe('play');
-      // The combat systems are not built yet: no weapon table, nothing to list.
-      expect(await text(page, 'equipBarGrid')).toBe('暂无装备');
+      // A guard holds the pipe and the nailgun's 20 charges; the equipped pipe is lit.
+      expect(await page.locator('#equipBarGrid .equip-cell').allTextContents()).toEqual(['✦加固钢管∞', '✦射钉枪20次']);
+      expect(await page.locator('#equipBarGrid .equip-cell.on').allTextContents()).toEqual(['✦加固钢管∞']);
+      await page.locator('#equipBarGrid .equip-cell', { hasText: '射钉枪' }).click();
+      await expect.poll(() => vsm(page, (v) => v.state.weapon)).toBe('nailgun');
+      await expect.poll(() => page.locator('#equipBarGrid .equip-cell.on').allTextContents()).toEqual(['✦射钉枪20次']);
       await page.locator('#equipBarClose').click();
       expect(await bar.isVisible()).toBe(false);
 
-      // With a weapon in the table and the armory it shows one cell, inside the narrow window.
-      await page.evaluate(() => {
-        const v = (window as any).Vsm;
-        v.v11.weapons.pipe = { name: '加固钢管', charges: 0, unlimited: true };
-        v.state.armory = { pipe: 1 };
-        v.state.weapon = 'pipe';
-      });
+      // It fits inside the narrow window.
       await page.evaluate(() => (window as any).__equipBar.toggle());
-      expect(await page.locator('#equipBarGrid .equip-cell.on').allTextContents()).toEqual(['✦加固钢管∞']);
       const box = (await bar.boundingBox())!;
       expect(box.x).toBeGreaterThanOrEqual(8);
       expect(box.x + box.width).toBeLessThanOrEqual(390 - 8);

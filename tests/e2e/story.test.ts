@@ -221,6 +221,10 @@ describe('the main quest', () => {
     await use(page, 'roof');
     expect(await choiceTexts(page)).toEqual(['走向阳光，离开这栋楼', '留在电梯里，等待下一次开门']);
     await choose(page, '留在电梯里，等待下一次开门');
+    // The ending's epilogue film comes first, once per run; skipping it shows the ending.
+    expect(await page.evaluate(() => [(window as unknown as Win).Vsm.screen, (window as any).Vsm.v12.scene?.ending])).toEqual(['cinematic', 7]);
+    await page.screenshot({ path: '/tmp/vsm-story-epilogue7.png' });
+    await page.click('#cineSkip');
     expect((await look(page)).mode).toBe('ending');
     expect(await page.locator('#panel .ending-num').textContent()).toBe('ENDING 07 / 10');
     await page.screenshot({ path: '/tmp/vsm-story-ending7.png' });

@@ -56,13 +56,32 @@ const pickChoice = async (page: Page, i: number) => {
   await page.click('#choice' + i);
 };
 
-/** The combat module is still a stand-in (no strikes, no dodge roll): its effects on the
- *  run are made by hand here, and the step checks then move on by themselves. */
-const downDummy = (page: Page) => page.evaluate(() => {
-  const w = (window as any).Vsm.world;
-  w.enemies = w.enemies.filter((e: { dummy?: boolean }) => !e.dummy);
-});
-const countDodge = (page: Page) => page.evaluate(() => { (window as any).Vsm.state.combatStats.dodges += 1; });
+/** Faces the player up by a short real key press. */
+async function faceUp(page: Page) {
+  await page.keyboard.down('w');
+  await page.waitForFunction(() => (window as any).Vsm.state.p.dy < 0, undefined, { polling: 'raf' });
+  await page.keyboard.up('w');
+}
+
+/** Clears the floor with real attacks: steps below the nearest monster, faces it and holds Q. */
+async function clearMonsters(page: Page) {
+  for (let round = 0; round < 24; round++) {
+    const left = await page.evaluate(() => {
+      const v = (window as any).Vsm;
+      const en = v.world.enemies[0];
+      if (!en) return 0;
+      v.state.p.x = en.x;
+      v.state.p.y = Math.min(en.y + 70, 860);
+      return v.world.enemies.length;
+    });
+    if (!left) return;
+    await faceUp(page);
+    await page.keyboard.down('q');
+    await page.waitForTimeout(400);
+    await page.keyboard.up('q');
+  }
+  throw new Error('the monsters outlived 24 rounds of attacks');
+}
 
 async function expectTitleAfterTutorial(page: Page) {
   await page.waitForFunction(() => (window as any).Vsm.screen === 'menu');
@@ -86,7 +105,7 @@ describe('the training level', () => {
   test('the first-run film opens it; its steps move on by keyboard and touch; nothing is saved', async () => {
     const { page, context, errors } = await openGame(browser, site.url, { introSeen: false, hasTouch: true });
     await page.waitForFunction(() => (window as any).Vsm.screen === 'cinematic');
-    await page.click('#filmSkip');
+    await page.click('#v221MovieSkip');
     await page.waitForFunction(() => (window as any).Vsm.screen === 'dialog');
     expect(await page.evaluate(() => localStorage.getItem('vsm.v221.introSeen'))).toBe('true');
     expect(await page.textContent('#choice1')).toContain('跳过训练 · 返回标题');
@@ -107,15 +126,30 @@ describe('the training level', () => {
     expect(await page.evaluate(() => (window as any).Vsm.state.picked)).toEqual({ tutCrate: true });
     await page.screenshot({ path: '/tmp/tutorial-step3.png' });
 
-    // 3 and 4 need the combat module; attacking and rolling with the stand-in moves nothing.
+    // The crate equipped the nailgun: one load of 60 plus the refill of 30.
+    expect(await page.evaluate(() => ({ w: (window as any).Vsm.state.weapon, n: (window as any).Vsm.state.armory.nailgun })))
+      .toEqual({ w: 'nailgun', n: 90 });
+
+    // 3: shoot the dummy down by holding Q below it, facing it.
+    await page.evaluate(() => { const v = (window as any).Vsm; v.state.p.x = 720; v.state.p.y = 640; });
+    await faceUp(page);
+    const hp = () => page.evaluate(() => (window as any).Vsm.world.enemies.find((e: { dummy?: boolean }) => e.dummy)?.hp ?? 0);
+    expect(await hp()).toBe(88);
     await page.keyboard.press('q');
-    await page.keyboard.press('r');
-    await page.waitForTimeout(100);
-    expect(await banner(page)).toMatch(/^第3步/);
-    await downDummy(page);
+    await page.waitForFunction(() => ((window as any).Vsm.world.enemies[0]?.hp ?? 0) < 88);
+    expect(await hp()).toBe(40);
+    await holdUntil(page, 'q', `!window.Vsm.world.enemies.some(e => e.dummy)`);
     await waitStep(page, 4);
-    await countDodge(page);
+    expect(await page.evaluate(() => (window as any).Vsm.state.armory.nailgun)).toBeLessThanOrEqual(88);
+
+    // 4: a roll by the R key; rolls made before the step began would not count.
+    const before = await page.evaluate(() => ({ ...(window as any).Vsm.state.p, stam: (window as any).Vsm.state.stam }));
+    await page.keyboard.press('r');
     await waitStep(page, 5);
+    await page.waitForFunction(() => (window as any).Vsm.v12.rolling === false);
+    const after = await page.evaluate(() => ({ ...(window as any).Vsm.state.p, dodges: (window as any).Vsm.state.combatStats.dodges }));
+    expect(after.dodges).toBe(1);
+    expect(Math.hypot(after.x - before.x, after.y - before.y)).toBeGreaterThan(40);
 
     // 5: into the locker by keyboard, out again by the touch button.
     await standBy(page, 'tutLocker', 90);
@@ -133,10 +167,17 @@ describe('the training level', () => {
     await interact(page, 'lift');
     await waitStep(page, 7);
     expect(await page.evaluate(() => (window as any).Vsm.world.f)).toBe('cabin');
-    // 7: the workbench (the stand-in opens nothing, the step still moves on).
+    // 7: the workbench opens its dialog with the crate's four parts; leaving it keeps them.
     await standBy(page, 'cabinWorkbench', -20);
     await interact(page, 'cabinWorkbench');
     await waitStep(page, 8);
+    await page.waitForFunction(() => (window as any).Vsm.screen === 'dialog');
+    expect(await page.textContent('#panel')).toContain('现有零件：4');
+    const leave = page.locator('#panel button[id^="choice"]').last();
+    expect(await leave.textContent()).toContain('离开维护台');
+    await page.waitForTimeout(350);
+    await leave.click();
+    await page.waitForFunction(() => (window as any).Vsm.screen === 'play');
     // 8: the plate; 1F does not count, 03 does.
     await standBy(page, 'cabinPanel', 20);
     await interact(page, 'cabinPanel');
@@ -151,21 +192,27 @@ describe('the training level', () => {
     await interact(page, 'cabinDoor');
     await waitStep(page, 10);
 
-    // 10: two crawlers, and they cannot hurt.
+    // 10: two crawlers; they cannot hurt, and real attacks clear them, which ends the lesson.
     const fight = await page.evaluate(() => ({ f: (window as any).Vsm.world.f, n: (window as any).Vsm.world.enemies.length }));
     expect(fight).toEqual({ f: 3, n: 2 });
     await page.evaluate(() => { const v = (window as any).Vsm; v.state.p.x = 420; v.state.p.y = 300; });
-    await page.waitForTimeout(1500);
+    await page.waitForTimeout(1200);
     expect(await page.evaluate(() => (window as any).Vsm.state.hp)).toBe(100);
     await page.screenshot({ path: '/tmp/tutorial-step10.png' });
+    await clearMonsters(page);
+    await waitStep(page, 11);
+    await page.waitForFunction(() => (window as any).Vsm.screen === 'dialog');
+    expect(await page.textContent('#panel')).toContain('训练完成 · 恭喜登舱');
+    expect(await page.evaluate(() => (window as any).Vsm.state.hp)).toBe(100);
 
     expect(await slotWrites(page)).toEqual([null, null]);
-    await page.click('#tutorialSkip');
+    expect(await page.textContent('#choice0')).toContain('返回标题 · 开始你的故事');
+    await pickChoice(page, 0);
     await expectTitleAfterTutorial(page);
     expect(await slotWrites(page)).toEqual([null, null]);
     expect(errors).toEqual([]);
     await context.close();
-  }, 60000);
+  }, 90000);
 
   test('the skip button leaves at any step for the title, and a stored run stays as it was', async () => {
     const stored = readFileSync('tests/fixtures/saves/v12.json', 'utf8');

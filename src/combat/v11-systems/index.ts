@@ -1,65 +1,62 @@
-// Combat systems (interim): keeps the module's contract with neutral answers until the
-// weapons, room devices and breach floors are built. The two light tools already work, since
-// the torch and the goggles share the run's battery and every floor needs them.
+// Combat systems: persistent equipment (weapons, armory, light tools, workbench), strikes,
+// breach floors with their giants, room devices, and the module's drawing and HUD. The host
+// creates it once and keeps it in its slot `v11`; every lasting value lives in the run state.
+import type { V11Api, V11Ctx, V11Module, V11Private, V11Self } from './types';
+import { WEAPONS } from './weapons';
+import { BOSS_HP_MULT, GIANTS } from './giants';
+import { createArmory } from './armory';
+import { createWorkbench } from './workbench';
+import { createLights } from './lights';
+import { createStrikes } from './strikes';
+import { createBreaches } from './breaches';
+import { createDevices } from './devices';
+import { createDrawing } from './draw';
+import { createHud } from './hud';
 
-export interface V11Api {
-  readonly state: {
-    hasNVG: boolean; nightVision: boolean; torch: boolean; battery: number; lightChoice: 'torch' | 'night';
-  };
-  /** Play runs on the play screen. */
-  readonly playing?: boolean;
-  /** The player hides in a locker. */
-  readonly hidden?: boolean;
-  readonly audio?: { sfx?(id: string): void } | null;
-  toast?(text: string, danger?: boolean): void;
-  vibrate?(pattern: number | number[]): void;
-  hud?(): void;
-  save?(show?: boolean): unknown;
-}
+export type { V11Api, V11Module } from './types';
 
-export function createV11Systems(api: V11Api) {
-  const nightOn = (): boolean => {
-    const s = api.state;
-    return !!s.hasNVG && !!s.nightVision && s.battery > 0 && !api.hidden;
-  };
-  return {
-    weapons: {} as Record<string, { name: string; charges: number; unlimited?: boolean }>,
-    giants: {} as Record<number, { kind: string; name?: string }>,
-    shake: 0,
-    giantSprite: null as null | { type: 'giantSprite'; x: number; y: number },
-    /** Adds room devices to a fresh floor; none yet. */
-    populate(_world: unknown, _add: unknown): void {},
-    /** Per-frame combat step; returns the boss threat 0..1. */
-    update(_dt: number, _running: boolean): number { return 0; },
-    strike(): boolean { return false; },
-    reset(): void {},
-    normalize(): void {},
-    nightOn,
-    /** Switches the torch or the goggles; the other goes off. */
-    selectLight(which: 'torch' | 'night'): void {
-      if (!api.playing || api.hidden) return;
-      const s = api.state;
-      if (which === 'night' && !s.hasNVG) { api.toast?.('夜视仪位于7F · 地图上的绿色 NV 标记'); return; }
-      if (!(s.battery > 0)) {
-        s.torch = false;
-        s.nightVision = false;
-        api.toast?.('共用电池已耗尽 · 在背包使用电池补电', true);
-        api.hud?.();
-        return;
-      }
-      if (which === 'night') {
-        s.nightVision = !s.nightVision;
-        s.torch = false;
-      } else {
-        s.torch = !s.torch;
-        s.nightVision = false;
-      }
-      s.lightChoice = which;
-      api.audio?.sfx?.('click');
-      api.vibrate?.(10);
-      api.hud?.();
-      api.save?.();
+export function createV11Systems(api: V11Api): V11Module {
+  const priv: V11Private = { shake: 0, cooldown: 0, visual: null, partnerAt: {} };
+  const self = {} as V11Self;
+  const ctx: V11Ctx = { api, priv, self };
+  Object.assign(
+    self,
+    {
+      weapons: WEAPONS,
+      giants: GIANTS,
+      BOSS_HP_MULT,
+      now: () => Date.now(),
+      random: () => Math.random(),
+      /** Clears the module-private state; called whenever a run starts, loads or is replaced. */
+      reset(): void {
+        priv.shake = 0;
+        priv.cooldown = 0;
+        priv.visual = null;
+        priv.partnerAt = {};
+      },
     },
-    hud(): void {},
-  };
+    createArmory(ctx),
+    createWorkbench(ctx),
+    createLights(ctx),
+    createStrikes(ctx),
+    createBreaches(ctx),
+    createDevices(ctx),
+    createDrawing(ctx),
+    createHud(ctx),
+  );
+  Object.defineProperties(self, {
+    /** Screen-shake amount, 0 or more. */
+    shake: { enumerable: true, get: () => priv.shake },
+    /** Seconds left of the local attack cooldown. */
+    cooldown: { enumerable: true, get: () => priv.cooldown },
+    /** The live giant's entry for depth-sorted drawing, else null. */
+    giantSprite: {
+      enumerable: true,
+      get: () => {
+        const en = api.world?.giant;
+        return en && en.hp > 0 ? { type: 'giantSprite' as const, x: en.x, y: en.y, en } : null;
+      },
+    },
+  });
+  return self;
 }

@@ -1,30 +1,146 @@
-// Director (interim): no films, portraits, hit-stop or dodge yet; answers neutrally so the
-// host's frame, dialogs and endings run unchanged.
+// The film director (host slot `v12`): films and portraits, the combat feel (dodge roll, hit
+// numbers, hit-stop, in-world boss art) and the quick actions (weapon cycle and bar, quick
+// heal). It creates the optional presentation layer and is the host's only path to it.
+import { atlasReady, emptyAtlases, setAtlas } from './atlas';
+import { loadAtlases } from './atlas-load';
+import { createBossDraw } from './boss-draw';
+import { ROLL_START_VECTOR } from './constants';
+import { createFilms } from './films';
+import { finite, safe } from './guard';
+import { normalizeState } from './normalize';
+import { createNumbers } from './numbers';
+import { createQuickHeal } from './quick-heal';
+import { createRoll } from './roll';
+import type { DirectorCtx, Feel, G, GlowFn, Point, V12Api, V16Presentation, WithArt } from './types';
+import { createWeaponBar } from './weapon-bar';
 
-export interface V12Api {
-  readonly paused: boolean;
+export type { V12Api, V16Presentation } from './types';
+
+/** The presentation layer made with the director's own api object, or null when it is missing or fails. */
+function makeArt(api: V12Api): V16Presentation | null {
+  try {
+    const made = api.createV16Presentation?.(api);
+    return typeof made === 'object' && made !== null ? (made as V16Presentation) : null;
+  } catch {
+    return null;
+  }
 }
 
-export function createV12Director(_api: V12Api) {
+const freshFeel = (): Feel => ({
+  clock: 0, rollTime: 0, rollCooldown: 0, rollVector: { ...ROLL_START_VECTOR }, hitstop: 0, numbers: [], trails: [],
+});
+
+export function createV12Director(api: V12Api) {
+  const art = makeArt(api);
+  const withArt: WithArt = (fn, fallback) => (art ? safe(() => fn(art), fallback) : fallback);
+  const ctx: DirectorCtx = { api, feel: freshFeel(), art, withArt, atlases: emptyAtlases(), cursor: { x: 0, y: 0 } };
+  const { feel } = ctx;
+  loadAtlases(ctx);
+  const films = createFilms(ctx);
+  const roll = createRoll(ctx);
+  const numbers = createNumbers(ctx);
+  const boss = createBossDraw(ctx);
+  const bar = createWeaponBar(ctx);
+  const heal = createQuickHeal(ctx);
+  // Reused by the camera getter, read every frame.
+  const cam: Point = { x: 0, y: 0 };
+
+  const clearFeedback = () => {
+    withArt((a) => a.reset(), undefined);
+    feel.hitstop = 0;
+    feel.numbers.length = 0;
+    feel.trails.length = 0;
+  };
+
   return {
-    active: false,
-    presenting: false,
-    scene: null as null | { ending?: unknown; boss?: unknown },
-    freeze: false,
-    invincible: false,
-    camera: { x: 0, y: 0 },
-    art: null,
-    artReady: false,
-    /** Called first in every frame. */
-    tick(_dt: number): void {},
-    clearCombat(): void {},
-    reset(): void {},
-    normalize(): void {},
-    finish(): void {},
-    panelChanged(_kind: string): void {},
-    dialogHTML(_d: unknown): string { return ''; },
-    mountDialog(_d: unknown): void {},
-    result(_id: string, _msg: string, _done: () => void): boolean { return false; },
-    epilogue(_id: number, _done: () => void): boolean { return false; },
+    /** The presentation layer, or null; the title draw tests it. */
+    art,
+    /** Clears layer effects, hit-stop, hit numbers and roll ghosts; a running roll goes on. */
+    clearCombat(): void { clearFeedback(); },
+    /** The visual of one attack (weapon id, shooter {x, y, dx, dy}, range, remote, contact). */
+    attackFx(weaponId: string, shooter: unknown, range: unknown, remote?: unknown, contact?: unknown): void {
+      withArt((a) => a.fire(weaponId, shooter, range, remote, contact), undefined);
+    },
+    /** Feeds the effects' light into the darkness mask (screen px, camera offset cx, cy). */
+    lights(glow: GlowFn, cx: number, cy: number): void { withArt((a) => a.lights(glow, cx, cy), undefined); },
+    /** The layer's camera kick {x, y} in world px, else {0, 0}. */
+    get camera(): Point {
+      const c = withArt((a) => a.camera, null);
+      cam.x = finite(c?.x, 0);
+      cam.y = finite(c?.y, 0);
+      return cam;
+    },
+    /** Repairs seen films, the film archive and the combat statistics of the run state. */
+    normalize(): void { normalizeState(api.state); },
+    dialogHTML: films.dialogHTML,
+    mountDialog: films.mountDialog,
+    panelChanged: films.panelChanged,
+    play: films.play,
+    result: films.result,
+    epilogue: films.epilogue,
+    bossBeat: films.bossBeat,
+    /** Once per frame before the host's update; nothing at all while the app is paused. */
+    tick(dt: number): void {
+      if (safe(() => api.paused, false)) return;
+      const d = Math.max(0, finite(dt, 0));
+      feel.clock += d;
+      withArt((a) => a.tick(d), undefined);
+      numbers.tick(d);
+      roll.tick(d);
+      films.tick(d);
+    },
+    finish: films.finish,
+    next: films.next,
+    infer: films.infer,
+    cast: films.cast,
+    paintActor: films.paintActor,
+    paintBoss: films.paintBoss,
+    paintMenu: films.paintMenu,
+    /** Draws the in-world giant (layer rig, else atlas cell); false makes the caller draw it. */
+    drawBoss: boss.drawBoss,
+    /** Layer effects, roll ghosts and hit numbers, in world coordinates. */
+    drawEffects(g: G): void { numbers.drawEffects(g); },
+    /** One hit: (x, y, amount, weak, weapon = equipped, origin = player, remote). */
+    impactNumber: numbers.impactNumber,
+    /** Starts a roll along (dx, dy), the facing by default; true when it starts. */
+    dodge: roll.dodge,
+    /** Moves a rolling player; true while rolling (the host then skips walking). */
+    moveRoll: roll.moveRoll,
+    /** A ghost of the partner's roll. */
+    rollTrail: roll.rollTrail,
+    /** Equips the next owned weapon in table order. */
+    cycleWeapon: bar.cycleWeapon,
+    /** Opens the weapon bar panel. */
+    weaponBarPanel: bar.weaponBarPanel,
+    /** Uses the best-fitting restore item; true when used. */
+    quickHeal: heal.quickHeal,
+    galleryHTML: films.galleryHTML,
+    bindGallery: films.bindGallery,
+    /** Clears every transient state: films, portrait, roll, cooldown, hit-stop, numbers, ghosts. */
+    reset(): void {
+      clearFeedback();
+      films.reset();
+      feel.rollTime = 0;
+      feel.rollCooldown = 0;
+    },
+    /** Replaces the 'boss' or 'story' atlas image; answers the image. */
+    setAtlas(kind: string, image: unknown): unknown { return setAtlas(ctx, kind, image); },
+    mirrorStep: films.mirrorStep,
+    get sceneIndex() { return films.sceneIndex; },
+    get active() { return films.active; },
+    get presenting() { return films.presenting; },
+    get scene() { return films.scene; },
+    /** A roll is running. */
+    get rolling(): boolean { return feel.rollTime > 0; },
+    /** A roll is running: no damage lands. */
+    get invincible(): boolean { return feel.rollTime > 0; },
+    /** Seconds until the next roll is allowed. */
+    get dodgeCooldown(): number { return feel.rollCooldown; },
+    /** Hit-stop is running (own, or the layer's): the host skips the simulation frame. */
+    get freeze(): boolean { return feel.hitstop > 0 || withArt((a) => a.freeze === true, false); },
+    /** Both atlas images are loaded. */
+    get artReady(): boolean { return atlasReady(ctx.atlases); },
   };
 }
+
+export type V12Director = ReturnType<typeof createV12Director>;

@@ -1,81 +1,189 @@
-// Film player `VsmCinema` (interim): plays the opening and ending films as a plain titled
-// panel with a skip button, on its own frame clock, and runs the film's done step once.
-// The full film player replaces this; its contract stays the same.
+// Film player `VsmCinema`: the opening and ending films drawn in code, with the credits roll
+// and the ending's tune. While a film runs the player owns the frames through its own
+// display-frame loop and the host's loop idles; `done` runs once when the film ends or is
+// skipped, never when another panel takes the screen.
+import { DEFAULT_MUSIC, FILM_SCREEN, FILM_SECONDS, FONT_LOAD, IDS, MAX_CANVAS_W, MAX_STEP_S, PLAYING_CLASS } from './constants';
+import { CREDITS } from './credits';
+import { canvasSize, filmPanelHTML } from './panel';
+import { render } from './render';
+import { FONT_EXTRA, PANEL_TEXT } from './texts';
+import { platformContext, startTune, type Tune } from './tune';
+import type { ActiveFilm, CinemaApi, CinemaPlayer, Ctx, FilmKind, FilmNode, FontLoader } from './types';
 
-export type FilmKind = 'intro' | 'ending';
+export type { ActiveFilm, CinemaApi, CinemaPlayer, FilmKind } from './types';
+export { FILM_SECONDS } from './constants';
 
-export interface CinemaApi {
-  showPanel(html: string, kind: string): void;
-  nodes(id: string): HTMLElement | null;
-  box(): { w: number; h: number };
-  prefs(): { cinematics?: boolean };
-  screen(): string;
+interface Film {
+  kind: FilmKind;
+  /** Film time, s. */
+  t: number;
+  done?: () => void;
+  /** This film's frame callback, made once so frames allocate nothing. */
+  frame: (now: number) => void;
 }
 
-export interface Cinema {
-  /** Replaces the panel with the film; `done` runs once when it ends or is skipped. */
-  play(kind: FilmKind, done?: () => void): void;
-  /** Pauses or resumes the film clock. */
-  pause(v: boolean): void;
-  /** {kind, t} while a film runs. */
-  readonly active: { kind: FilmKind; t: number } | null;
-}
-
-/** Length of each film in seconds. */
-export const FILM_SECONDS: Record<FilmKind, number> = { intro: 15, ending: 48 };
-/** Largest clock step per frame, s. */
-const MAX_STEP = 0.1;
-
-const LINES: Record<FilmKind, string[]> = {
-  intro: ['凌晨三点，卡尔德林公寓的电梯停在一楼。', '值班台上压着一张泛黄的乘梯须知。', '电梯门开了。没有人按过按钮。'],
-  ending: ['楼层的灯一盏盏熄灭。', '你记得自己是怎样上来的，却想不起为什么。', '感谢游玩。'],
+const quietly = (f: () => void) => {
+  try { f(); } catch (e) { console.error(e); }
 };
 
-export function createCinema(api: CinemaApi): Cinema {
-  let film: { kind: FilmKind; t: number; done?: () => void; last: number; paused: boolean; line: number } | null = null;
+/** Every character the films' font must carry for the credits, plus the end card's. */
+function fontText(): string {
+  return [...new Set([...CREDITS.flat().join(''), ...FONT_EXTRA])].join('');
+}
 
-  const stop = (runDone: boolean) => {
-    const f = film;
-    film = null;
-    if (runDone && f?.done) {
-      try { f.done(); } catch (e) { console.error(e); }
-    }
+function loadFont(api: CinemaApi): void {
+  try {
+    const doc = (globalThis as { document?: { fonts?: FontLoader } }).document;
+    const loader = api.fonts !== undefined ? api.fonts : doc?.fonts;
+    loader?.load(FONT_LOAD, fontText()).catch(() => undefined);
+  } catch {
+    // Without the font the canvases fall back to monospace.
+  }
+}
+
+/** The music volume of the settings, 0..1. */
+function musicOf(prefs: { music?: unknown } | null | undefined): number {
+  const m = prefs?.music;
+  return typeof m === 'number' && Number.isFinite(m) ? Math.max(0, Math.min(1, m)) : DEFAULT_MUSIC;
+}
+
+export function createCinema(api: CinemaApi): CinemaPlayer {
+  const g0 = globalThis as Partial<Pick<Window, 'requestAnimationFrame' | 'cancelAnimationFrame'>> & { document?: Document };
+  const raf = (cb: (now: number) => void): number =>
+    api.raf ? api.raf(cb) : typeof g0.requestAnimationFrame === 'function' ? g0.requestAnimationFrame(cb) : 0;
+  const caf = (id: number) => {
+    if (api.caf) api.caf(id);
+    else if (typeof g0.cancelAnimationFrame === 'function') g0.cancelAnimationFrame(id);
+  };
+  const clock = () => (api.now ? api.now() : typeof performance !== 'undefined' ? performance.now() : Date.now());
+  const hidden = () => {
+    try { return api.hidden ? api.hidden() : g0.document?.hidden === true; } catch { return false; }
+  };
+  const music = () => {
+    try { return musicOf(api.prefs()); } catch { return DEFAULT_MUSIC; }
+  };
+  const node = (id: string): FilmNode | null => {
+    try { return api.nodes(id); } catch { return null; }
   };
 
-  const frame = (now: number) => {
+  let film: Film | null = null;
+  let request = 0;
+  let last: number | null = null;
+  let paused = false;
+  let tune: Tune | null = null;
+  let canvas: FilmNode | null = null;
+  let g: Ctx | null = null;
+
+  loadFont(api);
+
+  const playing = (on: boolean) => {
+    const el = node(IDS.game)?.classList;
+    if (on) el?.add(PLAYING_CLASS);
+    else el?.remove(PLAYING_CLASS);
+  };
+
+  const startSound = () => {
+    if (tune) { tune.resume(); return; }
+    if (film?.kind !== 'ending') return;
+    tune = startTune({
+      make: () => (api.audio ? api.audio() : platformContext()),
+      volume: music,
+      quiet: () => paused || hidden(),
+    });
+  };
+
+  /** Ends the film: no frame pending, no tune, no running film, no playing class. */
+  const end = () => {
+    if (request) caf(request);
+    request = 0;
+    tune?.stop();
+    tune = null;
+    film = null;
+    last = null;
+    canvas = null;
+    g = null;
+    playing(false);
+  };
+
+  const finish = () => {
     const f = film;
     if (!f) return;
-    if (api.screen() !== 'cinematic') { stop(false); return; }
-    const dt = Math.min(MAX_STEP, Math.max(0, (now - f.last) / 1000));
-    f.last = now;
-    if (!f.paused) f.t += dt;
-    const lines = LINES[f.kind];
-    const idx = Math.min(lines.length - 1, Math.floor((f.t / FILM_SECONDS[f.kind]) * lines.length));
-    if (idx !== f.line) {
-      f.line = idx;
-      const el = api.nodes('filmLine');
-      if (el) el.textContent = lines[idx] ?? '';
+    end();
+    if (f.done) quietly(f.done);
+  };
+
+  const paint = (f: Film) => {
+    if (!canvas) return;
+    const b = api.box();
+    const size = canvasSize(b?.w, b?.h, MAX_CANVAS_W);
+    if (size && canvas.width !== size.w) canvas.width = size.w;
+    if (size && canvas.height !== size.h) canvas.height = size.h;
+    if (!g && typeof canvas.getContext === 'function') g = canvas.getContext('2d');
+    const w = canvas.width ?? 0;
+    const h = canvas.height ?? 0;
+    if (g) render(g, w, h, f.kind, f.t);
+  };
+
+  const tick = (f: Film, now: number) => {
+    if (film !== f) return;
+    request = 0;
+    let screen = '';
+    try { screen = api.screen(); } catch { screen = ''; }
+    if (screen !== FILM_SCREEN) { end(); return; }
+    const stamp = Number.isFinite(now) ? now : clock();
+    const dt = last === null ? 0 : Math.min(MAX_STEP_S, Math.max(0, (stamp - last) / 1000));
+    last = stamp;
+    if (!paused && !hidden()) f.t += dt;
+    try {
+      paint(f);
+    } catch {
+      // A frame that fails to paint is skipped; film time and the end still run.
     }
-    if (f.t >= FILM_SECONDS[f.kind]) { stop(true); return; }
-    requestAnimationFrame(frame);
+    if (f.t >= FILM_SECONDS[f.kind]) { finish(); return; }
+    request = raf(f.frame);
+  };
+
+  const play = (kind: FilmKind, done?: () => void) => {
+    end();
+    const k: FilmKind = kind === 'ending' ? 'ending' : 'intro';
+    api.showPanel(filmPanelHTML(), FILM_SCREEN);
+    playing(true);
+    const f: Film = { kind: k, t: 0, done, frame: (now) => tick(f, now) };
+    film = f;
+    last = null;
+    paused = false;
+    canvas = node(IDS.canvas);
+    const skip = node(IDS.skip);
+    if (skip) skip.onclick = () => { if (film === f) finish(); };
+    const sound = node(IDS.sound);
+    if (sound) {
+      sound.onclick = () => {
+        if (film !== f) return;
+        startSound();
+        sound.textContent = music() > 0 ? PANEL_TEXT.soundOn : PANEL_TEXT.soundMuted;
+      };
+      if (k === 'intro' && sound.style) sound.style.display = 'none';
+    }
+    if (k === 'ending') startSound();
+    request = raf(f.frame);
   };
 
   return {
-    play(kind, done) {
-      stop(false);
-      const lines = LINES[kind];
-      api.showPanel(
-        `<div class="cinematic-panel"><div class="film-line" id="filmLine">${lines[0] ?? ''}</div>` +
-        `<button id="filmSkip" type="button">跳过 ›</button></div>`, 'cinematic');
-      film = { kind, t: 0, done, last: performance.now(), paused: false, line: 0 };
-      const skip = api.nodes('filmSkip');
-      if (skip) skip.onclick = () => { if (film) stop(true); };
-      requestAnimationFrame(frame);
+    play,
+    finish,
+    stop: end,
+    pause(v: boolean) {
+      paused = !!v;
+      if (paused) tune?.suspend();
+      else tune?.resume();
     },
-    pause(v) { if (film) film.paused = !!v; },
-    get active() { return film ? { kind: film.kind, t: film.t } : null; },
+    get active(): ActiveFilm | null {
+      return film ? { kind: film.kind, t: film.t } : null;
+    },
+    render,
+    credits: CREDITS,
   };
 }
 
 /** The published film player. */
-export const VsmCinema = { create: createCinema };
+export const VsmCinema = { create: createCinema, render, credits: CREDITS };

@@ -20,6 +20,8 @@ export interface Factories {
   createVsmOrdered?: OptionalFactory;
   createVsmBoundless?: OptionalFactory;
   createVsmCampaign?: OptionalFactory;
+  /** The combat presentation layer; the director creates it with its own api object. */
+  createV16Presentation?: (api: never) => unknown;
   VsmCinema: typeof VsmCinema;
   VsmV221?: V221;
 }

@@ -92,6 +92,7 @@ export function startHost(f: Factories, env: HostEnv = browserEnv()): Host {
     v, ops, mods: () => slots,
     env: { userAgent: env.win.navigator?.userAgent ?? '', now: env.now, doc: env.doc },
     node: $, storageRemove: (k) => removeQuiet(storage, k), saveMeta: () => ops.persistMeta?.(),
+    presentation: f.createV16Presentation,
   });
   slots.content = f.createV7Content(story.legacy.adapters as never);
   const audio = wireAudio(ctx);

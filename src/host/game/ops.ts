@@ -105,7 +105,7 @@ export interface HostOps {
   nearestObject?: Fn<[], WorldObject | null>;
   discover?: Fn;
   give?: Fn<[id: string, n?: number], unknown>;
-  remove?: Fn<[id: string, n?: number], unknown>;
+  remove?: Fn<[id: string, n?: number], boolean>;
   addNote?: Fn<[id: string, title: string, text: string, floor?: number | string]>;
   mark?: Fn<[o: WorldObject]>;
   clampState?: Fn;

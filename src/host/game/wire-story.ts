@@ -8,7 +8,7 @@ import { createStoryFloors } from '../../story/floors';
 import { BOSS_FLOORS, diff, origins } from '../records';
 import { names } from '../world';
 import { slotGetters, type HostCtx } from './context';
-import { noteError } from './guard';
+import { guard, noteError } from './guard';
 
 export function wireStory(c: HostCtx) {
   const { v, ops, slots } = c;
@@ -171,6 +171,20 @@ export function wireGamePanels(c: HostCtx, story: ReturnType<typeof wireStory>) 
     ...slotGetters(slots),
     reportError: (e, where) => noteError('gamePanels.' + where, e),
   });
+  // A codex entry's detail, opened from a card of the quest book or of the title menu's codex.
+  const showCodexDetail = (id: string) => {
+    const codex = slots.codex as { detail?(id: string): string; bindDetail?(root: unknown, id: string): void } | undefined;
+    if (!codex?.detail) return;
+    const html = guard('codex.detail', () => codex.detail!(id), '');
+    ops.showPanel?.((ops.header?.('图鉴', '遭遇即永久解锁') ?? '') + html, 'quests');
+    ops.bindClose?.();
+    guard('codex.bindDetail', () => codex.bindDetail?.(c.$('panel'), id));
+    const back = c.$('codexBack');
+    if (back) back.onclick = () => {
+      if (v.codexFromMenu) { v.codexFromMenu = false; ops.showMenu?.(); } else ops.questPanel?.('codex', v.codexFilter);
+    };
+  };
+  (ops as { showCodexDetail?: unknown }).showCodexDetail = showCodexDetail;
   Object.assign(ops, {
     questPanel: panels.questPanel,
     bagPanel: panels.bagPanel,

@@ -19,6 +19,8 @@ export interface WiringDeps {
   storageRemove(key: string): void;
   /** Writes the cross-run record unless this device is a co-op guest. */
   saveMeta(): void;
+  /** The presentation layer's factory, handed to the director. */
+  presentation?: (api: never) => unknown;
 }
 
 export function createWiring(d: WiringDeps) {
@@ -54,7 +56,8 @@ export function createWiring(d: WiringDeps) {
 
   const v11Api = () => ({
     get state() { return v.state; },
-    get world() { return v.world; },
+    // The fields the module adds to a world (breach, giant, hole...) are its own records.
+    get world() { return v.world as never; },
     get hidden() { return !!v.hiddenIn; },
     get playing() { return playing(); },
     get difficulty() { return diffRow(v.state.difficulty); },
@@ -67,18 +70,19 @@ export function createWiring(d: WiringDeps) {
     coopConnected: connected,
     peerPos: () => {
       const p = (coop() as { partner?: { x?: unknown; y?: unknown } } | undefined)?.partner;
-      return p && Number.isFinite(p.x) && Number.isFinite(p.y) ? p : null;
+      return p && Number.isFinite(p.x) && Number.isFinite(p.y) ? (p as { x: number; y: number }) : null;
     },
     fireFx: (...a: unknown[]) => call(m().v12, 'attackFx', ...a),
     hit: (...a: unknown[]) => call(m().v12, 'impactNumber', ...a),
-    drawBoss: (g: unknown, en: unknown, b: unknown) => call(m().v12, 'drawBoss', g, en, b) || false,
+    drawBoss: (g: unknown, en: unknown, b: unknown) => call(m().v12, 'drawBoss', g, en, b) === true,
     bossCue: (f: number, k: string) => {
       const gd = giantOf(f);
       if (k === 'intro' && gd?.kind) call(m().codex, 'unlock', 'm_' + gd.kind);
       return call(m().v12, 'bossBeat', f, k);
     },
-    refresh: (w: World) => { if (w === v.world) ops.resize?.(); },
-    los: o('lineOfSight'), path: o('pathTo'),
+    refresh: (w: unknown) => { if (w === v.world) ops.resize?.(); },
+    los: o('lineOfSight'),
+    path: (sx: number, sy: number, tx: number, ty: number, w?: unknown) => ops.pathTo?.(sx, sy, tx, ty, w as never) ?? [],
     damage,
     originTip: (k: string) => ops.originPassiveToast?.(k),
   });
@@ -106,6 +110,8 @@ export function createWiring(d: WiringDeps) {
     equip: (id: string) => call(m().v11, 'equip', id),
     item: (id: string) => (m().content?.ItemsDB as Record<string, unknown> | undefined)?.[id],
     gallery: () => ops.questPanel?.('theater'),
+    createV16Presentation: d.presentation,
+    nodes: d.node,
   });
 
   const scoreApi = () => ({

@@ -17,7 +17,7 @@ export { RESTORE_TARGET } from './constants';
 export interface ItemLike { name?: string; kind?: string; use?: (state: unknown) => unknown }
 
 /** A breach record's fields the weapon-drop prompt reads. */
-interface BreachLike { dropPicked?: boolean; stage?: string; elapsed?: number }
+interface BreachLike { dropPicked?: boolean; stage?: string; /** Seconds in the current stage. */ t?: number }
 
 export interface PlayApi {
   v: HostVars;
@@ -89,7 +89,7 @@ export function createPlay(api: PlayApi) {
       if (o.type === 'nvg' && v.state.hasNVG) continue;
       if (o.type === 'weaponDrop') {
         const b = api.breach?.(Number(w.f));
-        if (b?.dropPicked || (b?.stage === 'falling' && (b.elapsed ?? 0) < 1.8)) continue;
+        if (b?.dropPicked || (b?.stage === 'falling' && (b.t ?? 0) < 1.8)) continue;
       }
       const d = Math.hypot(o.x - x, o.y - y);
       if (d < bestD && api.lineOfSight(x, y, o.x, o.y)) { best = o; bestD = d; }

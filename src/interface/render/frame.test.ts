@@ -56,7 +56,7 @@ describe('draw: steps and module hooks', () => {
     const cases: Array<[string, Partial<RenderApi>, () => void]> = [];
     const log: string[] = [];
     cases.push(['playing', { v22: () => ({ draw: () => { log.push('v22'); return true; } }) }, () => undefined]);
-    cases.push(['menu', { v12: () => ({ art: {}, paintMenu: () => { log.push('menu'); } }) }, () => undefined]);
+    cases.push(['menu', { v12: () => ({ art: { menu: () => undefined }, paintMenu: () => { log.push('menu'); } }) }, () => undefined]);
     for (const [mode, over] of cases) {
       const h = fakeHost(over);
       h.set.mode = mode;
@@ -68,6 +68,11 @@ describe('draw: steps and module hooks', () => {
     createRenderer(moon.api).draw();
     expect(moon.scene.rec.rects).toHaveLength(0);
     expect(log).toEqual(['v22', 'menu', 'moon']);
+    // A presentation layer without its door scene leaves the title to the world behind it.
+    const bare = fakeHost({ v12: () => ({ art: {}, paintMenu: () => { log.push('bare'); } }) });
+    bare.set.mode = 'menu';
+    createRenderer(bare.api).draw();
+    expect(log).not.toContain('bare');
   });
 
   it('draws nothing without a world, and a boundless roof without darkness', () => {

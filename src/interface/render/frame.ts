@@ -231,7 +231,9 @@ export function createFrame(api: RenderApi, parts: FrameParts) {
     if (mode === 'menu') {
       try {
         const d = api.v12?.();
-        if (d && (d.art || d.artReady) && typeof d.paintMenu === 'function') { d.paintMenu(g, v.W, v.H); return; }
+        // The backdrop needs the presentation layer's door scene or both atlases.
+        const door = typeof (d?.art as { menu?: unknown } | null | undefined)?.menu === 'function';
+        if (d && (door || d.artReady) && typeof d.paintMenu === 'function') { d.paintMenu(g, v.W, v.H); return; }
       } catch (e) { fail('v12.paintMenu', e); }
     }
     g.imageSmoothingEnabled = false;

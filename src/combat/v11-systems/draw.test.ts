@@ -1,0 +1,248 @@
+import { describe, expect, it } from 'vitest';
+import { breachIn, callsOf, floorWorld, giantAt, moduleWith, recordingSurface, runState, withBreach, type DrawCall } from './kit-draw';
+import { GIANTS } from './giants';
+import type { V11Self } from './types';
+
+/** Which layer a paint call belongs to, told by its operation and colour. */
+const LAYER_OF: Record<string, string> = {
+  'fill #5f9f3a': 'pools', 'fillRect #8fd45e': 'pools',
+  'fill #8fd45e': 'shots', 'fillRect #c9f0a0': 'shots',
+  'fill #68504a': 'hole', 'fill #05080d': 'hole', 'stroke #b1906d': 'hole',
+  'stroke #c29776': 'ceiling',
+  'stroke #e0a186': 'rings',
+  'fill #f46b58': 'telegraph', 'fill #b99743': 'telegraph', 'stroke #e9b889': 'telegraph',
+  'fillRect #af9a7a': 'debris',
+  'fill strike': 'strike',
+};
+
+/** The layers in the order they were painted, repeats collapsed. */
+function layers(calls: readonly DrawCall[]): string[] {
+  const out: string[] = [];
+  for (const c of calls) {
+    if (c.op !== 'fill' && c.op !== 'stroke' && c.op !== 'fillRect') continue;
+    const layer = LAYER_OF[c.op + ' ' + String(c.op === 'stroke' ? c.stroke : c.fill)] ?? '?' + c.op + String(c.op === 'stroke' ? c.stroke : c.fill);
+    if (out[out.length - 1] !== layer) out.push(layer);
+  }
+  return out;
+}
+
+/** Replaces the strike painter with a marker, so the test sees where the strike layer falls. */
+function markStrike(mod: V11Self): void {
+  mod.drawStrike = (g) => { g.fillStyle = 'strike'; g.fill(); };
+}
+
+describe('drawWorld', () => {
+  it('paints pools, shots, hole, cracks, rings, telegraph and debris in that order, the strike last', () => {
+    const s = runState({ floor: 16, time: 1 });
+    const w = floorWorld(16, {
+      pools: [{ x: 100, y: 100, r: 22, life: 3 }],
+      shots: [{ x: 200, y: 200 }],
+      hole: { x: 684, y: 492, r: 35 },
+      rings: [{ x: 684, y: 492, r: 120, t: 0.35 }],
+      particles: [{ x: 680, y: 400, vx: 0, vy: 50, life: 0.5 }],
+    });
+    const giant = giantAt(950, { attackPhase: 'windup', attackShape: 'cone', ax: 684, ay: 492, radius: 125, angle: 0, spread: 1.02 });
+    withBreach(s, w, breachIn('rumble', { giant }));
+    const { mod } = moduleWith(s, w);
+    markStrike(mod);
+    const { g, calls } = recordingSurface();
+    mod.drawWorld(g);
+    expect(layers(calls)).toEqual(['pools', 'shots', 'hole', 'ceiling', 'rings', 'telegraph', 'debris', 'strike']);
+    // The pool at half its fade-out life, the ring halfway through its growth.
+    expect(callsOf(calls, 'fill')[0]?.alpha).toBeCloseTo(0.25);
+    const ring = callsOf(calls, 'arc').find((c) => c.stroke === '#e0a186');
+    expect(ring?.args.slice(0, 3)).toEqual([684, 492, 60]);
+    expect(g.globalAlpha).toBe(1);
+  });
+
+  it('on a floor without a breach still shows pools, shots and the strike, and nothing of a breach', () => {
+    const s = runState({ floor: 3 });
+    const w = floorWorld(3, {
+      pools: [{ x: 100, y: 100, r: 24, life: 8 }],
+      shots: [{ x: 200, y: 200 }],
+      rings: [{ x: 10, y: 10, r: 50, t: 0.1 }],
+      particles: [{ x: 1, y: 1, vx: 0, vy: 0, life: 1 }],
+    });
+    const { mod } = moduleWith(s, w);
+    markStrike(mod);
+    const { g, calls } = recordingSurface();
+    mod.drawWorld(g);
+    expect(layers(calls)).toEqual(['pools', 'shots', 'strike']);
+  });
+
+  it('draws the telegraph of each attack shape as one filled and outlined area', () => {
+    const s = runState({ floor: 92, time: 0 });
+    const cases = [
+      { shape: 'ring' as const, extra: { inner: 58 }, arcs: [[684, 492, 160], [684, 492, 58]], fill: '#f46b58' },
+      { shape: 'spores' as const, extra: { zones: [{ x: 600, y: 500 }, { x: 533, y: 510 }] }, arcs: [[600, 500, 43], [533, 510, 43]], fill: '#b99743' },
+      { shape: 'circle' as const, extra: { ax: 700, ay: 520 }, arcs: [[700, 520, 160]], fill: '#f46b58' },
+    ];
+    for (const c of cases) {
+      const w = floorWorld(92);
+      const radius = c.shape === 'spores' ? 43 : 160;
+      withBreach(s, w, breachIn('active', { giant: giantAt(900, { attackPhase: 'windup', attackShape: c.shape, ax: 684, ay: 492, radius, ...c.extra }) }));
+      const { mod } = moduleWith(s, w);
+      markStrike(mod);
+      const { g, calls } = recordingSurface();
+      mod.drawWorld(g);
+      expect(callsOf(calls, 'arc').map((a) => a.args.slice(0, 3)), c.shape).toEqual(c.arcs);
+      const fills = callsOf(calls, 'fill').filter((f) => f.fill === c.fill);
+      expect(fills.length, c.shape).toBe(1);
+      expect(fills[0]?.alpha).toBeCloseTo(0.16);
+      expect(callsOf(calls, 'stroke').find((f) => f.stroke === '#e9b889')?.alpha).toBeCloseTo(0.8);
+    }
+  });
+});
+
+describe('drawGiant', () => {
+  const boss = (floor: number, stage: 'emerging' | 'active', t: number, drawBoss = false) => {
+    const s = runState({ floor, time: 0 });
+    const w = floorWorld(floor);
+    const def = GIANTS[floor];
+    const en = giantAt(1000, { x: 684.6, y: 492.2 });
+    withBreach(s, w, breachIn(stage, { t, giant: en }));
+    const { mod, host } = moduleWith(s, w);
+    host.drawBoss = drawBoss;
+    const surface = recordingSurface();
+    mod.drawGiant(surface.g, en);
+    return { ...surface, def, en };
+  };
+
+  it('shows only the top of the giant while it climbs out, growing to full height in 1.6 s', () => {
+    const heights = [0, 0.8, 1.6, 2.5].map((t) => {
+      const { calls } = boss(16, 'emerging', t);
+      const clip = calls.findIndex((c) => c.op === 'clip');
+      const r = calls[clip - 1];
+      expect(r?.op).toBe('rect');
+      expect(r?.args.slice(0, 3)).toEqual([685 - 80, 492 - 85, 160]);
+      return r?.args[3] as number;
+    });
+    expect(heights[0]).toBeCloseTo(85 * 0.08);
+    expect(heights[1]).toBeCloseTo(42.5);
+    expect(heights.slice(2)).toEqual([85, 85]);
+    expect(callsOf(boss(16, 'active', 0).calls, 'clip')).toHaveLength(0);
+  });
+
+  it('draws every kind as the plain body with its features, at whole pixels and in a restored state', () => {
+    const featureColour: Record<string, string> = {
+      rebar: '#a9b3a3', queen: '#8fae72', root: '#68835f', amalgam: '#7a4a52',
+      mirror: '#e1ddf0', boiler: '#42484a', leviathan: '#6f9096', choir: '#cfa6ae',
+    };
+    for (const floor of Object.keys(GIANTS).map(Number)) {
+      const { calls, def, depth } = boss(floor, 'active', 0);
+      if (!def) throw new Error('no giant on ' + floor);
+      const body = callsOf(calls, 'fillRect').filter((c) => c.fill === def.color);
+      expect(body.length, def.kind).toBe(6);
+      expect(body[0]?.args, def.kind).toEqual([685 - 21, 492 - 53, 42, 40]);
+      const mark = featureColour[def.kind];
+      expect(calls.some((c) => c.fill === mark || c.stroke === mark), def.kind).toBe(true);
+      expect(calls[0]?.op).toBe('save');
+      expect(calls[calls.length - 1]?.op).toBe('restore');
+      expect(depth()).toBe(0);
+    }
+  });
+
+  it('leaves the giant to the director when its art drew it, and draws nothing off a boss floor', () => {
+    expect(boss(47, 'active', 0, true).calls).toHaveLength(0);
+    const s = runState({ floor: 3 });
+    const { mod } = moduleWith(s, floorWorld(3));
+    const { g, calls } = recordingSurface();
+    mod.drawGiant(g, giantAt(100));
+    expect(calls).toHaveLength(0);
+  });
+});
+
+describe('drawNight', () => {
+  it('tints only while night vision is active', () => {
+    const cases = [
+      { over: { hasNVG: true, nightVision: true, battery: 50 }, hidden: false, tinted: true },
+      { over: { hasNVG: true, nightVision: true, battery: 0 }, hidden: false, tinted: false },
+      { over: { hasNVG: false, nightVision: true, battery: 50 }, hidden: false, tinted: false },
+      { over: { hasNVG: true, nightVision: true, battery: 50 }, hidden: true, tinted: false },
+      { over: { hasNVG: true, nightVision: false, battery: 50 }, hidden: false, tinted: false },
+    ];
+    for (const c of cases) {
+      const { mod, host } = moduleWith(runState({ ...c.over, time: 3 }), floorWorld(3));
+      host.hidden = c.hidden;
+      const { g, calls } = recordingSurface();
+      mod.drawNight(g, 200, 150, 400, 300);
+      expect(calls.length > 0, JSON.stringify(c)).toBe(c.tinted);
+    }
+  });
+
+  it('fills the view with the green wash around the player and keeps the noise near them', () => {
+    const { mod } = moduleWith(runState({ hasNVG: true, nightVision: true, battery: 50, time: 2 }), floorWorld(3));
+    const { g, calls, depth } = recordingSurface();
+    mod.drawNight(g, 100, 100, 1200, 800);
+    const wash = callsOf(calls, 'fillRect')[0];
+    expect(wash?.args).toEqual([0, 0, 1200, 800]);
+    const grad = wash?.fill as { args: number[]; stops: Array<[number, string]> };
+    expect(grad.args).toEqual([100, 100, 20, 100, 100, 360]);
+    expect(grad.stops).toEqual([[0, 'rgba(53,191,91,.23)'], [0.6, 'rgba(65,173,91,.22)'], [1, 'rgba(0,34,10,0)']]);
+    const specks = callsOf(calls, 'fillRect').slice(1);
+    expect(specks.length).toBeGreaterThan(0);
+    expect(specks.length).toBeLessThan(55);
+    for (const sp of specks) {
+      const [x, y] = sp.args as number[];
+      expect(Math.hypot((x ?? 0) - 100, (y ?? 0) - 100)).toBeLessThanOrEqual(340);
+    }
+    expect(depth()).toBe(0);
+  });
+});
+
+describe('lights and map marks', () => {
+  it('lights the giant faintly and every lit emergency switch', () => {
+    const s = runState({ floor: 16, interactions: { '16:v11_switch': true, '16:v11_phone': true } });
+    const w = floorWorld(16, {
+      giant: giantAt(500),
+      objects: [
+        { id: '16:v11_switch', key: 'v11_switch', type: 'switch', x: 300, y: 400, label: '' },
+        { id: '16:v11_phone', key: 'v11_phone', type: 'phone', x: 100, y: 100, label: '' },
+      ],
+    });
+    const { mod } = moduleWith(s, w);
+    const glows: number[][] = [];
+    mod.lights((x, y, r, a) => { glows.push([x, y, r, a]); }, 600, 400);
+    expect(glows).toEqual([[84, 10, 62, 0.18], [-300, 0, 130, 0.65]]);
+    s.interactions['16:v11_switch'] = false;
+    glows.length = 0;
+    mod.lights((x, y, r, a) => { glows.push([x, y, r, a]); }, 600, 400);
+    expect(glows).toHaveLength(1);
+  });
+
+  it('marks the 7F goggles until they are owned', () => {
+    const goggles = { id: '7:nightVision', key: 'nightVision', type: 'nvg', x: 31 * 24, y: 19 * 24, label: '' };
+    const s = runState({ floor: 7 });
+    const { mod } = moduleWith(s, floorWorld(7, { objects: [goggles] }));
+    const mini = recordingSurface();
+    mod.map(mini.g, 2, 2, false);
+    expect(callsOf(mini.calls, 'strokeRect')[0]?.args).toEqual([57, 33, 10, 10]);
+    expect(callsOf(mini.calls, 'fillRect')[0]?.args).toEqual([59, 35, 6, 6]);
+    expect(callsOf(mini.calls, 'fillText').map((c) => [...c.args, c.font, c.fill])).toEqual([['NV', 68, 40, '6px monospace', '#97e6a3']]);
+    const big = recordingSurface();
+    mod.map(big.g, 2, 2, true);
+    expect(callsOf(big.calls, 'fillText').map((c) => [...c.args, c.font])).toEqual([['NV 夜视仪', 70, 42, '11px sans-serif']]);
+    s.hasNVG = true;
+    const owned = recordingSurface();
+    mod.map(owned.g, 2, 2, true);
+    expect(owned.calls.filter((c) => c.op !== 'save' && c.op !== 'restore')).toHaveLength(0);
+  });
+
+  it('marks the hole and the fallen weapon until it is taken', () => {
+    const s = runState({ floor: 16 });
+    const drop = { id: '16:weaponDrop', key: 'weaponDrop', type: 'weaponDrop', x: 684, y: 708, label: '', weapon: 'flare' };
+    const w = floorWorld(16, { hole: { x: 684, y: 492, r: 35 }, objects: [drop] });
+    const b = breachIn('active', { weapon: 'flare' });
+    withBreach(s, w, b);
+    const { mod } = moduleWith(s, w);
+    const big = recordingSurface();
+    mod.map(big.g, 4, 4, true);
+    expect(callsOf(big.calls, 'arc')[0]?.args.slice(0, 3)).toEqual([114, 82, 8]);
+    expect(callsOf(big.calls, 'fillRect').map((c) => [...c.args, c.fill])).toEqual([[111, 115, 7, 7, '#e7bd6e']]);
+    b.dropPicked = true;
+    const mini = recordingSurface();
+    mod.map(mini.g, 2, 2, false);
+    expect(callsOf(mini.calls, 'arc')[0]?.args.slice(0, 3)).toEqual([57, 41, 4]);
+    expect(callsOf(mini.calls, 'fillRect')).toHaveLength(0);
+  });
+});

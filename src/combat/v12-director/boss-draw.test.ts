@@ -1,0 +1,56 @@
+import { describe, expect, it } from 'vitest';
+import { createV12Director } from './index';
+import { fakeApi, fakeState, fakeSurface } from './test-kit';
+
+const ATLAS = { width: 600, height: 400 };
+
+function director(floor: number) {
+  const h = fakeApi(fakeState({ floor }), { bossDef: () => ({ name: '缝合体', kind: 'rebar', color: '#7a5546' }) });
+  return { h, d: createV12Director(h.api) };
+}
+
+describe('in-world boss from the atlas', () => {
+  it('answers false without the atlas or on a floor without a cell', () => {
+    const s = fakeSurface();
+    expect(director(16).d.drawBoss(s.g, { x: 10, y: 10 }, null)).toBe(false);
+    const { d } = director(26);
+    d.setAtlas('boss', ATLAS);
+    expect(d.drawBoss(s.g, { x: 10, y: 10 }, null)).toBe(false);
+    expect(s.log).toEqual([]);
+  });
+
+  it('draws the cell of the floor as 12 strips, cell 4 cropped by 73 source px', () => {
+    const { d } = director(92);
+    d.setAtlas('boss', ATLAS);
+    const s = fakeSurface();
+    expect(d.drawBoss(s.g, { x: 300, y: 300, stun: 1 }, { stage: 'active' })).toBe(true);
+    const strips = s.log.filter((c) => c.op === 'drawImage');
+    expect(strips.length).toBe(12);
+    // Cell 4: column 1, row 1 of 200 × 200 cells; the picture is 139 px square above the feet.
+    expect(strips[0]?.args.slice(1, 5)).toEqual([273, 200, 127, 200 / 12]);
+    expect(strips[0]?.args.slice(6, 9)).toEqual([300 - 139, 139, 139 / 12 + 1]);
+    expect(s.texts()).toEqual([]);
+  });
+
+  it('rises out of the floor while emerging, marks an open weak point and grows tendrils in phase 2', () => {
+    const { d } = director(69);
+    d.setAtlas('boss', ATLAS);
+    const s = fakeSurface();
+    d.drawBoss(s.g, { x: 300, y: 300, exposed: 2, phase: 2 }, { stage: 'emerging', t: 0.8 });
+    const clip = s.log.find((c) => c.op === 'rect');
+    expect(clip?.args).toEqual([300 - 0.6 * 151, 300 - 151, 1.2 * 151, 151 + 9]);
+    const top = 300 - 151 + 0.5 * 0.8 * 151;
+    expect(s.log.find((c) => c.op === 'drawImage')?.args[6]).toBeCloseTo(top, 6);
+    expect(s.log.find((c) => c.op === 'fillText')?.args).toEqual(['破 绽', 300, top - 4]);
+    expect(s.log.filter((c) => c.op === 'quadraticCurveTo').length).toBe(4);
+    expect(s.log.at(-1)?.op).toBe('restore');
+  });
+
+  it('needs both atlases before it reports the art ready', () => {
+    const { d } = director(16);
+    d.setAtlas('boss', ATLAS);
+    expect(d.artReady).toBe(false);
+    d.setAtlas('story', ATLAS);
+    expect(d.artReady).toBe(true);
+  });
+});

@@ -1,0 +1,88 @@
+// The in-world giant from the boss atlas, used when the presentation layer (boss rigs) is
+// missing: shadow, rise out of the floor, ripple, weak-point mark and second-phase tendrils.
+import { bands } from './atlas';
+import { BOSS_EMERGE_S, BOSS_ORDER, BOSS_SIZE, BOSS_SIZE_DEFAULT } from './constants';
+import { finite, isRecord, safe } from './guard';
+import { TEXT } from './texts';
+import type { BreachView, DirectorCtx, G, GiantView } from './types';
+
+const clamp01 = (v: number): number => Math.max(0, Math.min(1, v));
+
+export function createBossDraw(ctx: DirectorCtx) {
+  const { api, feel, atlases } = ctx;
+
+  const colourOf = (floor: number): string => {
+    const d = safe(() => api.bossDef?.(floor), undefined);
+    return isRecord(d) && typeof d.color === 'string' ? d.color : '#8a6f63';
+  };
+
+  /** Draws the giant of the current floor from its atlas cell; false when there is none. */
+  function drawAtlasBoss(g: G, giant: GiantView | null | undefined, breach: BreachView | null | undefined): boolean {
+    const floor = finite(api.state?.floor, -1);
+    const slot = (BOSS_ORDER as readonly number[]).indexOf(floor);
+    if (slot < 0 || !atlases.boss || !giant) return false;
+    const x = finite(giant.x, NaN);
+    const y = finite(giant.y, NaN);
+    if (!Number.isFinite(x) || !Number.isFinite(y)) return false;
+    const size = BOSS_SIZE[floor] ?? BOSS_SIZE_DEFAULT;
+    g.save();
+    try {
+      paint(g, giant, breach, x, y, floor, slot, size);
+    } finally {
+      g.restore();
+    }
+    return true;
+  }
+
+  function paint(g: G, giant: GiantView, breach: BreachView | null | undefined, x: number, y: number, floor: number,
+    slot: number, size: number): void {
+    const clock = feel.clock;
+    g.imageSmoothingEnabled = false;
+    g.globalAlpha = 0.55;
+    g.fillStyle = '#000';
+    g.beginPath();
+    g.ellipse(x, y + 5, 0.3 * size, 13, 0, 0, Math.PI * 2);
+    g.fill();
+    g.globalAlpha = 1;
+    let drop = 0;
+    if (breach?.stage === 'emerging') {
+      g.beginPath();
+      g.rect(x - 0.6 * size, y - size, 1.2 * size, size + 9);
+      g.clip();
+      drop = (1 - clamp01(finite(breach.t, 0) / BOSS_EMERGE_S)) * 0.8 * size;
+    }
+    const top = y - size + drop;
+    bands(g, atlases, 'boss', slot, x - size / 2, top, size, size, clock, finite(giant.stun, 0) > 0 ? 0.25 : 1.15);
+    if (finite(giant.exposed, 0) > 0) {
+      g.strokeStyle = '#e8ca80';
+      g.lineWidth = 1.4;
+      g.beginPath();
+      g.arc(x, y - 0.43 * size, 10 + 2 * Math.sin(8 * clock), 0, Math.PI * 2);
+      g.stroke();
+      g.fillStyle = '#e8ca80';
+      g.font = '8px sans-serif';
+      g.textAlign = 'center';
+      g.fillText(TEXT.weakMark, x, top - 4);
+    }
+    if (finite(giant.phase, 1) >= 2) {
+      g.strokeStyle = colourOf(floor);
+      g.globalAlpha = 0.62;
+      g.lineWidth = 2;
+      for (let i = 0; i < 4; i++) {
+        const k = i - 1.5;
+        g.beginPath();
+        g.moveTo(x + k * 10, y - 0.3 * size);
+        g.quadraticCurveTo(x + k * 26 + 8 * Math.sin(4 * clock + i), y - 12, x + k * 39, y + 11);
+        g.stroke();
+      }
+    }
+  }
+
+  /** The in-world giant: the layer's rig when it exists (its answer), else the atlas cell. */
+  function drawBoss(g: G, giant: GiantView | null | undefined, breach: BreachView | null | undefined): boolean {
+    if (ctx.art) return ctx.withArt((a) => a.boss(g, finite(api.state?.floor, 0), giant, breach) === true, false);
+    return safe(() => drawAtlasBoss(g, giant, breach), false);
+  }
+
+  return { drawBoss };
+}

@@ -1,0 +1,151 @@
+import { describe, expect, it } from 'vitest';
+import { createV12Director } from './index';
+import { fakeApi, fakeState, fakeSurface } from './test-kit';
+import type { V12Api } from './types';
+
+describe('hit numbers', () => {
+  it('keeps the newest 18: the 19th live number drops the oldest', () => {
+    const h = fakeApi();
+    const d = createV12Director(h.api);
+    for (let i = 1; i <= 19; i++) d.impactNumber(10, 20, i);
+    const s = fakeSurface();
+    d.drawEffects(s.g);
+    expect(s.texts()).toEqual(Array.from({ length: 18 }, (_, i) => String(i + 2)));
+  });
+
+  it('marks a weak hit with "破绽 " in bold gold and counts it in weakHits', () => {
+    const h = fakeApi(fakeState({ combatStats: 'broken' }));
+    const d = createV12Director(h.api);
+    d.impactNumber(10, 100, 12, true);
+    d.impactNumber(10, 100, 7);
+    const s = fakeSurface();
+    d.drawEffects(s.g);
+    const texts = s.log.filter((c) => c.op === 'fillText');
+    expect(texts.map((c) => [c.args[0], c.font, c.fill])).toEqual([
+      ['破绽 12', 'bold 12px monospace', '#f4d58d'],
+      ['7', '10px monospace', '#e4e7c9'],
+    ]);
+    // A fresh number starts 52 px above the target.
+    expect(texts[0]?.args.slice(1)).toEqual([10, 48]);
+    expect(h.state.combatStats).toEqual({ dodges: 0, weakHits: 1, bosses: 0 });
+  });
+
+  it('rises 27.2 px over its life, fades in its last half second and then is gone', () => {
+    const d = createV12Director(fakeApi().api);
+    d.impactNumber(0, 100, 5);
+    d.tick(0.6);
+    const s = fakeSurface();
+    d.drawEffects(s.g);
+    const [c] = s.log.filter((x) => x.op === 'fillText');
+    expect(c?.args[2]).toBeCloseTo(48 - 0.6 * 32, 6);
+    expect(c?.alpha).toBeCloseTo(0.5, 6);
+    d.tick(0.25);
+    const after = fakeSurface();
+    d.drawEffects(after.g);
+    expect(after.texts()).toEqual([]);
+  });
+});
+
+describe('without the presentation layer', () => {
+  it('freezes 35 ms per hit and adds no shake', () => {
+    const d = createV12Director(fakeApi().api);
+    expect(d.art).toBeNull();
+    d.impactNumber(1, 1, 3);
+    expect(d.freeze).toBe(true);
+    expect(d.camera).toEqual({ x: 0, y: 0 });
+    d.tick(0.03);
+    expect(d.freeze).toBe(true);
+    d.tick(0.006);
+    expect(d.freeze).toBe(false);
+  });
+
+  it('clearCombat ends the hit-stop and numbers but not a running roll; reset ends the roll too', () => {
+    const d = createV12Director(fakeApi().api);
+    d.dodge();
+    d.impactNumber(1, 1, 3);
+    d.clearCombat();
+    expect(d.freeze).toBe(false);
+    expect(d.rolling).toBe(true);
+    const s = fakeSurface();
+    d.drawEffects(s.g);
+    expect(s.texts()).toEqual([]);
+    d.reset();
+    expect(d.rolling).toBe(false);
+    expect(d.dodgeCooldown).toBe(0);
+  });
+});
+
+/** A layer that records every call; camera and freeze are settable. */
+function recordingArt() {
+  const calls: [string, unknown[]][] = [];
+  const rec = (name: string, result?: unknown) => (...a: unknown[]) => { calls.push([name, a]); return result; };
+  const art = {
+    camera: { x: 3, y: -2 }, freeze: false,
+    tick: rec('tick'), fire: rec('fire'), impact: rec('impact'), effects: rec('effects'), lights: rec('lights'),
+    boss: rec('boss', true), reset: rec('reset'), setAtlas: rec('setAtlas'), menu: rec('menu'),
+  };
+  return { art, calls };
+}
+
+describe('with the presentation layer', () => {
+  it('is made once with the same api and gets every call passed on', () => {
+    const { art, calls } = recordingArt();
+    let madeWith: unknown = null;
+    const h = fakeApi(fakeState({ weapon: 'shotgun', floor: 16 }), {
+      createV16Presentation: (api: V12Api) => { madeWith = api; return art; },
+    });
+    const d = createV12Director(h.api);
+    expect(d.art).toBe(art);
+    expect(madeWith).toBe(h.api);
+    d.tick(0.02);
+    d.attackFx('pipe', { x: 1, y: 2, dx: 0, dy: 1 }, 30, true, false);
+    d.impactNumber(40, 50, 9, true);
+    // The hit-stop and the kick are the layer's.
+    expect(d.freeze).toBe(false);
+    const glow = () => {};
+    d.lights(glow, 7, 8);
+    const s = fakeSurface();
+    d.drawEffects(s.g);
+    expect(d.drawBoss(s.g, { x: 1, y: 1 }, { stage: 'active' })).toBe(true);
+    d.clearCombat();
+    expect(calls.map((c) => c[0])).toEqual(['tick', 'fire', 'impact', 'lights', 'effects', 'boss', 'reset']);
+    expect(calls[2]?.[1]).toEqual(['shotgun', 40, 50, 9, true, { x: 100, y: 200 }, false]);
+    expect(calls[5]?.[1].slice(1)).toEqual([16, { x: 1, y: 1 }, { stage: 'active' }]);
+    // The number is the director's own.
+    expect(s.texts()).toEqual(['破绽 9']);
+    art.freeze = true;
+    expect(d.freeze).toBe(true);
+    expect(d.camera).toEqual({ x: 3, y: -2 });
+  });
+
+  it('lets nothing escape from a layer whose every operation throws', () => {
+    const boom = () => { throw new Error('layer down'); };
+    const art = new Proxy({}, { get: (_t, k) => (k === 'then' ? undefined : k === 'camera' || k === 'freeze' ? boom() : boom) });
+    const h = fakeApi(fakeState({ floor: 16 }), { createV16Presentation: () => art });
+    const d = createV12Director(h.api);
+    expect(d.art).toBe(art);
+    const s = fakeSurface();
+    expect(() => {
+      d.tick(0.02);
+      d.attackFx('pipe', { x: 0, y: 0, dx: 1, dy: 0 }, 30);
+      d.impactNumber(1, 2, 3);
+      d.lights(() => {}, 0, 0);
+      d.drawEffects(s.g);
+      d.paintMenu(s.g, 10, 10);
+      d.setAtlas('boss', { width: 30, height: 20 });
+      d.clearCombat();
+      d.reset();
+    }).not.toThrow();
+    expect(d.drawBoss(s.g, { x: 1, y: 1 }, null)).toBe(false);
+    expect(d.camera).toEqual({ x: 0, y: 0 });
+    expect(d.freeze).toBe(false);
+  });
+
+  it('works on without the layer when its factory throws', () => {
+    const h = fakeApi(fakeState(), { createV16Presentation: () => { throw new Error('no canvas'); } });
+    const d = createV12Director(h.api);
+    expect(d.art).toBeNull();
+    d.impactNumber(1, 1, 3);
+    expect(d.freeze).toBe(true);
+  });
+});

@@ -1,0 +1,207 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createV16Presentation } from './index';
+import type { RigBreach, RigGiant, V16Api } from './types';
+import { deepFreeze, fakeSurface, numbersIn, type DrawCall } from './test-kit';
+
+const KINDS = ['rebar', 'queen', 'root', 'amalgam', 'mirror', 'boiler', 'leviathan', 'choir'] as const;
+/** Floor → kind; floor 99 holds a kind no table knows, floor 5 has no giant at all. */
+const FLOORS: Record<number, string> = { 16: 'rebar', 26: 'queen', 38: 'root', 47: 'amalgam', 52: 'mirror', 69: 'boiler',
+  84: 'leviathan', 92: 'choir', 99: 'nobody' };
+const floorOf = (kind: string) => Number(Object.keys(FLOORS).find((f) => FLOORS[Number(f)] === kind));
+
+function setup(reduceMotion = false) {
+  const prefs = { reduceMotion, haptics: false };
+  const api: V16Api = {
+    prefs,
+    bossDef: (f) => (FLOORS[f] ? deepFreeze({ kind: FLOORS[f], name: '巨像', color: '#8a6f63' }) : undefined),
+  };
+  return { fx: createV16Presentation(api), prefs };
+}
+
+const giant = (over: Partial<RigGiant> = {}): RigGiant =>
+  deepFreeze({ x: 300, y: 400, phase: 1, attackPhase: 'move', attackTime: 0, recover: 0, stun: 0, exposed: 0, ...over });
+const active: RigBreach = deepFreeze({ stage: 'active', t: 3 });
+const atlas = () => deepFreeze({ width: 1200, height: 900 });
+
+/** The ground shadow is the first ellipse: its x radius is 43 + 16 × morph. */
+const shadowRx = (calls: DrawCall[]) => calls.find((c) => c.op === 'ellipse')?.args[2] as number;
+const radialFills = (calls: DrawCall[]) =>
+  calls.filter((c) => c.op === 'fill' && (c.fill as { kind?: string }).kind === 'radial');
+
+afterEach(() => { vi.restoreAllMocks(); });
+
+describe('boss rigs draw every kind in every state', () => {
+  const states: [string, Partial<RigGiant>, RigBreach][] = [
+    ['first form', {}, active],
+    ['second form', { phase: 2 }, active],
+    ['wind-up', { attackPhase: 'windup', attackTime: 0.9 }, active],
+    ['recovery', { attackPhase: 'recover', recover: 0.5 }, active],
+    ['no attack phase', { attackPhase: null }, active],
+    ['stunned and exposed', { stun: 1.2, exposed: 2 }, active],
+    ['emerging', { phase: 2 }, deepFreeze({ stage: 'emerging', t: 0.4 })],
+  ];
+
+  it.each([...KINDS, 'nobody'])('%s: true, finite, balanced, never Math.random, records untouched', (kind) => {
+    const random = vi.spyOn(Math, 'random');
+    for (const withAtlas of [false, true]) {
+      const { fx } = setup();
+      if (withAtlas) fx.setAtlas(atlas());
+      for (const [label, over, breach] of states) {
+        const s = fakeSurface();
+        // Frozen records: any write from the drawing throws in strict mode.
+        const drawn = fx.boss(s.g, floorOf(kind), giant(over), breach, 7.3, null);
+        expect(drawn, label).toBe(true);
+        expect(numbersIn(s.calls).every(Number.isFinite), label).toBe(true);
+        expect(s.depth(), label).toBe(0);
+        expect(s.of('drawImage').length > 0, label).toBe(withAtlas && kind !== 'nobody');
+        if (label === 'emerging') expect(s.of('clip')[0]?.args, label).toEqual([]);
+      }
+      fx.tick(0.9);
+    }
+    expect(random).not.toHaveBeenCalled();
+  });
+
+  it('a film preview with scale, fixed morph and dissolve draws too, with frozen options', () => {
+    const { fx } = setup();
+    fx.setAtlas(atlas());
+    const s = fakeSurface();
+    const opts = deepFreeze({ preview: true, scale: 2.4, morph: 0.7, death: 0.5 });
+    expect(fx.boss(s.g, 26, giant({ attackPhase: 'windup', attackTime: 1 }), active, 1.3, opts)).toBe(true);
+    expect(s.of('scale')[0]?.args).toEqual([2.4, 2.4]);
+    expect(numbersIn(s.calls).every(Number.isFinite)).toBe(true);
+    // A fixed morph bypasses the morph records.
+    expect(fx.stats.rigs).toBe(0);
+  });
+
+  it('an image without a size is no atlas: flat colours only', () => {
+    const { fx } = setup();
+    fx.setAtlas({ width: 0, height: 0 });
+    const s = fakeSurface();
+    fx.boss(s.g, 16, giant(), active);
+    expect(s.of('drawImage')).toEqual([]);
+  });
+});
+
+describe('boss without a giant', () => {
+  it('answers false and leaves the surface untouched', () => {
+    const { fx } = setup();
+    const s = fakeSurface();
+    expect(fx.boss(s.g, 5, giant(), active)).toBe(false);
+    const throwing = createV16Presentation({ bossDef: () => { throw new Error('table missing'); } });
+    expect(throwing.boss(s.g, 16, giant(), active)).toBe(false);
+    expect(createV16Presentation({}).boss(s.g, 16, giant(), active)).toBe(false);
+    expect(s.calls).toEqual([]);
+    expect(fx.stats.rigs).toBe(0);
+  });
+
+  it('a giant without a usable position is left to the caller too', () => {
+    const { fx } = setup();
+    const s = fakeSurface();
+    expect(fx.boss(s.g, 16, giant({ x: Number.NaN }), active)).toBe(false);
+    expect(s.calls).toEqual([]);
+  });
+});
+
+describe('second form', () => {
+  it('blends over 1.6 s of the clock (half way at 0.8 s); a giant first seen in it is transformed at once', () => {
+    const { fx } = setup();
+    const rx = (g: RigGiant, floor = 16) => { const s = fakeSurface(); fx.boss(s.g, floor, g, active); return shadowRx(s.calls); };
+    expect(rx(giant())).toBe(43);
+    expect(rx(giant({ phase: 2 }))).toBe(43);
+    fx.tick(0.8);
+    expect(rx(giant({ phase: 2 }))).toBeCloseTo(51, 9);
+    fx.tick(0.8);
+    expect(rx(giant({ phase: 2 }))).toBeCloseTo(59, 9);
+    expect(rx(giant({ phase: 2 }), 38)).toBe(59);
+    expect(fx.stats.rigs).toBe(2);
+    // A preview keeps a record of its own, apart from the in-world giant.
+    const s = fakeSurface();
+    fx.boss(s.g, 16, giant(), active, 0, { preview: true });
+    expect(shadowRx(s.calls)).toBe(43);
+    expect(fx.stats.rigs).toBe(3);
+    fx.reset();
+    expect(fx.stats.rigs).toBe(0);
+  });
+
+  it('a change of mind half way blends back from where it stood', () => {
+    const { fx } = setup();
+    const rx = (g: RigGiant) => { const s = fakeSurface(); fx.boss(s.g, 16, g, active); return shadowRx(s.calls); };
+    rx(giant());
+    rx(giant({ phase: 2 }));
+    fx.tick(0.8);
+    expect(rx(giant())).toBeCloseTo(51, 9);
+    // From half way back to none takes a whole 1.6 s again: a quarter left after 0.8 s.
+    fx.tick(0.8);
+    expect(rx(giant())).toBeCloseTo(47, 9);
+    fx.tick(0.8);
+    expect(rx(giant())).toBeCloseTo(43, 9);
+  });
+
+  it('shows its aura above a quarter of the blend, never under reduced motion', () => {
+    const normal = setup();
+    const s = fakeSurface();
+    normal.fx.boss(s.g, 16, giant({ phase: 2 }), active, 2);
+    expect(radialFills(s.calls)).toHaveLength(1);
+    const low = fakeSurface();
+    normal.fx.boss(low.g, 16, giant(), active, 2, { morph: 0.25 });
+    expect(radialFills(low.calls)).toHaveLength(0);
+    const calm = setup(true);
+    const c = fakeSurface();
+    calm.fx.boss(c.g, 16, giant({ phase: 2 }), active, 2);
+    expect(radialFills(c.calls)).toHaveLength(0);
+  });
+});
+
+describe('reduced motion', () => {
+  it('the rig moves at 0.6 of its speed: its drawing at t is the normal drawing at 0.6 t', () => {
+    // A kind no table knows has no parts behind the body, so the whole drawing is the rig itself.
+    const draw = (reduce: boolean, t: number) => {
+      const { fx } = setup(reduce);
+      const s = fakeSurface();
+      fx.boss(s.g, 99, giant({ attackPhase: 'windup', attackTime: 0.6 }), active, t);
+      return s.calls;
+    };
+    expect(draw(true, 5)).toEqual(draw(false, 3));
+    expect(draw(true, 5)).not.toEqual(draw(false, 5));
+  });
+});
+
+describe('staging', () => {
+  it('an emerging giant starts 80 px low, cut 5 px below its feet, and stands fully after 1.6 s', () => {
+    const { fx } = setup();
+    const lift = (t: number) => {
+      const s = fakeSurface();
+      fx.boss(s.g, 69, giant(), deepFreeze({ stage: 'emerging', t }));
+      const i = s.calls.findIndex((c) => c.op === 'clip');
+      expect(s.calls[i - 1]).toMatchObject({ op: 'rect', args: [-130, -190, 260, 195] });
+      return s.calls[i + 1];
+    };
+    expect(lift(0)).toMatchObject({ op: 'translate', args: [0, 80] });
+    expect(lift(0.8)).toMatchObject({ op: 'translate', args: [0, 40] });
+    expect(lift(1.6)).toMatchObject({ op: 'translate', args: [0, 0] });
+  });
+
+  it('a finished dissolve sinks 38 px, flattens to 0.28 and fades to 0.4', () => {
+    const { fx } = setup();
+    const s = fakeSurface();
+    s.raw.globalAlpha = 0.5;
+    fx.boss(s.g, 16, giant(), active, 1, { death: 1 });
+    expect(s.of('translate')[1]?.args).toEqual([0, 38]);
+    expect(s.of('scale')[1]?.args[1]).toBeCloseTo(0.28, 9);
+    const after = s.calls.slice(s.calls.findIndex((c) => c.op === 'scale' && (c.args[1] as number) < 1));
+    expect(Math.max(...after.filter((c) => c.op === 'fill').map((c) => c.alpha))).toBeCloseTo(0.2, 9);
+    expect(s.raw.globalAlpha).toBe(0.5);
+  });
+
+  it('marks an open weak point with its ring and label; nothing once the exposure ends', () => {
+    const { fx } = setup();
+    const open = fakeSurface();
+    fx.boss(open.g, 47, giant({ exposed: 1.5 }), active, 0);
+    expect(open.of('fillText').map((c) => c.args)).toEqual([['✦ 破 绽 ✦', 0, -124]]);
+    const ring = open.of('arc').find((c) => c.args[2] === 12);
+    expect(ring).toBeDefined();
+    const closed = fakeSurface();
+    fx.boss(closed.g, 47, giant({ exposed: 0 }), active, 0);
+    expect(closed.of('fillText')).toEqual([]);
+  });
+});

@@ -1,0 +1,220 @@
+// Drawing a floor's giant with its rig: the blend between its two forms (kept per floor until
+// a reset), the ground shadow, the rise out of the floor, the film dissolve, the parts behind
+// the body, the second-form aura and the weak-point marker. Reads the giant and breach records
+// and never writes them; one pose buffer and paint record are reused from frame to frame.
+import type {
+  BossOptions, Canvas2D, Point, RigBreach, RigGiant, RigPose, V16Ctx,
+} from './types';
+import { clamp, ease, mix } from './draw-kit';
+import { ACCENT, LIGHT, paletteOf } from './palettes';
+import { disc, fade, SCRATCH_POINTS, type RigPaint } from './rig-parts';
+import { createPoseBuffer, freshPose, poseInto } from './rig-pose';
+import { renderRig } from './rig-render';
+import { drawBehind } from './rig-kinds';
+import { usableAtlas } from './rig-skin';
+import {
+  AURA_FROM, EMERGE_DROP, EMERGE_S, MORPH_BLEND_S, REDUCED_MOTION_RATE, rigBuild, SHADOW_COLOR, WEAK_CROSS_COLOR,
+  WEAK_MARK_TEXT, WEAK_RING_COLOR,
+} from './rig-tables';
+
+const TAU = Math.PI * 2;
+
+const finite = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
+
+/** "#rrggbb" as the same colour fully transparent. */
+function clearOf(hex: string): string {
+  const n = parseInt(hex.slice(1, 7), 16) || 0;
+  return `rgba(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255}, 0)`;
+}
+
+export function createRigs(ctx: V16Ctx) {
+  const { api, st } = ctx;
+  const buf = createPoseBuffer();
+  const pts: Point[] = [];
+  for (let i = 0; i < SCRATCH_POINTS; i++) pts.push({ x: 0, y: 0 });
+  const paint: RigPaint = {
+    g: null as unknown as Canvas2D /* set by each drawing */, pal: paletteOf(''), kind: '', build: rigBuild(''), pose: buf.pose,
+    t: 0, tb: 0, m: 0, wind: 0, alpha: 1, atlas: null, skin: st.skin, pts,
+  };
+  // Aura glows of unit radius, one per kind, for the surface they were made on.
+  const auras: { g: unknown; byKind: Record<string, CanvasGradient> } = { g: null, byKind: {} };
+  // The morph key of the last floor drawn, so the in-world drawing builds no string per frame.
+  const keyMemo = { floor: NaN, preview: false, key: '' };
+
+  function morphKey(floor: number, preview: boolean): string {
+    if (keyMemo.floor !== floor || keyMemo.preview !== preview) {
+      keyMemo.floor = floor;
+      keyMemo.preview = preview;
+      keyMemo.key = preview ? 'preview_' + floor : String(floor);
+    }
+    return keyMemo.key;
+  }
+
+  /** The blend toward the giant's current form; a change of form takes 1.6 s of the clock. */
+  function morphOf(key: string, target: number): number {
+    const rec = st.morphs[key];
+    if (!rec) {
+      // A giant first seen in its second form is fully transformed at once.
+      st.morphs[key] = { from: target, value: target, target, at: st.clock };
+      return target;
+    }
+    rec.value = mix(rec.from, rec.target, ease((st.clock - rec.at) / MORPH_BLEND_S));
+    if (rec.target !== target) {
+      rec.from = rec.value;
+      rec.target = target;
+      rec.at = st.clock;
+    }
+    return rec.value;
+  }
+
+  function auraGradient(g: Canvas2D, kind: string): CanvasGradient {
+    if (auras.g !== g) {
+      auras.g = g;
+      auras.byKind = {};
+    }
+    let grad = auras.byKind[kind];
+    if (!grad) {
+      grad = g.createRadialGradient(0, 0, 0, 0, 0, 1);
+      grad.addColorStop(0, paint.pal[ACCENT]);
+      grad.addColorStop(0.55, paint.pal[LIGHT]);
+      grad.addColorStop(1, clearOf(paint.pal[LIGHT]));
+      auras.byKind[kind] = grad;
+    }
+    return grad;
+  }
+
+  /** A glow round the chest and five lightning lines, growing with the second form. */
+  function aura(d: RigPaint): void {
+    const { g, m, tb } = d;
+    const c = d.pose.chest;
+    g.save();
+    g.translate(c.x, c.y);
+    const r = 72 + 24 * m;
+    g.scale(r, r);
+    fade(d, 0.22 * m);
+    g.fillStyle = auraGradient(g, d.kind);
+    g.beginPath();
+    g.arc(0, 0, 1, 0, TAU);
+    g.fill();
+    g.restore();
+    fade(d, 0.6 * m);
+    g.strokeStyle = d.pal[ACCENT];
+    g.lineWidth = 1.4;
+    g.beginPath();
+    const r2 = 54 + 16 * m;
+    for (let i = 0; i < 5; i++) {
+      const a = 2.4 * tb + 1.25 * i;
+      const r1 = 28 + 8 * Math.sin(5 * tb + i);
+      const rm = (r1 + r2) / 2;
+      g.moveTo(c.x + r1 * Math.cos(a), c.y + r1 * Math.sin(a));
+      g.lineTo(c.x + rm * Math.cos(a + 0.18), c.y + rm * Math.sin(a + 0.18));
+      g.lineTo(c.x + r2 * Math.cos(a - 0.08), c.y + r2 * Math.sin(a - 0.08));
+    }
+    g.stroke();
+    fade(d, 1);
+  }
+
+  /** The open weak point: a pulsing ring under the chest, a cross-hair, and the label above. */
+  function weakMark(d: RigPaint): void {
+    const { g, tb } = d;
+    const x = d.pose.chest.x, y = d.pose.chest.y + 12;
+    const r = 12 + 2.5 * Math.sin(9 * tb);
+    fade(d, 1);
+    g.strokeStyle = WEAK_RING_COLOR;
+    g.lineWidth = 1.8;
+    g.beginPath();
+    g.arc(x, y, r, 0, TAU);
+    g.stroke();
+    g.strokeStyle = WEAK_CROSS_COLOR;
+    g.lineWidth = 1;
+    g.beginPath();
+    g.moveTo(x - r - 5, y);
+    g.lineTo(x + r + 5, y);
+    g.moveTo(x, y - r - 5);
+    g.lineTo(x, y + r + 5);
+    g.stroke();
+    g.font = 'bold 8px sans-serif';
+    g.textAlign = 'center';
+    g.textBaseline = 'middle';
+    g.fillStyle = WEAK_RING_COLOR;
+    g.fillText(WEAK_MARK_TEXT, 0, -124);
+  }
+
+  function kindOf(floor: number): string | null {
+    try {
+      const def = api.bossDef?.(floor);
+      if (typeof def !== 'object' || def === null) return null;
+      return typeof def.kind === 'string' ? def.kind : '';
+    } catch {
+      return null;
+    }
+  }
+
+  return {
+    pose(kind: string, t: number, enemy: RigGiant | null = {}, morph = 0): RigPose {
+      return freshPose(String(kind), finite(t) ? t : 0, enemy, finite(morph) ? morph : 0);
+    },
+
+    boss(g: Canvas2D, floor: number, enemy?: RigGiant | null, breach?: RigBreach | null, t?: number,
+      options?: BossOptions | null): boolean {
+      const kind = kindOf(floor);
+      if (kind === null || typeof g !== 'object' || g === null) return false;
+      const e: RigGiant = typeof enemy === 'object' && enemy !== null ? enemy : {};
+      const x = enemy ? e.x : 0, y = enemy ? e.y : 0;
+      // A giant without a usable position is left to the caller rather than drawn at the origin.
+      if (!finite(x) || !finite(y)) return false;
+      const tb = finite(t) ? t : st.clock;
+      const o = typeof options === 'object' && options !== null ? options : null;
+      const scale = o && finite(o.scale) && o.scale > 0 ? o.scale : 1;
+      const death = o && finite(o.death) ? clamp(o.death) : 0;
+      const m = o && finite(o.morph)
+        ? clamp(o.morph)
+        : morphOf(morphKey(floor, !!o?.preview), e.phase === 2 ? 1 : 0);
+      const reduced = !!api.prefs?.reduceMotion;
+      const pt = reduced ? tb * REDUCED_MOTION_RATE : tb;
+      const pose = poseInto(buf, kind, pt, e, m);
+
+      const d = paint;
+      d.g = g;
+      d.kind = kind;
+      d.pal = paletteOf(kind);
+      d.build = rigBuild(kind);
+      d.t = pt;
+      d.tb = tb;
+      d.m = m;
+      d.wind = pose.wind;
+      d.atlas = usableAtlas(st.atlas);
+
+      g.save();
+      try {
+        g.translate(x, y);
+        g.scale(scale, scale);
+        g.imageSmoothingEnabled = false;
+        g.lineJoin = 'round';
+        g.lineCap = 'round';
+        disc(g, 0, 4, 43 + 16 * m, 10, SHADOW_COLOR);
+        if (breach?.stage === 'emerging') {
+          g.beginPath();
+          g.rect(-130, -190, 260, 195);
+          g.clip();
+          g.translate(0, EMERGE_DROP * (1 - ease((finite(breach.t) ? breach.t : 0) / EMERGE_S)));
+        }
+        d.alpha = g.globalAlpha;
+        if (death > 0) {
+          const k = ease(death);
+          g.translate(0, 38 * k);
+          g.scale(1, 1 - 0.72 * k);
+          d.alpha *= 1 - 0.6 * death;
+        }
+        fade(d, 1);
+        drawBehind(d);
+        renderRig(d);
+        if (m > AURA_FROM && !reduced) aura(d);
+        if (finite(e.exposed) && e.exposed > 0) weakMark(d);
+      } finally {
+        g.restore();
+      }
+      return true;
+    },
+  };
+}

@@ -1,0 +1,469 @@
+// What sets the eight giants apart: the parts hung behind the body (rods, stalks, shards,
+// chimneys, mouths, fins, lumps, spines), the parts on the body, the heads, the tendril tips and
+// the bellies. Shapes are fixed formulas of the pose and of time, so nothing flickers at random.
+import type { RigJoint } from './types';
+import { ACCENT, BODY, HIGHLIGHT, LIGHT, OUTLINE } from './palettes';
+import { corner, cornerPath, disc, ellipsePath, eye, fade, maw, mouth, plate, segment, skull, type RigPaint } from './rig-parts';
+import { ELBOW, KNEE, SHOULDER, sideJoint, TENDRIL_START } from './rig-pose';
+import { CREST_REGION, SHOULDER_PLATE_REGION, SKULL_REGION, SKULL_REGION_REBAR } from './rig-tables';
+
+const TAU = Math.PI * 2;
+
+/** x in 0..1 (also for negative x). */
+const frac = (x: number): number => x - Math.floor(x);
+
+const sideAt = (d: RigPaint, S: number, word: number): RigJoint => d.pose.joints[sideJoint(S, word)]!;
+
+/** Torso half-width of this drawing, px. */
+export const torsoWidth = (d: RigPaint): number => d.build.torso + 6 * d.m;
+
+/** Point u along the quadratic curve p0 → p1 with control c (one coordinate). */
+const quadAt = (p0: number, c: number, p1: number, u: number): number => (1 - u) * (1 - u) * p0 + 2 * u * (1 - u) * c + u * u * p1;
+
+// ---- behind the body (animated with the time given to `boss`) ----
+
+/** Rebar: per side a bent rod hanging from the shoulder, threaded with eight beads. */
+function rebarRods(d: RigPaint): void {
+  const { g, pal, tb } = d;
+  for (let S = -1; S <= 1; S += 2) {
+    const sh = sideAt(d, S, SHOULDER);
+    const cx = sh.x + S * 34, cy = sh.y + 12;
+    const ex = sh.x + S * 26 + 3 * Math.sin(1.4 * tb + S), ey = sh.y + 58;
+    g.beginPath();
+    g.moveTo(sh.x, sh.y);
+    g.quadraticCurveTo(cx, cy, ex, ey);
+    g.strokeStyle = pal[OUTLINE];
+    g.lineWidth = 3;
+    g.stroke();
+    g.strokeStyle = pal[LIGHT];
+    g.lineWidth = 1;
+    g.stroke();
+    for (let k = 0; k < 8; k++) {
+      const u = (k + 1) / 9;
+      const bx = quadAt(sh.x, cx, ex, u), by = quadAt(sh.y, cy, ey, u);
+      disc(g, bx, by, 2.2, 2.2, pal[BODY]);
+      g.fillStyle = pal[HIGHLIGHT];
+      g.fillRect(bx - 1, by - 1.5, 1, 1);
+    }
+  }
+}
+
+/** Root: per side three curled stalks rising from the chest, a bud at each end. */
+function rootStalks(d: RigPaint): void {
+  const { g, pal, tb } = d;
+  const c = d.pose.chest;
+  for (let S = -1; S <= 1; S += 2) {
+    for (let i = 0; i < 3; i++) {
+      const x0 = c.x + S * (10 + 8 * i), y0 = c.y - 6 + 4 * i;
+      const x1 = x0 + S * (18 + 10 * i) + 3 * Math.sin(1.2 * tb + i + S), y1 = c.y - 40 - 12 * i;
+      g.beginPath();
+      g.moveTo(x0, y0);
+      g.quadraticCurveTo(x0 + S * (30 + 10 * i), y0 - 10, x1, y1);
+      // The curl at the end.
+      g.quadraticCurveTo(x1 - S * 6, y1 - 6, x1 - S * 5, y1 + 1);
+      g.strokeStyle = pal[OUTLINE];
+      g.lineWidth = 4 - 0.6 * i;
+      g.stroke();
+      g.strokeStyle = pal[BODY];
+      g.lineWidth = 2.4 - 0.5 * i;
+      g.stroke();
+      disc(g, x1, y1, 3.2, 3.2, pal[ACCENT]);
+    }
+  }
+}
+
+/** Mirror: seven shards circling the chest at 0.08 rad/s. */
+function mirrorShards(d: RigPaint): void {
+  const { g, pal, tb } = d;
+  const c = d.pose.chest;
+  fade(d, 0.85);
+  for (let k = 0; k < 7; k++) {
+    const a = 0.08 * tb + (k * TAU) / 7;
+    const x = c.x + 61 * Math.cos(a), y = c.y + 65 * Math.sin(a);
+    const spin = 2 * a + k, cs = Math.cos(spin), sn = Math.sin(spin);
+    g.beginPath();
+    g.moveTo(x + 9 * sn, y - 9 * cs);
+    g.lineTo(x + 5 * cs - 6 * sn, y + 5 * sn + 6 * cs);
+    g.lineTo(x - 4 * cs - 5 * sn, y - 4 * sn + 5 * cs);
+    g.closePath();
+    g.fillStyle = pal[LIGHT];
+    g.fill();
+    g.strokeStyle = pal[HIGHLIGHT];
+    g.lineWidth = 1;
+    g.stroke();
+  }
+  fade(d, 1);
+}
+
+/** Boiler: per side a chimney over the shoulder with four steam puffs rising from it. */
+function boilerChimneys(d: RigPaint): void {
+  const { g, pal, tb } = d;
+  for (let S = -1; S <= 1; S += 2) {
+    const sh = sideAt(d, S, SHOULDER);
+    const x = sh.x + S * 8, top = sh.y - 36;
+    g.fillStyle = pal[OUTLINE];
+    g.fillRect(x - 6, top, 12, 32);
+    g.fillStyle = pal[BODY];
+    g.fillRect(x - 4, top + 2, 8, 30);
+    g.fillStyle = pal[LIGHT];
+    g.fillRect(x - 7, top - 3, 14, 4);
+    g.fillStyle = pal[HIGHLIGHT];
+    for (let j = 0; j < 4; j++) {
+      const u = frac(0.45 * tb + j / 4);
+      fade(d, 0.4 * (1 - u));
+      ellipsePath(g, x + S * 6 * u + 2.5 * Math.sin(2 * tb + 1.7 * j), top - 5 - 34 * u, 3 + 6 * u, 3 + 6 * u);
+      g.fill();
+    }
+    fade(d, 1);
+  }
+}
+
+/** Choir: seven mouths in a half ring above the head. */
+function choirRing(d: RigPaint): void {
+  const h = d.pose.head;
+  for (let k = 0; k < 7; k++) {
+    const a = Math.PI + (k * Math.PI) / 6;
+    mouth(d, h.x + 46 * Math.cos(a), h.y - 4 + 40 * Math.sin(a), 6, 7, 3, 2 + 2.5 * (1 + Math.sin(3 * d.tb + k)));
+  }
+}
+
+/** Queen: per side three blade fins fanning from the back, waving with sin(2 t + i). */
+function queenFins(d: RigPaint): void {
+  const { g, pal, tb } = d;
+  const c = d.pose.chest;
+  for (let S = -1; S <= 1; S += 2) {
+    for (let i = 0; i < 3; i++) {
+      const bx = c.x + S * (12 + 4 * i), by = c.y - 14 + 10 * i;
+      const a = (S > 0 ? -0.55 : Math.PI + 0.55) + S * 0.38 * i + S * 0.18 * Math.sin(2 * tb + i);
+      const L = 42 - 7 * i, ca = Math.cos(a), sa = Math.sin(a), nx = -sa, ny = ca;
+      corner(d, 0, bx + nx * 4, by + ny * 4);
+      corner(d, 1, bx + ca * L * 0.55 + nx * 6, by + sa * L * 0.55 + ny * 6);
+      corner(d, 2, bx + ca * L, by + sa * L);
+      corner(d, 3, bx + ca * L * 0.6 - nx, by + sa * L * 0.6 - ny);
+      corner(d, 4, bx - nx * 4, by - ny * 4);
+      cornerPath(d, 5);
+      g.fillStyle = pal[BODY];
+      g.fill();
+      g.strokeStyle = pal[OUTLINE];
+      g.lineWidth = 1.2;
+      g.stroke();
+      g.strokeStyle = pal[HIGHLIGHT];
+      g.lineWidth = 0.8;
+      segment(g, bx + nx * 2, by + ny * 2, bx + ca * L * 0.9, by + sa * L * 0.9);
+    }
+  }
+}
+
+/** Amalgam lumps: dx, dy from the chest and radii. */
+const LUMPS = [-30, -18, 16, 13, 28, -22, 14, 12, -26, 18, 13, 11, 30, 14, 15, 12] as const;
+
+/** Amalgam: four fleshy lumps swelling slowly behind the torso. */
+function amalgamLumps(d: RigPaint): void {
+  const { g, pal, tb } = d;
+  const c = d.pose.chest;
+  for (let k = 0; k < 4; k++) {
+    const p = 1 + 0.05 * Math.sin(1.6 * tb + k);
+    const x = c.x + LUMPS[4 * k]!, y = c.y + LUMPS[4 * k + 1]!, rx = LUMPS[4 * k + 2]! * p, ry = LUMPS[4 * k + 3]! * p;
+    ellipsePath(g, x, y, rx, ry);
+    g.fillStyle = pal[BODY];
+    g.fill();
+    g.strokeStyle = pal[OUTLINE];
+    g.lineWidth = 1.5;
+    g.stroke();
+    disc(g, x - 0.3 * rx, y - 0.35 * ry, 0.28 * rx, 0.22 * ry, pal[LIGHT]);
+  }
+}
+
+/** Leviathan: per side seven rows of spines down the back. */
+function leviathanSpines(d: RigPaint): void {
+  const { g, pal, tb } = d;
+  const c = d.pose.chest;
+  for (let S = -1; S <= 1; S += 2) {
+    g.beginPath();
+    for (let r = 0; r < 7; r++) {
+      const bx = c.x + S * (8 + 0.8 * r), by = c.y - 22 + 9 * r;
+      const len = 14 - r;
+      g.moveTo(bx, by - 2.5);
+      g.lineTo(bx + S * (0.8 * len + 1.5 * Math.sin(2 * tb + r + S)), by - 0.55 * len);
+      g.lineTo(bx, by + 2.5);
+      g.closePath();
+    }
+    g.fillStyle = pal[LIGHT];
+    g.fill();
+    g.strokeStyle = pal[OUTLINE];
+    g.lineWidth = 1;
+    g.stroke();
+  }
+}
+
+/** The kind's parts behind the body. */
+export function drawBehind(d: RigPaint): void {
+  switch (d.kind) {
+    case 'rebar': rebarRods(d); break;
+    case 'root': rootStalks(d); break;
+    case 'mirror': mirrorShards(d); break;
+    case 'boiler': boilerChimneys(d); break;
+    case 'choir': choirRing(d); break;
+    case 'queen': queenFins(d); break;
+    case 'amalgam': amalgamLumps(d); break;
+    case 'leviathan': leviathanSpines(d); break;
+    default: break;
+  }
+}
+
+// ---- tendril tips ----
+
+/** Root seed pods, choir mouths and amalgam eyeballs at the tendril ends. */
+export function drawTips(d: RigPaint): void {
+  const { kind, m, t, g, pal } = d;
+  if (kind !== 'root' && kind !== 'choir' && kind !== 'amalgam') return;
+  for (let I = 0; I < d.build.tendrils; I++) {
+    const j = d.pose.joints[TENDRIL_START + 4 * I + 3];
+    if (!j) break;
+    if (kind === 'root') {
+      disc(g, j.x, j.y, 5 + 2 * m, 7 + 3 * m, pal[BODY]);
+      disc(g, j.x, j.y, 2 + m, 3 + 1.5 * m, pal[ACCENT]);
+      g.strokeStyle = pal[OUTLINE];
+      g.lineWidth = 1;
+      segment(g, j.x, j.y - 3 - m, j.x, j.y + 3 + m);
+    } else if (kind === 'choir') {
+      mouth(d, j.x, j.y, 7, 8, 3 + 2 * m, 4 + 5 * d.wind);
+    } else {
+      eye(d, j.x, j.y, 4.2, 1, 1.6 * Math.sin(t + I), 0);
+    }
+  }
+}
+
+// ---- on the body, the head and what hangs over them ----
+
+/** Amalgam eyes: dx, dy from the chest (at torso half-width 32) and radius. */
+const EYES = [
+  -18, -10, 3.2, -6, -14, 2.6, 7, -12, 3, 19, -8, 2.8, -24, 2, 2.6, -12, 0, 3.6, 0, -3, 2.4,
+  12, 1, 3.4, 24, 4, 2.6, -16, 14, 2.8, -4, 12, 2.4, 8, 15, 3, 20, 16, 2.4,
+] as const;
+
+/** The kind's parts on the body, drawn over the torso and ribs. */
+export function drawOnBody(d: RigPaint): void {
+  const { g, pal, t, m } = d;
+  const c = d.pose.chest, w = torsoWidth(d);
+  switch (d.kind) {
+    case 'rebar':
+      // Seven slanted rods driven across the chest.
+      for (let k = 0; k < 7; k++) {
+        const y = c.y - 14 + 6 * k;
+        g.strokeStyle = pal[OUTLINE];
+        g.lineWidth = 2.6;
+        segment(g, c.x - 0.75 * w, y + 3, c.x + 0.75 * w, y - 3);
+        g.strokeStyle = pal[LIGHT];
+        g.lineWidth = 1;
+        segment(g, c.x - 0.75 * w, y + 3, c.x + 0.75 * w, y - 3);
+      }
+      break;
+    case 'mirror':
+      for (let S = -1; S <= 1; S += 2) {
+        corner(d, 0, c.x + S * 0.8 * w, c.y - 12);
+        corner(d, 1, c.x + S * (w + 9), c.y - 2);
+        corner(d, 2, c.x + S * 0.85 * w, c.y + 10);
+        cornerPath(d, 3);
+        fade(d, 0.8);
+        g.fillStyle = pal[HIGHLIGHT];
+        g.fill();
+        fade(d, 1);
+        g.strokeStyle = pal[OUTLINE];
+        g.lineWidth = 1;
+        g.stroke();
+      }
+      break;
+    case 'boiler':
+      for (let k = 0; k < 4; k++) {
+        const y = c.y - 12 + 11 * k, half = 0.9 * w - 2 * Math.abs(k - 1.5);
+        g.fillStyle = pal[OUTLINE];
+        g.fillRect(c.x - half, y - 1.5, 2 * half, 3);
+        for (let q = -1; q <= 1; q++) disc(g, c.x + q * 0.6 * half, y, 1.1, 1.1, pal[HIGHLIGHT]);
+      }
+      for (let S = -1; S <= 1; S += 2) {
+        for (let j = 0; j < 3; j++) {
+          const x = c.x + S * (w - 1), y = c.y - 8 + 9 * j;
+          g.strokeStyle = pal[OUTLINE];
+          g.lineWidth = 3.4;
+          segment(g, x, y, x + S * 9, y - 3);
+          g.strokeStyle = pal[LIGHT];
+          g.lineWidth = 1.2;
+          segment(g, x, y, x + S * 9, y - 3);
+          disc(g, x + S * 9, y - 3, 1.6, 1.6, pal[ACCENT]);
+        }
+      }
+      break;
+    case 'choir':
+      for (let S = -1; S <= 1; S += 2) {
+        for (let j = 0; j < 2; j++) mouth(d, c.x + S * 0.62 * w, c.y - 6 + 14 * j, 5, 6, 2.5 + m, 2 + 4 * d.wind);
+      }
+      break;
+    case 'amalgam':
+      for (let k = 0; k < 13; k++) {
+        const open = Math.max(0.13, Math.min(1, 1.6 * Math.abs(Math.sin(0.45 * t + 1.3 * k))));
+        eye(d, c.x + (EYES[3 * k]! * w) / 32, c.y + EYES[3 * k + 1]!, EYES[3 * k + 2]!, open,
+          0.8 * Math.sin(0.7 * t + k), 0.5 * Math.cos(0.9 * t + k));
+      }
+      break;
+    case 'leviathan':
+      for (let k = 0; k < 9; k++) {
+        const y = c.y - 16 + 6.4 * k, hw = 6 - 0.5 * Math.abs(k - 4);
+        corner(d, 0, c.x - hw, y);
+        corner(d, 1, c.x, y - 3);
+        corner(d, 2, c.x + hw, y);
+        corner(d, 3, c.x + 0.6 * hw, y + 3);
+        corner(d, 4, c.x - 0.6 * hw, y + 3);
+        plate(d, 5);
+      }
+      break;
+    default: break;
+  }
+}
+
+/** The queen's crest plate, skinned from its own rectangle, standing up from the head. */
+function crest(d: RigPaint): void {
+  const g = d.g, h = d.pose.head, m = d.m;
+  g.save();
+  g.translate(h.x, h.y);
+  g.rotate(h.a);
+  corner(d, 0, -9, -12);
+  corner(d, 1, -17, -28);
+  corner(d, 2, -7, -40 - 6 * m);
+  corner(d, 3, 0, -33);
+  corner(d, 4, 7, -40 - 6 * m);
+  corner(d, 5, 17, -28);
+  corner(d, 6, 9, -12);
+  plate(d, 7, CREST_REGION);
+  g.restore();
+}
+
+/** The queen's tongue, rising from the jaw by 8 + 18 m + 15 wind px. */
+function tongue(d: RigPaint): void {
+  const { g, pal, t } = d;
+  const j = d.pose.jaw, L = 8 + 18 * d.m + 15 * d.wind;
+  g.save();
+  g.translate(j.x, j.y);
+  g.rotate(j.a);
+  const ex = 6 + 3 * Math.sin(3 * t), ey = 5 - L;
+  g.beginPath();
+  g.moveTo(0, 5);
+  g.quadraticCurveTo(10, 5 - 0.4 * L, ex, ey);
+  g.strokeStyle = pal[ACCENT];
+  g.lineWidth = 2.6;
+  g.stroke();
+  g.strokeStyle = pal[HIGHLIGHT];
+  g.lineWidth = 1;
+  g.beginPath();
+  g.moveTo(ex - 3, ey - 4);
+  g.lineTo(ex, ey);
+  g.lineTo(ex + 3, ey - 4);
+  g.stroke();
+  g.restore();
+}
+
+/** The kind's head. */
+export function drawHead(d: RigPaint): void {
+  const { head, jaw } = d.pose;
+  const region = d.kind === 'rebar' ? SKULL_REGION_REBAR : SKULL_REGION;
+  if (d.build.head === 'twin') {
+    for (let s = -1; s <= 1; s += 2) skull(d, head, jaw, 0.88, region, s * (10 + 13 * d.m), s * (0.12 + 0.23 * d.m));
+  } else if (d.build.head === 'crest') {
+    crest(d);
+    skull(d, head, jaw, 0.9, region);
+    tongue(d);
+  } else {
+    skull(d, head, jaw, d.build.skull, region);
+  }
+}
+
+/** What hangs over the head and body: the choir's ribbons and the root's shoulder plates. */
+export function drawOverlay(d: RigPaint): void {
+  const { g, pal, t } = d;
+  if (d.kind === 'choir') {
+    const c = d.pose.chest, w = torsoWidth(d);
+    fade(d, 0.9);
+    g.lineWidth = 2.4;
+    for (let k = 0; k < 9; k++) {
+      const x0 = c.x + (-0.8 + 0.2 * k) * w, y0 = c.y + 22;
+      g.strokeStyle = k % 2 === 1 ? pal[LIGHT] : pal[BODY];
+      g.beginPath();
+      g.moveTo(x0, y0);
+      // Down to the floor line (rig y 0).
+      g.quadraticCurveTo(x0 + 6 * Math.sin(1.7 * t + 0.9 * k), y0 / 2, x0 + 3 * Math.sin(1.3 * t + k), 0);
+      g.stroke();
+    }
+    fade(d, 1);
+  } else if (d.kind === 'root') {
+    for (let S = -1; S <= 1; S += 2) {
+      const sh = sideAt(d, S, SHOULDER);
+      corner(d, 0, sh.x - S * 5, sh.y - 7);
+      corner(d, 1, sh.x + S * 13, sh.y - 11);
+      corner(d, 2, sh.x + S * 19, sh.y + 1);
+      corner(d, 3, sh.x + S * 10, sh.y + 11);
+      corner(d, 4, sh.x - S * 6, sh.y + 5);
+      plate(d, 5, SHOULDER_PLATE_REGION);
+    }
+  }
+}
+
+// ---- the belly ----
+
+/** The boiler's furnace door: a flickering flame behind five grate bars. */
+function furnace(d: RigPaint): void {
+  const { g, pal, t } = d;
+  const c = d.pose.chest;
+  const x = c.x - 10, y = c.y + 5;
+  g.fillStyle = pal[OUTLINE];
+  g.fillRect(x, y, 20, 18);
+  const f = 0.75 + 0.25 * Math.sin(17 * t) * Math.sin(5.3 * t) + 0.2 * d.wind;
+  disc(g, c.x, y + 11 - 2 * f, 6 * f, 7 * f, pal[ACCENT]);
+  disc(g, c.x, y + 12 - f, 3 * f, 4 * f, pal[HIGHLIGHT]);
+  g.fillStyle = pal[OUTLINE];
+  for (let i = 0; i < 5; i++) g.fillRect(x + 1.5 + 4 * i, y + 1, 1.6, 16);
+  g.strokeStyle = pal[LIGHT];
+  g.lineWidth = 1.2;
+  g.strokeRect(x, y, 20, 18);
+}
+
+/** The leviathan's belly: a tall slit that sways and widens as it opens. */
+function slit(d: RigPaint): void {
+  const { g, pal, t, m } = d;
+  const c = d.pose.chest;
+  const x = c.x, y = c.y + 14, half = 12 + 3 * m, open = 4 + 3 * (m + d.wind), sway = 2 * Math.sin(1.4 * t);
+  g.beginPath();
+  g.moveTo(x, y - half);
+  g.quadraticCurveTo(x + open + sway, y, x, y + half);
+  g.quadraticCurveTo(x - open + sway, y, x, y - half);
+  g.closePath();
+  g.fillStyle = pal[OUTLINE];
+  g.fill();
+  g.strokeStyle = pal[ACCENT];
+  g.lineWidth = 1;
+  segment(g, x + 0.5 * sway, y - half + 3, x + 0.5 * sway, y + half - 3);
+}
+
+/** The belly: the maw for most kinds (open = morph + wind-up), the furnace or the slit. */
+export function drawBelly(d: RigPaint): void {
+  const b = d.build;
+  if (b.belly === 'furnace') furnace(d);
+  else if (b.belly === 'slit') slit(d);
+  else {
+    const c = d.pose.chest;
+    maw(d, c.x, c.y + 14, b.mawX + b.mawXm * d.m, b.mawY + b.mawYm * d.m, d.m + d.wind);
+  }
+}
+
+const KNOB_JOINTS = [SHOULDER, ELBOW, KNEE] as const;
+
+/** A knob on every shoulder, elbow and knee: an outline disc with a light dot up and left. */
+export function drawKnobs(d: RigPaint): void {
+  const { g, pal } = d;
+  for (let S = -1; S <= 1; S += 2) {
+    for (let k = 0; k < KNOB_JOINTS.length; k++) {
+      const j = sideAt(d, S, KNOB_JOINTS[k]!);
+      disc(g, j.x, j.y, 3.4, 3.4, pal[OUTLINE]);
+      disc(g, j.x - 1.1, j.y - 1.1, 1.5, 1.5, pal[LIGHT]);
+    }
+  }
+}

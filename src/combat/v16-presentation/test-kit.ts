@@ -1,0 +1,78 @@
+// Test helpers of the layer's drawing: a 2D surface that records every call with the opacity
+// and colours in force, and hands out gradients that remember their stops.
+import type { Canvas2D } from './types';
+
+export interface FakeGradient { kind: 'linear' | 'radial'; args: number[]; stops: [number, string][] }
+
+export interface DrawCall {
+  op: string;
+  args: unknown[];
+  alpha: number;
+  fill: unknown;
+  stroke: unknown;
+  width: number;
+}
+
+const OPS = [
+  'beginPath', 'closePath', 'moveTo', 'lineTo', 'arc', 'ellipse', 'stroke', 'fill', 'fillRect', 'strokeRect',
+  'translate', 'scale', 'rotate', 'rect', 'clip', 'quadraticCurveTo', 'drawImage', 'fillText',
+] as const;
+
+/** A surface recording calls; `depth` is the save depth, which must end at 0. */
+export function fakeSurface() {
+  const calls: DrawCall[] = [];
+  const gradients: FakeGradient[] = [];
+  const stack: Record<string, unknown>[] = [];
+  const props = ['globalAlpha', 'lineWidth', 'lineCap', 'lineJoin', 'strokeStyle', 'fillStyle', 'font', 'textAlign',
+    'textBaseline', 'imageSmoothingEnabled'] as const;
+  const g: Record<string, unknown> = {
+    globalAlpha: 1, lineWidth: 1, lineCap: 'butt', lineJoin: 'miter', strokeStyle: '#000', fillStyle: '#000',
+    font: '10px sans-serif', textAlign: 'start', textBaseline: 'alphabetic', imageSmoothingEnabled: true,
+  };
+  for (const op of OPS) {
+    g[op] = (...args: unknown[]) => {
+      calls.push({
+        op, args, alpha: g.globalAlpha as number, fill: g.fillStyle, stroke: g.strokeStyle, width: g.lineWidth as number,
+      });
+    };
+  }
+  g.save = () => { stack.push(Object.fromEntries(props.map((p) => [p, g[p]]))); };
+  g.restore = () => { const s = stack.pop(); if (s) Object.assign(g, s); };
+  const gradient = (kind: FakeGradient['kind']) => (...args: number[]) => {
+    const made: FakeGradient & { addColorStop(o: number, c: string): void } = {
+      kind, args, stops: [], addColorStop(o, c) { made.stops.push([o, c]); },
+    };
+    gradients.push(made);
+    return made;
+  };
+  g.createLinearGradient = gradient('linear');
+  g.createRadialGradient = gradient('radial');
+  return {
+    g: g as unknown as Canvas2D,
+    calls,
+    gradients,
+    raw: g,
+    depth: () => stack.length,
+    of: (op: string) => calls.filter((c) => c.op === op),
+  };
+}
+
+/** The calls with gradients written out as their kind, geometry and stops, for comparing frames. */
+export const comparable = (calls: readonly DrawCall[]) => calls.map((c) => ({
+  ...c,
+  fill: typeof c.fill === 'object' && c.fill !== null ? JSON.stringify(c.fill) : c.fill,
+  stroke: typeof c.stroke === 'object' && c.stroke !== null ? JSON.stringify(c.stroke) : c.stroke,
+}));
+
+/** Every number passed to the surface, so a NaN or an infinity anywhere shows. */
+export const numbersIn = (calls: readonly DrawCall[]): number[] =>
+  calls.flatMap((c) => c.args.filter((a): a is number => typeof a === 'number'));
+
+/** Freezes a record and everything inside it. */
+export function deepFreeze<T>(v: T): T {
+  if (typeof v === 'object' && v !== null && !Object.isFrozen(v)) {
+    Object.freeze(v);
+    for (const k of Object.keys(v)) deepFreeze((v as Record<string, unknown>)[k]);
+  }
+  return v;
+}

@@ -1,0 +1,131 @@
+// The pixel rule and the basic shapes: every shape lands on whole units of the current
+// coordinates (whole pixels unscaled, whole art units inside a boss).
+import { BONE, INK } from './constants';
+import type { Ctx, Pt } from './types';
+
+/** Fills the rectangle at (round x, round y), at least one unit each way. */
+export function r(g: Ctx, x: number, y: number, w: number, h: number, colour: string): void {
+  g.fillStyle = colour;
+  g.fillRect(Math.round(x), Math.round(y), Math.max(1, Math.round(w)), Math.max(1, Math.round(h)));
+}
+
+function trace(g: Ctx, points: readonly Pt[]): boolean {
+  const first = points[0];
+  if (!first) return false;
+  g.beginPath();
+  g.moveTo(Math.round(first[0]), Math.round(first[1]));
+  for (let i = 1; i < points.length; i++) {
+    const p = points[i] as Pt;
+    g.lineTo(Math.round(p[0]), Math.round(p[1]));
+  }
+  return true;
+}
+
+/** Fills a polygon whose vertices are rounded to whole units. */
+export function poly(g: Ctx, points: readonly Pt[], colour: string): void {
+  if (!trace(g, points)) return;
+  g.closePath();
+  g.fillStyle = colour;
+  g.fill();
+}
+
+/** Strokes a polyline with rounded vertices, mitred joins and square ends. */
+export function line(g: Ctx, points: readonly Pt[], colour: string, width = 1): void {
+  if (!trace(g, points)) return;
+  g.lineWidth = width;
+  g.lineJoin = 'miter';
+  g.lineCap = 'square';
+  g.strokeStyle = colour;
+  g.stroke();
+}
+
+const HEX6 = /^#([0-9a-f]{6})$/i;
+
+/** Adds n to each channel of a #rrggbb colour, clamped to 0..255; other colours pass unchanged. */
+export function shade(colour: string, n: number): string {
+  const m = HEX6.exec(colour);
+  if (!m) return colour;
+  const v = parseInt(m[1] as string, 16);
+  const ch = (shift: number) => {
+    const c = Math.max(0, Math.min(255, Math.round(((v >> shift) & 255) + n)));
+    return c.toString(16).padStart(2, '0');
+  };
+  return '#' + ch(16) + ch(8) + ch(0);
+}
+
+/** A banded ellipse: 2-unit rows with an ink rim, lighter at the top, with a highlight and a shadow band. */
+export function shell(g: Ctx, x: number, y: number, rx: number, ry: number, colour: string): void {
+  const ax = Math.abs(rx);
+  const ay = Math.max(1, Math.abs(ry));
+  const light = shade(colour, 36);
+  const dark = shade(colour, -25);
+  for (let yy = -ay; yy <= ay; yy += 2) {
+    const w = ax * Math.sqrt(Math.max(0, 1 - (yy * yy) / (ay * ay)));
+    const row = y + yy;
+    r(g, x - w, row, 2 * w, 2, INK);
+    if (w <= 2) continue;
+    r(g, x - w + 2, row, 2 * w - 4, 2, shade(colour, Math.round(-12 + 18 * (1 - yy / ay))));
+    if (w > 8) {
+      r(g, x - w + 2, row, Math.max(2, 0.22 * w), 2, light);
+      r(g, x + 0.5 * w, row, 0.47 * w, 2, dark);
+    }
+  }
+}
+
+/** 22 stitch dashes scattered over a box by fixed index formulas. */
+export function seam(g: Ctx, x: number, y: number, w: number, h: number, colour: string, seed = 0): void {
+  const up = shade(colour, 27);
+  const down = shade(colour, -28);
+  for (let i = 0; i < 22; i++) {
+    const px = x + (((29 * i + 13 * seed) % 97) / 97) * w;
+    const py = y + (((43 * i + 17 * seed) % 89) / 89) * h;
+    r(g, px, py, i % 3 === 0 ? 4 : 2, 1, i % 2 === 0 ? up : down);
+  }
+}
+
+/** A ball joint: a shell, a darker inner shell and a bone pin. */
+export function joint(g: Ctx, x: number, y: number, radius: number, colour: string): void {
+  shell(g, x, y, radius, radius, colour);
+  shell(g, x, y, 0.48 * radius, 0.48 * radius, shade(colour, -26));
+  r(g, x - 1.5, y - 1.5, 3, 3, BONE);
+}
+
+/** Unit direction from a to b and its normal; straight down for a zero-length limb. */
+function axis(a: Pt, b: Pt): { dx: number; dy: number; nx: number; ny: number; len: number } {
+  const dx = b[0] - a[0];
+  const dy = b[1] - a[1];
+  const len = Math.hypot(dx, dy);
+  if (len < 1e-6) return { dx: 0, dy: 1, nx: -1, ny: 0, len: 0 };
+  return { dx: dx / len, dy: dy / len, nx: -dy / len, ny: dx / len, len };
+}
+
+function quad(g: Ctx, a: Pt, b: Pt, nx: number, ny: number, wa: number, wb: number, colour: string): void {
+  poly(g, [
+    [a[0] + nx * wa, a[1] + ny * wa], [b[0] + nx * wb, b[1] + ny * wb],
+    [b[0] - nx * wb, b[1] - ny * wb], [a[0] - nx * wa, a[1] - ny * wa],
+  ], colour);
+}
+
+const METAL_BANDS = [0.15, 0.31, 0.47, 0.63, 0.79];
+const PLAIN_BANDS = [0.15, 0.38, 0.61, 0.84];
+
+/** A limb from a to b: ink quad, body quad, a highlight along one side and cross bands. */
+export function segment(g: Ctx, a: Pt, b: Pt, w: number, colour: string, metal = false): void {
+  const { nx, ny } = axis(a, b);
+  quad(g, a, b, nx, ny, w + 2, 0.7 * w, INK);
+  quad(g, a, b, nx, ny, w, 0.5 * w, colour);
+  const hi = 0.55;
+  line(g, [[a[0] + nx * w * hi, a[1] + ny * w * hi], [b[0] + nx * w * 0.5 * hi, b[1] + ny * w * 0.5 * hi]], shade(colour, 38), 2);
+  const band = shade(colour, -30);
+  for (const f of metal ? METAL_BANDS : PLAIN_BANDS) {
+    const px = a[0] + (b[0] - a[0]) * f;
+    const py = a[1] + (b[1] - a[1]) * f;
+    const hw = w * (1 - 0.5 * f) * 0.9;
+    line(g, [[px + nx * hw, py + ny * hw], [px - nx * hw, py - ny * hw]], band, 2);
+  }
+}
+
+/** Where a limb of the given length ends from p along angle (radians, 0 = right, π/2 = down). */
+export function reach(p: Pt, length: number, angle: number): Pt {
+  return [p[0] + Math.cos(angle) * length, p[1] + Math.sin(angle) * length];
+}

@@ -1,0 +1,17 @@
+// One frame of a film at film time t: pure drawing; the only state is the credits' still cache.
+import { rect } from './draw-kit';
+import { renderEnding } from './ending';
+import { renderIntro } from './intro';
+import type { Ctx, FilmKind } from './types';
+
+export function render(g: Ctx, w: number, h: number, kind: FilmKind, t: number): void {
+  if (!g || !(w > 0) || !(h > 0)) return;
+  const time = Number.isFinite(t) ? Math.max(0, t) : 0;
+  g.save();
+  g.imageSmoothingEnabled = false;
+  g.globalAlpha = 1;
+  rect(g, 0, 0, w, h, '#04070b');
+  if (kind === 'ending') renderEnding(g, w, h, time);
+  else renderIntro(g, w, h, time);
+  g.restore();
+}
