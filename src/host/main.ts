@@ -7,6 +7,8 @@ import { createV12Director } from '../combat/v12-director';
 import { createV16Presentation } from '../combat/v16-presentation';
 import { createV12Codex } from '../combat/v12-codex';
 import { createVsmCoop } from '../coop/v14-coop';
+import { createVsmBoundless } from '../modes/boundless';
+import { createVsmOrdered } from '../modes/ordered';
 import { publishV221 } from '../interface/v221-layout';
 import { VsmCinema } from '../combat/v221-cinema';
 import { VsmRefinedArt } from '../combat/v22-refined-art';
@@ -25,6 +27,8 @@ startHost({
   createV16Presentation,
   createV12Codex,
   createVsmCoop,
+  createVsmOrdered,
+  createVsmBoundless,
   VsmCinema,
   VsmV221,
 });

@@ -1,10 +1,13 @@
 // The host's side of co-op: the attack entry, the guest's crate, use and floor requests run
 // on the host, the guest's travel curtain, the shared meters and the smoothing of remote
 // monsters on a guest, its hit flashes, the co-op panel button and the marks of one link.
+// The glue behind the co-op module's api object (`createCoopGlue`) lives beside it.
 import { renderFrom, stageInto } from './motion';
 import type { CoopHost, CoopHostApi, CoopMarks, CoopModule, HitFlash, RemoteMotion } from './types';
 
 export type * from './types';
+export { createCoopGlue } from './glue';
+export type * from './glue-types';
 export { JUMP_PX, SLIDE_MS } from './motion';
 
 /** A guest's crate must be this close to its pose, px. */
@@ -209,6 +212,7 @@ export function createCoopHost(api: CoopHostApi): CoopHost {
     endCoopTravel: edge('endCoopTravel', endCoopTravel, undefined),
     applyCoopVitals: edge('applyCoopVitals', applyCoopVitals, undefined),
     stageRemote: edge('stageRemote', stageRemote, undefined),
+    clearRemote: () => { motion.clear(); },
     // Called per remote entity every frame on a guest; the motion code cannot throw.
     renderRemote,
     coopHitFlashes: () => flashes,

@@ -110,6 +110,8 @@ export interface CoopHost {
   endCoopTravel(): void;
   /** Copies the shared meters of a snapshot's run-state record (guest only). */
   applyCoopVitals(r: unknown): void;
+  /** Forgets every staged remote entity (a rebuild or a new run). */
+  clearRemote(): void;
   /** Stages a remote entity's new point for smoothing (guest). */
   stageRemote(id: string, obj: unknown): void;
   /**

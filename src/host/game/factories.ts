@@ -8,8 +8,11 @@ import type { VsmCinema } from '../../combat/v221-cinema';
 import type { createVsmCoop } from '../../coop/v14-coop';
 import type { V221 } from '../../interface/v221-layout';
 
-/** An optional run-mode factory: it receives its api object and returns its operations. */
-export type OptionalFactory = (api: Record<string, unknown>) => Record<string, unknown>;
+/**
+ * An optional run-mode factory: it receives its api object and returns its operations. Each
+ * module declares the api it reads; the host's api objects satisfy them structurally.
+ */
+export type OptionalFactory = (api: never) => unknown;
 
 export interface Factories {
   createV7Content: typeof createV7Content;

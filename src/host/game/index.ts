@@ -16,7 +16,8 @@ import { RENDER_TUNING, wireRender, wireWorldSim } from './wire-world';
 import { wireMenu, wireSaves } from './wire-saves';
 import { wireGamePanels, wireStory } from './wire-story';
 import { AUDIO_TUNING, wireAudio, wireScore } from './wire-audio';
-import { coopModuleApi, wireTutorial } from './wire-tutorial';
+import { wireTutorial } from './wire-tutorial';
+import { wireCoop } from './wire-coop';
 import { installLifecycle } from './lifecycle';
 import { createLoop } from './loop';
 import { publishSurface } from './surface';
@@ -107,14 +108,16 @@ export function startHost(f: Factories, env: HostEnv = browserEnv()): Host {
   guard('eventFloors', () => story.legacy.layoutEventFloors());
   guard('migrateLegacySave', () => ops.migrateLegacySave?.());
   const optional = (fac: Factories['createVsmOrdered'], api: Record<string, unknown>) =>
-    (typeof fac === 'function' ? guard('optional module', () => fac(api), null) ?? null : null);
+    (typeof fac === 'function' ? guard('optional module', () => fac(api as never) as Record<string, unknown>, null) ?? null : null);
   slots.seq = optional(f.createVsmOrdered, wiring.seqApi());
   if (slots.seq) wiring.call(slots.seq, 'registerCodex');
   slots.bound = optional(f.createVsmBoundless, wiring.boundApi());
   slots.v22 = optional(f.createVsmCampaign, wiring.v22Api());
   if (slots.v22) Object.assign(score.titles, CAMPAIGN_TITLES);
   slots.cinema = f.VsmCinema.create(wiring.cinemaApi());
-  slots.coop = f.createVsmCoop(coopModuleApi(ctx, training.coopHost));
+  // Co-op comes last: its api object reaches every module above.
+  const coopWire = wireCoop(ctx, training.coopHost);
+  slots.coop = f.createVsmCoop(coopWire.api);
   guard('coop host members', () => training.coopHost.attachModule(slots.coop as never));
   const mods = slots as Modules;
 

@@ -11,7 +11,7 @@ export interface HostOps {
   closePanel?: Fn;
   toast?: Fn<[text: string, danger?: boolean]>;
   dialog?: Fn<[title: string, copy: string, choices: unknown[], kicker?: string, extra?: unknown], unknown>;
-  inputPuzzle?: Fn<[title: string, copy: string, spec: unknown, choices?: unknown[], kicker?: string], unknown>;
+  inputPuzzle?: Fn<[title: string, copy: string, spec: unknown, kicker?: string], unknown>;
   renderDialog?: Fn;
   submitPuzzle?: Fn<[value: string, fromGuest?: boolean], unknown>;
   header?: Fn<[title: string, sub?: string], string>;
@@ -110,7 +110,7 @@ export interface HostOps {
   mark?: Fn<[o: WorldObject]>;
   clampState?: Fn;
   achievement?: Fn<[id: string, label: string]>;
-  consumeItem?: Fn<[id: string], unknown>;
+  consumeItem?: Fn<[id: string, remote?: boolean], unknown>;
   quickBattery?: Fn;
   hurtPlayer?: Fn<[n: number], unknown>;
   hurtFx?: Fn;
@@ -155,6 +155,24 @@ export interface HostOps {
   coopHitFlashes?: Fn<[], Array<{ x: number; y: number; at: number }>>;
   /** The origin the co-op guest picked, or null. */
   coopGuestOrigin?: Fn<[], string | null>;
+  /** Host: sends the open dialog to a connected guest (the panel host calls it). */
+  publishDialog?: Fn;
+  /** Host: runs a guest's dialog choice; false when refused. */
+  guestChoose?: Fn<[i: unknown, gd: unknown], boolean>;
+  /** Host: checks a guest's puzzle answer; true when right. */
+  guestAnswer?: Fn<[value: unknown, gd: unknown], boolean>;
+  /** Readies a run of the mode before a co-op room is made; true when it plays now. */
+  enterGameForCoop?: Fn<[modeKind?: unknown], boolean>;
+  /** Guest: a mirrored scene message of the host's. */
+  receiveCoopScene?: Fn<[message: unknown]>;
+  /** Guest: the host's answer to a strike. */
+  receiveCoopHit?: Fn<[message: unknown]>;
+  /** Guest: one host snapshot. */
+  acceptHostSnapshot?: Fn<[snapshot: unknown]>;
+  /** Guest: asks for the guest's own origin, once per program run. */
+  showGuestOriginPick?: Fn;
+  /** Forgets the ally's last drawn place (its fading ghost). */
+  forgetAlly?: Fn;
   // Sound.
   soundTick?: Fn;
   soundSuspend?: Fn;

@@ -1,8 +1,8 @@
-// Wiring of the training level and of the host's side of co-op, and the host operations of
-// the co-op module's api object that stand behind a guest's requests and curtain.
+// Wiring of the training level and of the host's side of co-op (a guest's requests run on
+// the host, its curtain, vitals and smoothing); the co-op module's api object is wire-coop's.
 import { freshState } from '../records';
 import { createTutorial, type TutorialApi } from '../tutorial';
-import { createCoopHost, type CoopHost } from '../coop-host';
+import { createCoopHost } from '../coop-host';
 import { slotGetters, type HostCtx } from './context';
 import { noteError, type Loose } from './guard';
 import { late } from './ops';
@@ -77,20 +77,4 @@ export function wireTutorial(c: HostCtx) {
     stageRemote: coopHost.stageRemote,
   });
   return { tutorial, coopHost };
-}
-
-/** The host members of the co-op module's api object. */
-export function coopModuleApi(c: HostCtx, host: CoopHost) {
-  const { v, ops } = c;
-  return {
-    toast: (t: string, d?: boolean) => ops.toast?.(t, d),
-    state: () => v.state,
-    world: () => v.world,
-    guestUse: host.guestUse,
-    guestTravel: host.guestTravel,
-    remoteLoot: host.remoteLoot,
-    onTravel: host.beginCoopTravel,
-    endTravel: host.endCoopTravel,
-    onDisconnected: host.onDisconnected,
-  };
 }

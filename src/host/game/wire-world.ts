@@ -56,6 +56,7 @@ export function wireRender(c: HostCtx) {
     drawObject: r.drawObject,
     drawPerson: r.drawPerson,
     lightBuilds: () => r.lightBuilds,
+    forgetAlly: r.forgetAlly,
   });
   return r;
 }

@@ -4,6 +4,7 @@ import { BOSS_FLOORS, COLS, ROWS, TILE, clamp, diff, diffRow, freshState, type R
 import type { HostVars } from './vars';
 import type { Modules } from './factories';
 import { late, type HostOps } from './ops';
+import { currentBuild } from '../build-config';
 import { callMod, type Loose } from './guard';
 import type { World, WorldObject } from '../world/types';
 
@@ -212,6 +213,12 @@ export function createWiring(d: WiringDeps) {
     keys: () => v.input.keys,
     audio: { sfx: (id: string) => ops.sfx?.(id), tick: () => ops.soundTick?.() },
     newDeveloperRun,
+    /** The film player; the campaign's finale plays the ending film through it. */
+    cinema: () => m().cinema,
+    build: () => currentBuild(),
+    /** Page-wide events (the developer pack's error log listens to errors and rejections). */
+    addPageListener: (type: string, fn: (e: Event) => void) => d.env.doc.defaultView?.addEventListener(type, fn),
+    copyText: (text: string) => d.env.doc.defaultView?.navigator.clipboard?.writeText(text),
   });
 
   const cinemaApi = () => ({

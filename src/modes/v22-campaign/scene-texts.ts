@@ -1,0 +1,46 @@
+// Lines of the scene flow, the frame step and the HUD: the lift ride, the flight resume
+// dialog, and the HUD's labels and boss-bar states.
+
+export const SCENE_TEXT = {
+  attack: '攻击',
+  fire: '开火',
+  liftNoteTitle: '天井尽头',
+  liftNoteText: '电梯的显示屏不再显示楼层，只剩下海拔。回头望去，整栋楼像一根还没有被拔出的针。',
+  resumeTitle: '零号飞船 · 等待出航',
+  resumeCopy: '航行进度已恢复。摇杆驾驶，攻击开火，疾跑加速，翻滚规避。准备好后解除泊位锁。',
+  resumeChoice: '继续出航',
+  resumeKicker: '外访区 / 驾驶模式',
+  liftArrived: '环轨空间站已抵达 · 与舱门交互',
+  liftDoorLabel: '太空电梯舱门 · 抵达后按交互出梯',
+  liftClimbing: '电梯仍在上行 · 高度 ',
+  km: ' km',
+} as const;
+
+export const HUD_TEXT = {
+  floorNum: { station: '轨', flight: '航', lift: '升', planet: '星' },
+  roofName: '贯楼之躯',
+  partsCleared: '部位已清除',
+  shipName: '零号飞船',
+  liftName: '太空电梯',
+  towerZone: '主楼终战 / ',
+  outOfNine: ' / 9',
+  echo: 'ECHO 337 / ',
+  station: '环轨空间站',
+  giantRoof: '贯楼之躯 · 百层巨怪',
+  giantCosmic: '吞星者 · 无昼之眼',
+  rage: ' [狂暴]',
+  stateIntro: '结构正在断裂 · 保持距离',
+  stateStun: '破防僵直 · 立刻攻击金色弱点',
+  stateWeak: '金色破绽 · 2.5倍伤害',
+  stateTell: '范围预警 · ',
+  stateTellEnd: ' 秒后落下',
+  stateRage: '二阶段狂暴 · 连环预警，保留体力翻滚',
+  stateIdle: '全图威胁 · 等待预警，保留体力翻滚',
+  hull: '船体 ',
+  energy: '%   能源 ',
+  boost: '%   BOOST ×1.8',
+  cruise: '%   航速 ×1.0',
+  wave: '航段 ',
+  kills: ' · 击落 ',
+  coopLine: ' · 联机：房主驾驶 / 队员辅助火力',
+} as const;

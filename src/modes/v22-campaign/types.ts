@@ -1,0 +1,654 @@
+// Records, host api and module object of the space campaign (host slot `v22`). Every file of
+// the campaign shares these shapes; the host's records satisfy them structurally.
+// Additive edits only: add fields or members, never rename or remove one another file uses.
+
+/* ------------------------------------------------------------------ small shapes */
+
+export interface Point { x: number; y: number }
+export interface Pose { x: number; y: number; dx: number; dy: number }
+/** A seeded generator: each call returns the next number in [0, 1). */
+export type Rand = () => number;
+
+export type Phase = 'dormant' | 'roof' | 'parts' | 'gate' | 'space' | 'rescue' | 'complete';
+export type SceneKey = 'tower' | 'lift' | 'station' | 'flight' | 'planet';
+export type ZoneKey = 'lab' | 'energy' | 'development' | 'visitor';
+export type PlanetKey = 'zombie' | 'ice' | 'storm' | 'titan';
+export type DifficultyKey = 'leisure' | 'normal' | 'hard' | 'nightmare';
+/** "roof", "cosmic" or "part" + index 0..8. */
+export type BattleId = 'roof' | 'cosmic' | `part${number}`;
+export type FlightDirection = 'out' | 'back';
+export type FlightStage = 'briefing' | 'active' | 'result';
+
+/* ------------------------------------------------------------------ tables */
+
+export interface PartRow {
+  /** Tower floor of the body part (11, 22, … 99). */
+  floor: number;
+  name: string;
+  /** Name of its signature attack. */
+  attack: string;
+  /** Body colour read by the boss art. */
+  color: string;
+  /** One line of story: sighting note, defeat note, codex text. */
+  detail: string;
+}
+
+export interface PlanetRow {
+  name: string;
+  theme: string;
+  material: string;
+  /** Inventory item id of the material. */
+  item: string;
+  color: string;
+  sky: string;
+  /** Codex id unlocked on landing. */
+  codex: string;
+  goal: string;
+  lore: string;
+}
+
+export interface ZoneRow { name: string; sub: string; color: string }
+
+export interface DiffRow {
+  /** Hit points factor of bosses, foes and drones. */
+  hp: number;
+  /** Damage factor to the player; also foe speed and drone fire rate. */
+  dmg: number;
+  /** Base warning time of a telegraph, s. */
+  tell: number;
+  /** Ground foes on a fresh planet. */
+  foes: number;
+}
+
+export interface CampaignTables {
+  PARTS: readonly PartRow[];
+  PLANETS: Readonly<Record<PlanetKey, PlanetRow>>;
+  ZONES: Readonly<Record<ZoneKey, ZoneRow>>;
+  DIFF: Readonly<Record<DifficultyKey, DiffRow>>;
+}
+
+/* ------------------------------------------------------------------ campaign state */
+
+/** A warned floor area that lands when `life` runs out (world px, s). */
+export type Telegraph =
+  | { kind: 'circle'; x: number; y: number; r: number; life: number; total: number }
+  | { kind: 'rect'; x: number; y: number; w: number; h: number; life: number; total: number };
+
+/** A landed telegraph still fading: a copy flagged `impact` with `ttl` s left. */
+export type EffectMark = Telegraph & { impact: true; ttl: number };
+
+/** The current boss battle (`combat` of the campaign state). */
+export interface CampaignBattle {
+  id: BattleId;
+  /** Part index 0..8; −1 for roof and cosmic. */
+  index: number;
+  max: number;
+  hp: number;
+  /** s since the battle began (animation clock). */
+  clock: number;
+  /** Opening time left, s. */
+  intro: number;
+  /** Volleys so far. */
+  cycle: number;
+  /** s to the next volley. */
+  cool: number;
+  /** Pending telegraphs (at most 14 survive the repair). */
+  warning: Telegraph[];
+  /** Weak window left, s. */
+  weak: number;
+  /** Weak point in world px; null until a window first opens. */
+  weakPos: Point | null;
+  /** Poise gauge 0..100. */
+  stagger: number;
+  /** Stun left, s. */
+  stun: number;
+  /** Hit shake left, s. */
+  hit: number;
+  rage: boolean;
+  recover: boolean;
+  dead: boolean;
+}
+
+export interface FlightDrone { x: number; y: number; z: number; hp: number; cool: number; phase: number }
+export interface FlightBolt { x: number; y: number; z: number }
+export interface FlightShot { x: number; y: number; z: number; tx: number; ty: number; speed: number }
+
+/** The current flight leg (`flight` of the campaign state). Unitless coordinates. */
+export interface CampaignFlight {
+  target: PlanetKey;
+  direction: FlightDirection;
+  x: number;
+  y: number;
+  hull: number;
+  energy: number;
+  shield: number;
+  time: number;
+  wave: number;
+  total: number;
+  kills: number;
+  spawned: number;
+  next: number;
+  gap: number;
+  enemies: FlightDrone[];
+  bolts: FlightBolt[];
+  shots: FlightShot[];
+  stage: FlightStage;
+  invuln: number;
+  boost?: boolean;
+  boostExhausted?: boolean;
+  speed?: number;
+  distance?: number;
+  wasRolling?: boolean;
+  dodgeDir?: number;
+  resultOK?: boolean;
+}
+
+/** A planet's hazard: cooldown s and at most one pending telegraph. */
+export interface PlanetHazard { cool: number; warning: Telegraph[] }
+
+/** Progress on one planet (`planetProgress[key]`). */
+export interface PlanetProgress {
+  /** Indices of nodes done, each once, in the order done. */
+  nodes: number[];
+  /** s the ground step has run here. */
+  time: number;
+  /** s since the last timed spawn. */
+  spawn: number;
+  /** Landing grace left, s. */
+  grace?: number;
+  landed?: boolean;
+  hazard?: PlanetHazard;
+}
+
+/** Station flags; `supply_<battle id>` marks claimed battle supply tables. */
+export interface StationProgress {
+  lab?: boolean;
+  power?: boolean;
+  nav?: boolean;
+  /** Relays closed in order, 0..3. */
+  relay?: number;
+  navPart0?: boolean;
+  navPart1?: boolean;
+  liftDocked?: boolean;
+  [supply: string]: boolean | number | undefined;
+}
+
+export interface CampaignStats { hits: number; rolls: number; flights: number; foes: number }
+
+/** The campaign's whole progress, field `v22` of the run state; fields in blank-record order. */
+export interface CampaignState {
+  schema: number;
+  phase: Phase;
+  /** Body parts cleared 0..9; while "parts" the index of the next one. */
+  part: number;
+  scene: SceneKey;
+  zone: ZoneKey;
+  planet: PlanetKey;
+  station: StationProgress;
+  materials: Partial<Record<PlanetKey, true>>;
+  planetProgress: Partial<Record<PlanetKey, PlanetProgress>>;
+  combat: CampaignBattle | null;
+  flight: CampaignFlight | null;
+  /** Scene builds so far; raised by every scene change. */
+  revision: number;
+  stats: CampaignStats;
+  entrySeen: boolean;
+  /** s since the current space-lift ride began. */
+  liftTime?: number;
+}
+
+/* ------------------------------------------------------------------ host records */
+
+export type ObjectAction = (o: CampaignObject) => void;
+
+/** A world object (campaign ones: id "v22:" + key, type "v22_" + kind, tile corner px). */
+export interface CampaignObject {
+  id: string;
+  key: string;
+  type: string;
+  x: number;
+  y: number;
+  label: string;
+  action?: ObjectAction | null;
+  [extra: string]: unknown;
+}
+
+/** A planet foe, in the host's enemy shape plus the mark `v22`. */
+export interface CampaignFoe {
+  x: number;
+  y: number;
+  hp: number;
+  variant: 0 | 1 | 2;
+  mode: 'patrol' | 'chase';
+  path: Point[];
+  nextPath: number;
+  alert: number;
+  lastKnown: Point | null;
+  dest: Point;
+  phase: number;
+  /** The host's enemy record carries a speed factor; campaign foes use 1. */
+  speedK: number;
+  windup: number;
+  stun?: number;
+  dummy?: boolean;
+  v22?: boolean;
+}
+
+/** A world record as the campaign builds and reads it. */
+export interface CampaignWorld {
+  f: number | string;
+  tiles: Uint8Array;
+  objects: CampaignObject[];
+  decors: unknown[];
+  enemies: CampaignFoe[];
+  fog: Uint8Array;
+  rand: Rand;
+  signs: Array<[number, number]>;
+  background: unknown;
+  shots?: unknown[];
+  pools?: unknown[];
+  /** Battle id while armed, "cleared" after its defeat. */
+  v22Arena?: string;
+  /** World key at build time (non-tower scenes). */
+  v22Scene?: string;
+  v22Station?: ZoneKey;
+  v22Planet?: PlanetKey;
+  [extra: string]: unknown;
+}
+
+/** The run-state fields the campaign reads and writes. */
+export interface CampaignRunState {
+  mode: string;
+  tutorial?: boolean;
+  difficulty: string;
+  origin: string;
+  seed: number;
+  p: Pose;
+  floor: number;
+  inCabin: boolean;
+  cabinDest: number;
+  hp: number;
+  san: number;
+  stam: number;
+  battery: number;
+  torch: boolean;
+  nightVision: boolean;
+  hasNVG: boolean;
+  armory: Record<string, number>;
+  weapon: string;
+  flags: Record<string, unknown>;
+  branches: Record<string, number>;
+  trackedQuest: string;
+  inventory: Record<string, number>;
+  visited: number[];
+  time: number;
+  v22?: unknown;
+}
+
+export interface CampaignMeta {
+  endings: number[];
+  achievements: string[];
+  codex: Record<string, true>;
+  [extra: string]: unknown;
+}
+
+export interface CampaignPrefs { cinematics?: boolean; reduceMotion?: boolean; [extra: string]: unknown }
+
+export interface DialogChoice { text: string; sub?: string; disabled?: boolean; action?: () => void }
+
+/** The host's quest record. */
+export interface QuestRecord { name: string; text: string; floor: number; id: string; side?: boolean }
+
+/** A result of a partner strike resolved on the host. */
+export interface HitResult {
+  accepted: boolean;
+  hits: Array<{ x: number; y: number; damage: number; weak: boolean }>;
+  ammo?: number;
+}
+
+/** A codex entry (the codex module's record). */
+export interface CodexEntry {
+  id: string;
+  cat: string;
+  name: string;
+  desc: string;
+  stats: Array<readonly [string, string] | string>;
+  paint?: (g: CodexPen) => void;
+}
+
+/** The drawing calls the campaign's codex emblem uses. */
+export interface CodexPen {
+  fillStyle: unknown;
+  strokeStyle: unknown;
+  lineWidth: number;
+  fillRect(x: number, y: number, w: number, h: number): void;
+  strokeRect(x: number, y: number, w: number, h: number): void;
+  beginPath(): void;
+  arc(x: number, y: number, r: number, a0: number, a1: number): void;
+  fill(): void;
+}
+
+/* ------------------------------------------------------------------ partner modules */
+
+export interface CampaignCodex {
+  entries: CodexEntry[];
+  byId: Record<string, CodexEntry>;
+  unlock?(id: string): unknown;
+  unlocked?(id: string): boolean;
+}
+
+export interface CampaignWeapon {
+  name: string;
+  damage: number;
+  range: number;
+  charges: number;
+  cooldown: number;
+  stun?: number;
+  break?: number;
+  unlimited?: boolean;
+}
+
+export interface CampaignV11 {
+  weapons?: Record<string, CampaignWeapon>;
+  refill?(amount?: number): unknown;
+  tickRemoteVisual?(dt: number): void;
+  equip?(id: string): void;
+}
+
+export interface CampaignV12 {
+  clearCombat?(): void;
+  moveRoll?(dt: number): boolean;
+  readonly rolling?: boolean;
+  readonly invincible?: boolean;
+  attackFx?(weapon: string, shooter: Pose, range: number, remote?: boolean, contact?: boolean): void;
+  impactNumber?(x: number, y: number, amount: number, weak?: boolean, weapon?: string, origin?: Point | null, remote?: boolean): void;
+  drawEffects?(g: CanvasRenderingContext2D): void;
+}
+
+/** The co-op partner's last smoothed pose. */
+export interface PartnerPose {
+  x: number;
+  y: number;
+  dx?: number;
+  dy?: number;
+  floor?: number;
+  inCabin?: boolean;
+  /** The partner's campaign room key (`sceneToken` on its side). */
+  scene?: string;
+  rolling?: boolean;
+  /** The co-op module's own names: in the cabin, campaign room key, dodge roll running. */
+  cabin?: boolean;
+  room?: string;
+  roll?: boolean;
+  /** The weapon the partner holds. */
+  weapon?: string;
+  /** Opacity 0..1 of the fading ally. */
+  alpha?: number;
+}
+
+export interface CampaignCoop {
+  isHost?(): boolean;
+  isGuest?(): boolean;
+  tickHost?(dt: number): void;
+  readonly partner?: PartnerPose | null;
+}
+
+export interface CampaignContent {
+  ItemsDB?: Record<string, { name: string; desc: string; [extra: string]: unknown }>;
+  [extra: string]: unknown;
+}
+
+/** A page element as the campaign touches it. */
+export type CampaignNode = HTMLElement;
+
+/* ------------------------------------------------------------------ host api */
+
+/** What the host hands `createVsmCampaign`; read at each use. */
+export interface CampaignApi {
+  state(): CampaignRunState;
+  world(): CampaignWorld | null;
+  setWorld(w: CampaignWorld): void;
+  clamp(v: number, a: number, b: number): number;
+  seeded(n: number): Rand;
+  save(show?: boolean): unknown;
+  addNote(id: string, title: string, text: string, floor?: number | string): void;
+  persistMeta(): void;
+  toast(text: string, danger?: boolean): void;
+  dialog(title: string, copy: string, choices: DialogChoice[], kicker?: string): void;
+  showPanel(html: string, kind?: string): void;
+  header(title: string, sub?: string): string;
+  bindClose(): void;
+  closePanel(): void;
+  showMenu(): void;
+  escaped(s: unknown): string;
+  clearHold(): void;
+  startWorld(f: number, reset?: boolean): void;
+  startPlay(): void;
+  /** The floor lift back into the cabin. */
+  enterElevator(): void;
+  hurtPlayer(n: number): unknown;
+  clampState(): void;
+  checkDeath(): unknown;
+  resize(): void;
+  updateHUD(): void;
+  nearestObject(): CampaignObject | null;
+  collides(x: number, y: number, r: number): boolean;
+  move(e: Point, dx: number, dy: number): unknown;
+  drawPerson(g: CanvasRenderingContext2D, x: number, y: number, kind?: string): void;
+  vibrate(pattern: number | number[]): void;
+  /** Floor cache: floor number or scene key → world. */
+  readonly roomsCache: Map<number | string, unknown>;
+  readonly content: CampaignContent | null | undefined;
+  meta(): CampaignMeta;
+  prefs(): CampaignPrefs;
+  codex(): CampaignCodex | null | undefined;
+  v11(): CampaignV11 | null | undefined;
+  v12(): CampaignV12 | null | undefined;
+  coop(): CampaignCoop | null | undefined;
+  nodes(id: string): CampaignNode | null;
+  /** The host's 100F roof choices without asking the campaign. */
+  legacyRoof(): void;
+  los(ax: number, ay: number, bx: number, by: number): boolean;
+  /** Redraws the HUD minimap. */
+  drawMini(): void;
+  box(): { w: number; h: number };
+  setHidden(o: CampaignObject | null): void;
+  setNearest(o: CampaignObject | null): void;
+  setMovingNow(b: boolean): void;
+  movingNow(): boolean;
+  attackHeld(): boolean;
+  /** Held keys (lower-case key names). */
+  keys(): { has(k: string): boolean };
+  audio: { sfx(id: string): void; tick(): void };
+  newDeveloperRun(): void;
+  /** The build record (`Vsm_BUILD`); its `developer` flag alone turns the developer pack on. */
+  build?(): { developer?: unknown; version?: unknown } | null | undefined;
+  /** The film player; the finale plays its 'ending' through it. */
+  cinema?(): CampaignCinema | null | undefined;
+  /** Listens to a page event for the page's whole life (the developer error log). */
+  addPageListener?(type: 'error' | 'unhandledrejection', fn: (event: unknown) => void): void;
+  /** Writes text to the clipboard; a throw or a rejected promise means it refused. */
+  copyText?(text: string): unknown;
+}
+
+/** The film player as the finale uses it: `done` runs once when the film ends or is skipped. */
+export interface CampaignCinema {
+  play(kind: 'ending', done?: () => void): unknown;
+}
+
+/* ------------------------------------------------------------------ module object */
+
+/** The object `createVsmCampaign` returns (host slot `v22`). */
+export interface CampaignModule {
+  /** True in free mode outside the tutorial; gates every operation. */
+  enabled(): boolean;
+  /** True while the campaign owns frame, drawing and HUD. */
+  own(): boolean;
+  /** The repaired campaign state, or nothing when not enabled. */
+  normalize(): CampaignState | undefined;
+  quest(): QuestRecord | undefined;
+  questHTML(): string;
+  details(): void;
+  onEnterFloor(f: number): void;
+  floor(f: number): CampaignWorld | null;
+  onStart(): void;
+  loaded(): boolean;
+  tick(dt: number, dx: number, dy: number, running: boolean): boolean;
+  draw(g: CanvasRenderingContext2D, w: number, h: number): boolean;
+  hud(): void;
+  strike(peer?: PartnerPose | null, id?: string): null | boolean | HitResult;
+  rooftop(): boolean;
+  blockEnding(id: number): boolean;
+  endingButton(id: number): string;
+  enterSpace(): void;
+  transition(scene: SceneKey, zone?: ZoneKey | null, reset?: boolean): boolean;
+  launch(target: string, direction?: FlightDirection): boolean | undefined;
+  arrive(ok: boolean): void;
+  collectMaterial(k: string): void;
+  canTowerTravel(): boolean;
+  scoreProfile(): string | null;
+  acceptSnapshot(data: unknown): void;
+  /** Adds the campaign's codex entries and item records. */
+  registerCodex(): void;
+  menuHTML(): string;
+  menuBind(): void;
+  devPanel(): void;
+  devJump(type: string, value?: unknown): boolean;
+  developer(): boolean;
+  unlockDeveloper(): boolean;
+  restartBattle(): boolean;
+  diagnostics(): string;
+  mapMarker(g: CanvasRenderingContext2D, sx: number, sy: number, large: boolean): void;
+  protectDamage(): boolean;
+  developerTick(): boolean;
+  sceneToken(): string;
+  readonly data: CampaignTables;
+  /** The campaign state's battle when enabled, else nothing. */
+  readonly combat: CampaignBattle | null | undefined;
+}
+
+/* ------------------------------------------------------------------ internal ops */
+
+/** State helpers (state.ts). */
+export interface StateInternal {
+  /** Repaired campaign state, created on first read; null when not enabled. */
+  read(): CampaignState | null;
+  /** True on a co-op guest. */
+  guest(): boolean;
+  /** The difficulty row of the run. */
+  diff(): DiffRow;
+  /** Host save, then an immediate co-op snapshot; nothing on a guest. */
+  save(): void;
+  /** Journal entry "v22_" + id at floor 100 (once per id), then save; nothing on a guest. */
+  note(id: string, title: string, text: string): void;
+  /** Note, then codex unlock of "v22_" + id. */
+  reward(id: string, title: string, text: string): void;
+  notify(text: string, bad?: boolean): void;
+  /** PARTS[part] while the phase is "parts". */
+  targetPart(): PartRow | undefined;
+  /** Tower battle id of floor f, or null. */
+  battleId(f: number): BattleId | null;
+  /** Runs a partner call; an exception stays inside. */
+  guard<T>(fn: () => T, fallback: T): T;
+}
+
+/** Scene helpers (scenes.ts). */
+export interface ScenesInternal {
+  /** World of walls with one open rectangle (tiles), fog revealed. */
+  emptyWorld(f: number | string, x?: number, y?: number, w?: number, h?: number): CampaignWorld;
+  /** Adds a campaign object at tile (col, row) corner; answers it. */
+  addObject(world: CampaignWorld, key: string, type: string, col: number, row: number, label: string,
+    action?: ObjectAction | null): CampaignObject;
+  /** "tower:" + floor, or scene + ":" + place + ":" + revision. */
+  worldKey(): string;
+  /** Builds the current non-tower scene; false when not enabled or in the tower. */
+  enterScene(reset?: boolean): boolean;
+}
+
+/** Chapter helpers (chapters.ts). */
+export interface ChaptersInternal {
+  /** Registers or removes the campaign's codex entries. */
+  syncCodex(): void;
+}
+
+/** Battle helpers (battles.ts, 5.108). */
+export interface BattlesInternal {
+  newBattle(id: BattleId): CampaignBattle;
+  battleTick(dt: number): void;
+  groundFoes(dt: number): void;
+  /** Campaign damage; true when it landed. */
+  damage(amount: number, remote?: boolean): boolean;
+  defeat(): void;
+  shapeHit(t: Telegraph, px: number, py: number): boolean;
+}
+
+/** Station and planet helpers (station.ts, 5.110). */
+export interface StationInternal {
+  stationWorld(): CampaignWorld;
+  planetWorld(): CampaignWorld;
+  planetState(key: PlanetKey): PlanetProgress;
+  spawnFoe(world: CampaignWorld, i: number, key: PlanetKey): void;
+  readZone(zone: ZoneKey): void;
+  zonePanel(): void;
+  starPanel(): void;
+  departPlanet(): void;
+  returnTower(): void;
+  rescue(): void;
+  finish(): void;
+}
+
+/** Flight helpers (flight.ts, 5.111). */
+export interface FlightInternal {
+  flightTick(dt: number, dx: number, dy: number, running: boolean): void;
+  flightFire(peer: boolean): boolean;
+  flightSettlement(ok: boolean, replay?: boolean): void;
+}
+
+/** Developer helpers (developer.ts, 5.113). */
+export interface DeveloperInternal {
+  /** The tick's fill on ground scenes (immortality and resources). */
+  developerFill(): void;
+  /** The DEV button and unlock of the start-of-play hook. */
+  devButton(): void;
+}
+
+export type CampaignInternal = StateInternal & ScenesInternal & ChaptersInternal & BattlesInternal
+  & StationInternal & FlightInternal & DeveloperInternal;
+
+/** The whole module with its internal ops, as the parts reach each other. */
+export type CampaignSelf = CampaignModule & CampaignInternal;
+
+/** Module variables: not saved, reset by `onStart` where said. */
+export interface CampaignVars {
+  /** Local attack cooldown, s. */
+  cooldown: number;
+  /** Partner attack cooldown, s. */
+  peerCooldown: number;
+  /** Grace during which campaign damage is refused, s. */
+  hitWait: number;
+  /** s since the last periodic save. */
+  autosave: number;
+  /** Landed telegraph marks, newest last, at most 65. */
+  effects: EffectMark[];
+  /** Screen flash left, s. */
+  flash: number;
+  /** s since the last HUD refresh. */
+  lastHud: number;
+  /** Developer immortality (on at creation). */
+  devImmortal: boolean;
+  /** Developer infinite resources (on at creation). */
+  devInfinite: boolean;
+  /** Newest 40 script errors (developer build). */
+  errorLog: string[];
+}
+
+/** What every part factory receives. `self` is bound once all parts exist. */
+export interface CampaignCtx {
+  api: CampaignApi;
+  /** The whole module and its internal ops; read it at call time, never at creation. */
+  readonly self: CampaignSelf;
+  vars: CampaignVars;
+}
+
+/** A part factory's result: the members it provides. */
+export type PartOf<K extends keyof CampaignSelf> = Pick<CampaignSelf, K>;

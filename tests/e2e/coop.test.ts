@@ -1,0 +1,87 @@
+// Two real pages pair over WebRTC on this machine by pasting each other's connection codes into
+// the pairing panel; the guest then mirrors the host's run, the partners see each other, the
+// shared meters follow the host, and leaving ends the link on both sides.
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launch, openGame, serve, startFreeRun, type Served } from './harness';
+import { enterFloor, shot, vsm } from './play-kit';
+
+let browser: Browser;
+let site: Served;
+beforeAll(async () => { [browser, site] = await Promise.all([launch(), serve()]); });
+afterAll(async () => { await Promise.all([browser?.close(), site?.close()]); });
+
+const role = (page: Page) => vsm(page, (v) => v.coop.role as string);
+const status = (page: Page) => page.evaluate(() => document.getElementById('coopState')?.textContent ?? '');
+
+/** Pastes a code into a field as a player would: the field's input event starts the next step. */
+async function paste(page: Page, id: string, code: string) {
+  await page.locator('#' + id).fill(code);
+}
+
+describe('LAN co-op', () => {
+  test('two pages pair by codes, the guest mirrors the host, and leaving ends both', async () => {
+    const host = await openGame(browser, site.url);
+    const guest = await openGame(browser, site.url);
+    const A = host.page;
+    const B = guest.page;
+    await startFreeRun(A, 'normal', 'guard');
+    await A.evaluate(() => { const s = (window as any).Vsm.state; s.flags.amb1 = true; });
+    await enterFloor(A, 1);
+
+    // Host: tools terminal → co-op → host → free mode; the offer code appears.
+    await A.click('#moreBtn');
+    await A.click('#toolCoop');
+    await A.click('#netHost');
+    await A.click('#netModeFree');
+    await A.waitForFunction(() => ((window as any).Vsm.coop.offerCode as string).startsWith('K16:O'), undefined, { timeout: 20000 });
+    const offer = await vsm(A, (v) => v.coop.offerCode as string);
+    expect(await A.locator('#netOfferOut').inputValue()).toBe(offer);
+    expect(await role(A)).toBe('host');
+
+    // Guest, from the title menu: join, paste the offer; its answer code appears by itself.
+    await B.click('#coopMenuBtn');
+    await B.click('#netGuest');
+    await paste(B, 'netOfferIn', offer);
+    await B.waitForFunction(() => ((window as any).Vsm.coop.answerCode as string).startsWith('K16:A'), undefined, { timeout: 20000 });
+    const answer = await vsm(B, (v) => v.coop.answerCode as string);
+    expect(await role(B)).toBe('guest');
+
+    // Host pastes the answer: the channel opens on both sides.
+    await paste(A, 'netAnswerIn', answer);
+    await A.waitForFunction(() => (window as any).Vsm.coop.isHost() && (window as any).Vsm.coop.canSend(), undefined, { timeout: 20000 });
+    await B.waitForFunction(() => (window as any).Vsm.coop.isGuest() && (window as any).Vsm.coop.canSend(), undefined, { timeout: 20000 });
+    await shot(A, 'coop-host-panel');
+
+    // The guest plays the host's run: the same seed and floor, once its first snapshot is in.
+    await B.waitForFunction(() => (window as any).Vsm.mode === 'playing', undefined, { timeout: 20000 });
+    const seeds = [await vsm(A, (v) => v.state.seed), await vsm(B, (v) => v.state.seed)];
+    expect(seeds[1]).toBe(seeds[0]);
+    // A guest picks its own origin once.
+    const pick = B.locator('button[id^="gorig_"]').first();
+    if (await pick.isVisible().catch(() => false)) await pick.click();
+    await B.evaluate(() => { const V = (window as any).Vsm; if (V.screen !== 'play') V.closePanel?.(); });
+    await A.evaluate(() => { const V = (window as any).Vsm; if (V.screen !== 'play') V.closePanel?.(); });
+
+    // Shared meters follow the host's snapshots; each side sees its partner's pose.
+    await A.evaluate(() => { (window as any).Vsm.state.hp = 63; });
+    await expect.poll(() => vsm(B, (v) => Math.round(v.state.hp)), { timeout: 10000 }).toBe(63);
+    await expect.poll(() => vsm(A, (v) => v.coop.partner !== null), { timeout: 10000 }).toBe(true);
+    await expect.poll(() => vsm(B, (v) => v.coop.partner !== null), { timeout: 10000 }).toBe(true);
+    const hostPos = await vsm(A, (v) => ({ x: Math.round(v.state.p.x), y: Math.round(v.state.p.y) }));
+    await expect.poll(async () => {
+      const p = await vsm(B, (v) => v.coop.partner && { x: Math.round(v.coop.partner.x), y: Math.round(v.coop.partner.y) });
+      return p && Math.hypot(p.x - hostPos.x, p.y - hostPos.y) < 4;
+    }, { timeout: 10000 }).toBe(true);
+    await shot(B, 'coop-guest');
+
+    // The host leaves: both sides are back to single play.
+    await A.evaluate(() => (window as any).Vsm.coop.disconnect(true));
+    await expect.poll(() => role(A)).toBe('off');
+    await expect.poll(() => role(B), { timeout: 10000 }).toBe('off');
+    expect(await status(B)).not.toContain('错误');
+    expect(host.errors).toEqual([]);
+    expect(guest.errors).toEqual([]);
+    await Promise.all([host.context.close(), guest.context.close()]);
+  }, 120000);
+});
