@@ -9,6 +9,7 @@ import { createV12Codex } from '../combat/v12-codex';
 import { createVsmCoop } from '../coop/v14-coop';
 import { createVsmBoundless } from '../modes/boundless';
 import { createVsmOrdered } from '../modes/ordered';
+import { createVsmCampaign } from '../modes/v22-campaign';
 import { publishV221 } from '../interface/v221-layout';
 import { VsmCinema } from '../combat/v221-cinema';
 import { VsmRefinedArt } from '../combat/v22-refined-art';
@@ -29,6 +30,7 @@ startHost({
   createVsmCoop,
   createVsmOrdered,
   createVsmBoundless,
+  createVsmCampaign,
   VsmCinema,
   VsmV221,
 });

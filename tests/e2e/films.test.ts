@@ -77,7 +77,9 @@ describe.concurrent('films and the codex', () => {
     await startFreeRun(page, 'normal', 'guard');
     await questTab(page, 'codex');
     await page.waitForSelector('.codex-card');
-    expect(await page.textContent('.codex-head')).toMatch(/^图鉴 \d+\/5\d/);
+    // 51 entries of its own, one of the ordered mode and the campaign's.
+    const total = Number(/^图鉴 \d+\/(\d+)/.exec((await page.textContent('.codex-head')) ?? '')?.[1]);
+    expect(total).toBeGreaterThanOrEqual(52);
     // The guard's own role entry is open from the start.
     const card = page.locator('.codex-card:not(.locked)').first();
     const name = (await card.locator('.codex-name').textContent())!;

@@ -216,9 +216,15 @@ describe('the main quest', () => {
     expect(await toasts(page)).toContain('100F已开放 · 天台在等你');
     await page.screenshot({ path: '/tmp/vsm-story-99f.png' });
 
-    // The roof door: with no clue set or branch behind it, leaving or staying.
+    // The campaign's tower battles (the giant on 100F and its nine parts) stand between the
+    // terminal and the roof door; they have tests of their own, so here the campaign record is
+    // moved on to its weightless gate before the roof.
+    await page.evaluate(() => { const c = (window as any).Vsm.state.v22; c.phase = 'gate'; c.part = 9; c.combat = null; });
     await step(100);
     await use(page, 'roof');
+    expect(await choiceTexts(page)).toEqual(['穿过失重门 · 继续太空篇', '回看主楼的终点选择', '留在主楼，继续探索']);
+    // The tower's own roof: with no clue set or branch behind it, leaving or staying.
+    await choose(page, '回看主楼的终点选择');
     expect(await choiceTexts(page)).toEqual(['走向阳光，离开这栋楼', '留在电梯里，等待下一次开门']);
     await choose(page, '留在电梯里，等待下一次开门');
     // The ending's epilogue film comes first, once per run; skipping it shows the ending.
