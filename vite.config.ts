@@ -38,6 +38,8 @@ export default defineConfig({
   build: {
     target: 'es2022', assetsInlineLimit: 0, sourcemap: false, outDir: developer ? 'dist-dev' : 'dist',
     rolldownOptions: { output: { assetFileNames } },
+    // The game is one page loaded whole at start (about 280 KB gzipped); it is not split.
+    chunkSizeWarningLimit: 1024,
   },
   plugins: [runtimeAssets()],
   server: { host: '127.0.0.1' },

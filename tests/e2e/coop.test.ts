@@ -4,7 +4,7 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launch, openGame, serve, startFreeRun, type Served } from './harness';
-import { enterFloor, shot, vsm } from './play-kit';
+import { enterFloor, shot, standAt, vsm } from './play-kit';
 
 let browser: Browser;
 let site: Served;
@@ -74,6 +74,26 @@ describe('LAN co-op', () => {
       return p && Math.hypot(p.x - hostPos.x, p.y - hostPos.y) < 4;
     }, { timeout: 10000 }).toBe(true);
     await shot(B, 'coop-guest');
+
+    // The host rides the lift: the guest's curtain follows it into the cabin.
+    await standAt(A, 'lift');
+    await A.keyboard.press('e');
+    await A.waitForFunction(() => (window as any).Vsm.world.f === 'cabin' && (window as any).Vsm.screen === 'play', undefined, { timeout: 10000 });
+    await B.waitForFunction(() => (window as any).Vsm.state.inCabin === true, undefined, { timeout: 10000 });
+
+    // A door scene on the host shows on the guest as a mirror it cannot answer; the host's
+    // choice closes it on both.
+    expect(await A.evaluate(() => (window as any).Vsm.travel(2))).toBe(true);
+    await A.waitForFunction(() => (window as any).Vsm.state.cabinDest === 2 && (window as any).Vsm.screen === 'play');
+    await standAt(A, 'cabinDoor');
+    await A.keyboard.press('e');
+    await A.waitForFunction(() => (window as any).Vsm.world.f === 2 && (window as any).Vsm.screen === 'dialog', undefined, { timeout: 10000 });
+    await B.waitForFunction(() => (window as any).Vsm.screen === 'dialog', undefined, { timeout: 10000 });
+    expect(await B.textContent('#panel')).toContain(await A.evaluate(() => (window as any).Vsm.dialog.title));
+    expect(await B.locator('#dialogChoices button:not([disabled])').count()).toBe(0);
+    await A.waitForTimeout(350);
+    await A.locator('#dialogChoices button').first().click();
+    await B.waitForFunction(() => (window as any).Vsm.screen !== 'dialog', undefined, { timeout: 10000 });
 
     // The host leaves: both sides are back to single play.
     await A.evaluate(() => (window as any).Vsm.coop.disconnect(true));

@@ -8,6 +8,8 @@ import type { Ctx, PreviewBattle } from './types';
 /** The preview shows the roof boss until this film time, s, then the cosmic boss. */
 const COSMIC_FROM_S = 8.5;
 const STREAKS = 75;
+/** Height of the film's line over the roof scene, as a share of the frame. */
+const ROOF_LINE_Y = 0.2;
 
 /** The battle record the boss preview is drawn from: half wound up, no rage. */
 export function previewBattle(t: number): PreviewBattle {
@@ -39,7 +41,9 @@ export function renderIntro(g: Ctx, w: number, h: number, t: number): void {
     text(g, t < COSMIC_FROM_S ? T.bossRoof : T.bossCosmic, w / 2, 0.87 * h, Math.min(18, 0.037 * w));
   } else if (t < 12.5) {
     roof(g, w, h, t - 7);
-    text(g, T.roof, w / 2, 0.15 * h, Math.min(20, 0.04 * w));
+    // The roof scene's own quote stands at 0.12 h in this window; the film's line goes one
+    // quote-height lower so the two never print over each other.
+    text(g, T.roof, w / 2, ROOF_LINE_Y * h, Math.min(20, 0.04 * w));
   } else {
     withAlpha(g, 0.55, () => {
       for (let i = 0; i < STREAKS; i++) {
