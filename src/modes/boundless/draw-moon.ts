@@ -8,7 +8,7 @@ import type { BoundCtx, MoonBody, Paint, PaintGradient, SceneObject } from './ty
 
 const CRATERS = 40;
 const SPECKS = 90;
-/** Draws of the ground generator: three per crater, then two per speck. */
+/** Draws of the ground generator: three per crater, then two for each speck. */
 const GROUND_DRAWS = CRATERS * 3 + SPECKS * 2;
 const TAU = Math.PI * 2;
 
