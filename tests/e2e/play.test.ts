@@ -121,16 +121,20 @@ describe.concurrent('playing a floor', () => {
       await page.keyboard.up('w');
 
       const before = await inventory(page);
+      const ammoBefore = await vsm(page, (v) => v.state.armory.nailgun as number);
       await page.keyboard.press('e');
       expect(await vsm(page, (v) => Object.keys(v.state.picked))).toContain(crate.id);
       const after = await inventory(page);
       const gained = Object.keys(after).filter((k) => (after[k] ?? 0) !== (before[k] ?? 0));
-      // Two kinds in nine are ammunition, which goes to the (not yet built) armory instead.
+      // Two kinds in nine are ammunition: the armory's weapons are topped up instead.
       if (gained.length) {
         expect(gained).toHaveLength(1);
         const id = gained[0]!;
         const name = await page.evaluate((id) => (window as any).Vsm.content.ItemsDB[id].name as string, id);
         await toastShown(page, '获得 ' + name);
+      } else {
+        expect(await vsm(page, (v) => v.state.armory.nailgun as number)).toBeGreaterThan(ammoBefore);
+        await toastShown(page, '弹药补充 · 已持有武器获得补给');
       }
       // The searched crate no longer counts as near: no prompt, and the key finds nothing.
       await expect.poll(() => shown(page, 'contextPrompt')).toBe(false);
