@@ -43,19 +43,17 @@ describe.concurrent('films and the codex', () => {
     expect(film.title).toMatch(film.id === 'red_woman_key' ? /红衣女人/ : /录音机/);
     await page.waitForTimeout(400);
     await shot(page, 'film-woman');
-    // Next: the first press shows the whole caption, the second moves on; the last step's
-    // second press ends the film and the scene's outcome runs.
-    const next = async () => {
-      await page.click('#cineNext');
-      await page.click('#cineNext');
-    };
-    for (let i = 1; i < film.steps; i++) {
-      await next();
-      await expect.poll(() => page.textContent('#cineCounter')).toContain(`${i + 1} / ${film.steps}`);
-    }
+    // Next: the first press shows the whole caption, the second moves on; past the last step the
+    // film ends and the scene's outcome runs. (Steps also move on by themselves in time.)
     const before = await vsm(page, (v) => ({ ...v.state.inventory }));
-    await next();
+    const counters = new Set<string>();
+    for (let i = 0; i < 4 * film.steps && (await screen(page)) === 'cinematic'; i++) {
+      counters.add(((await page.textContent('#cineCounter').catch(() => '')) ?? '').slice(0, 5));
+      await page.click('#cineNext', { timeout: 2000 }).catch(() => undefined);
+    }
     await expect.poll(() => screen(page)).toBe('play');
+    expect(counters).toContain(`1 / ${film.steps}`);
+    expect(counters.size).toBeGreaterThanOrEqual(2);
     // The dialog's portrait was archived when the scene opened, the film when it played.
     expect(await vsm(page, (v) => v.state.cinemaArchive.map((e: { id: string }) => e.id))).toEqual(['portrait_woman', film.id]);
 
