@@ -95,6 +95,23 @@ describe('LAN co-op', () => {
     await A.locator('#dialogChoices button').first().click();
     await B.waitForFunction(() => (window as any).Vsm.screen !== 'dialog', undefined, { timeout: 10000 });
 
+    // The guest's strike is resolved on the host: a monster the host holds just above the
+    // guest loses hit points there, and the guest's copy follows.
+    await B.waitForFunction(() => (window as any).Vsm.world.f === 2 && (window as any).Vsm.screen === 'play', undefined, { timeout: 10000 });
+    await expect.poll(() => vsm(A, (v) => v.coop.partner && !v.coop.partner.cabin && v.coop.partner.floor === 2), { timeout: 10000 }).toBe(true);
+    await A.evaluate(() => {
+      const V = (window as any).Vsm;
+      const { x, y } = V.coop.partner;
+      V.world.enemies = [{ x, y: y - 36, mode: 'patrol', path: [], nextPath: 9, alert: 0, lastKnown: null, dest: { x, y: y - 36 }, phase: 0, hp: 300, variant: 0, speedK: 0, windup: 0, stun: 0 }];
+    });
+    await B.keyboard.down('w');
+    await B.waitForFunction(() => (window as any).Vsm.state.p.dy < 0, undefined, { polling: 'raf' });
+    await B.keyboard.up('w');
+    await A.evaluate(() => { const V = (window as any).Vsm; const e = V.world.enemies[0]; const p = V.coop.partner; e.x = p.x; e.y = p.y - 36; e.dest = { x: e.x, y: e.y }; });
+    await B.keyboard.press('q');
+    await expect.poll(() => vsm(A, (v) => v.world.enemies[0]?.hp ?? 300), { timeout: 10000 }).toBeLessThan(300);
+    await expect.poll(() => vsm(B, (v) => v.world.enemies[0]?.hp ?? 300), { timeout: 10000 }).toBeLessThan(300);
+
     // The host leaves: both sides are back to single play.
     await A.evaluate(() => (window as any).Vsm.coop.disconnect(true));
     await expect.poll(() => role(A)).toBe('off');
