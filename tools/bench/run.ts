@@ -12,7 +12,12 @@ import { encodeFog } from '../../src/host/world/fog';
 import { rig } from '../../src/host/saves/test-kit';
 
 const RUNS = 15;
-const GOALS = { makeFloor: 1, pathTo: 0.05, update: 0.2, save: 2, draw: 2, drawRatio: 3 };
+const GOALS = {
+  makeFloor: 1, pathTo: 0.05, update: 0.2, save: 2, draw: 2, drawRatio: 3,
+  // A boss fight is framed wider (about 2.4 times the pixels of an ordinary floor) and adds the
+  // giant's rig and the strike effects: a quarter of a 60 fps frame at most.
+  bossDraw: 4,
+};
 /** Largest save text of a late run, bytes. */
 const SAVE_BYTES_GOAL = 400 * 1024;
 /** Frames timed in the draw benchmark, and frames drawn before them. */
@@ -193,6 +198,7 @@ async function browserBench(): Promise<void> {
       else line('browser', 'update, nightmare 90F, all chasing (per step)', res.ms!, GOALS.update, `   (${res.monsters} monsters, screen ${res.screen} at the end)`);
     }
     await drawBench(browser, served.url, openGame);
+    await bossBench(browser, served.url, openGame);
     await soundBench(browser, served.url, openGame);
   } catch (e) {
     console.log(`browser  skipped: ${e instanceof Error ? e.message.split('\n')[0] : String(e)}`);
@@ -405,6 +411,89 @@ async function drawBench(browser: Awaited<ReturnType<Harness['launch']>>, url: s
     const perLight = res.builds / res.lights;
     console.log(`browser  light outlines built per draw: ${res.builds.toFixed(2)} for ${res.lights} wall-stopped lights (the player's glow, the torch cone):` +
       ` ${perLight.toFixed(2)} per light ${perLight <= 1 ? 'ok' : 'OVER'}; at most 5 a frame ${res.builds <= 5 ? 'ok' : 'OVER'}; once a frame ${res.builds <= 1 ? 'ok' : 'OVER'}`);
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * A boss floor in its fight: 16F's giant active (its rig, skinned from the boss atlas), the
+ * player striking it with the nailgun, so the frame carries strokes, bursts, rings and hit
+ * numbers; the frame step and the draw are timed apart.
+ */
+async function bossBench(browser: Awaited<ReturnType<Harness['launch']>>, url: string, openGame: Harness['openGame']): Promise<void> {
+  const { page, context } = await openGame(browser, url, {
+    viewport: { width: 1280, height: 720 }, storage: { 'vesmere.pixel.v8.settings': JSON.stringify({ cinematics: false }) },
+  });
+  try {
+    // Cross-origin isolated, as in the draw benchmark, for 5 µs timer steps.
+    await page.route('**/*', async (route) => {
+      const response = await route.fetch();
+      await route.fulfill({ response, headers: { ...response.headers(), 'cross-origin-opener-policy': 'same-origin', 'cross-origin-embedder-policy': 'require-corp' } });
+    });
+    await page.reload();
+    await page.waitForFunction(() => typeof (window as unknown as { Vsm?: unknown }).Vsm === 'object');
+    await page.evaluate('window.__name = (f) => f');
+    // Both atlases in, so the rig draws with its skin.
+    await page.waitForFunction(() => (window as unknown as { Vsm: { v12?: { artReady?: boolean } } }).Vsm.v12?.artReady === true, undefined, { timeout: 10000 }).catch(() => undefined);
+    const res = await page.evaluate(({ warm, reps }) => {
+      type G = { x: number; y: number; hp: number };
+      const vsm = (window as unknown as { Vsm: {
+        draw?(): void; startPlay?(): void; startWorld?(f: number): void; update(dt: number): void;
+        v11: { equip(id: string): void; strike(): boolean; reset(): void };
+        v12: { artReady?: boolean };
+        state: { hp: number; san: number; stam: number; time: number; armory: Record<string, number>; p: { x: number; y: number; dx: number; dy: number }; breaches: Record<string, { stage: string }> };
+        world: { f: unknown; enemies: unknown[]; giant?: G | null } | null;
+        mode: string; screen: string;
+      } }).Vsm;
+      if (!vsm.draw || !vsm.startPlay || !vsm.startWorld) return { skipped: 'Vsm.draw, startPlay or startWorld missing' };
+      vsm.startPlay();
+      vsm.startWorld(16);
+      const w = vsm.world;
+      if (!w || w.f !== 16) return { skipped: 'not on 16F' };
+      w.enemies = [];
+      const s = vsm.state;
+      Object.assign(s.p, { x: 684, y: 660, dx: 0, dy: -1 });
+      for (let t = 0; t < 20 && s.breaches[16]?.stage !== 'active'; t += 0.05) { vsm.update(0.05); s.hp = 100; }
+      const g = w.giant;
+      if (!g || s.breaches[16]?.stage !== 'active') return { skipped: `the breach did not open (${s.breaches[16]?.stage})` };
+      s.armory.nailgun = 999;
+      vsm.v11.equip('nailgun');
+      const scene = document.getElementById('scene') as HTMLCanvasElement;
+      const ctx = scene.getContext('2d', { alpha: false })!;
+      const flush = () => ctx.getImageData(0, 0, 1, 1);
+      const step = new Float64Array(reps);
+      const draw = new Float64Array(reps);
+      let hits = 0;
+      const frame = (i: number, timed: boolean) => {
+        // Keep the fight going: the giant alive and in reach, the player whole.
+        Object.assign(s, { hp: 100, san: 100, stam: 100 });
+        g.hp = Math.max(g.hp, 400);
+        Object.assign(s.p, { x: g.x, y: g.y + 120, dx: 0, dy: -1 });
+        let a = performance.now();
+        vsm.update(1 / 60);
+        if (vsm.v11.strike()) hits++;
+        if (timed) step[i] = performance.now() - a;
+        a = performance.now();
+        vsm.draw!();
+        flush();
+        if (timed) draw[i] = performance.now() - a;
+      };
+      for (let i = 0; i < warm; i++) frame(i, false);
+      hits = 0;
+      for (let i = 0; i < reps; i++) frame(i, true);
+      const stats = (xs: Float64Array) => {
+        const v = Array.from(xs).sort((x, y) => x - y);
+        return { median: v[v.length >> 1]!, p95: v[Math.min(v.length - 1, Math.floor(v.length * 0.95))]! };
+      };
+      return { step: stats(step), draw: stats(draw), hits, skin: vsm.v12.artReady === true, screen: vsm.screen };
+    }, { warm: DRAW_WARM, reps: DRAW_FRAMES });
+    if ('skipped' in res) { console.log(`browser  boss floor: skipped: ${res.skipped}`); return; }
+    console.log(`browser  (boss floor: 16F giant active, ${res.skin ? 'skinned rig' : 'rig without atlas'}, nailgun strikes landing (${res.hits} in ${DRAW_FRAMES} frames); screen ${res.screen})`);
+    const row = (what: string, st: { median: number; p95: number }, goal: number) =>
+      console.log(`${'browser'.padEnd(8)} ${what.padEnd(44)} median ${fmt(st.median).padStart(12)}   p95 ${fmt(st.p95).padStart(11)}   goal < ${goal} ms ${st.median < goal ? 'ok' : 'OVER'}`);
+    row('frame step + strike, 16F fight', res.step, GOALS.update);
+    row('draw, 16F fight (rig, effects, numbers)', res.draw, GOALS.bossDraw);
   } finally {
     await context.close();
   }
