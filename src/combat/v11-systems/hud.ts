@@ -6,7 +6,7 @@ import { BAG_TEXT, EQUIPMENT_COPY, HUD_TEXT, STAGE_LINE } from './hud-texts';
 export interface HudNode {
   textContent: string | null;
   classList: { contains(c: string): boolean; toggle(c: string, force?: boolean): boolean };
-  style: { width: string; setProperty?(name: string, value: string): void };
+  style: { width: string; setProperty?(name: string, value: string): void; getPropertyValue?(name: string): string };
   getAttribute(name: string): string | null;
   setAttribute(name: string, value: string): void;
 }
@@ -98,7 +98,8 @@ export function createHud(ctx: V11Ctx, byId: HudLookup = pageLookup): Pick<V11Mo
       const attackBtn = byId('attackBtn');
       const cooling = num(self.cooldown);
       setClass(attackBtn, 'cooling', cooling > 0);
-      attackBtn?.style.setProperty?.('--cooldown', weapon && weapon.cooldown > 0 ? Math.min(1, cooling / weapon.cooldown).toFixed(2) : '0');
+      const share = weapon && weapon.cooldown > 0 ? Math.min(1, cooling / weapon.cooldown).toFixed(2) : '0';
+      if (attackBtn && attackBtn.style.getPropertyValue?.('--cooldown') !== share) attackBtn.style.setProperty?.('--cooldown', share);
 
       const b = w ? self.breach(w) : null;
       if (b && BANNER_OFF.has(b.stage)) setClass(byId('danger'), 'hidden', true);
