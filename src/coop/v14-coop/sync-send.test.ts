@@ -169,7 +169,7 @@ describe('guest requests', () => {
 
 describe('scenes', () => {
   it('dialog and film carry a snapshot; one serial orders scenes and effects; a step updates the open film', async () => {
-    const { host, guest } = await pairUp();
+    const { host, guest, clock } = await pairUp();
     expect(guest.coop.broadcastScene({ t: 'dialog' })).toBe(false);
     expect(host.coop.broadcastScene({ t: 'toast' })).toBe(false);
     const mark = host.sent().length;
@@ -181,6 +181,10 @@ describe('scenes', () => {
     expect(out[0]!.world).toMatchObject({ t: 'sync', state: { floor: 5 } });
 
     // A guest that says hello again gets the open film with a fresh snapshot and its current step.
+    // (one hello a second is answered; the film holds the host's screen meanwhile)
+    host.game.vars.screen = 'cinematic';
+    clock.advance(1000);
+    host.game.vars.screen = 'play';
     const replayMark = host.sent().length;
     host.coop.__test.onMessage(JSON.stringify({ v: 16, t: 'hello' }));
     const replay = after(host, replayMark);
@@ -191,6 +195,7 @@ describe('scenes', () => {
     expect(replay[3]!.index).toBe(1);
 
     host.coop.broadcastScene({ t: 'sceneEnd' });
+    clock.advance(1000);
     const endMark = host.sent().length;
     host.coop.__test.onMessage(JSON.stringify({ v: 16, t: 'hello' }));
     expect(types(after(host, endMark))).toEqual(['pose', 'sync']);

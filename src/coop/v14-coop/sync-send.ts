@@ -3,9 +3,9 @@
 // effect, travel and ending broadcasts.
 import {
   ANSWER_LIMIT, CONSUME_WINDOW_MS, MAX_MESSAGE, MAX_TICK_DT, MIN_STRIKE_GAP_S, POSE_INTERVAL,
-  SILENCE_WARN_MS, SNAPSHOT_INTERVAL, TRAVEL_DEFAULT_MS, VERSION,
+  SEND_BACKLOG_BYTES, SILENCE_WARN_MS, SNAPSHOT_INTERVAL, TRAVEL_DEFAULT_MS, VERSION,
 } from './constants';
-import { finite, isRecord, whole, type Core } from './core';
+import { finite, fitsBytes, isRecord, whole, type Core } from './core';
 import { STATUS } from './texts';
 import type { PoseRecord, SharedState, Snapshot, WireMessage } from './types';
 
@@ -17,6 +17,8 @@ export interface Sender {
   /** Builds a host snapshot (raises the snapshot serial; sends nothing). */
   snapshot(): Snapshot;
   hostPose(): PoseRecord;
+  /** Host: records the host's arrival point when its place changed. */
+  noteArrival(): void;
   /** Host: a pose and a snapshot at once. */
   hostBurst(): void;
   /** Host, once a second from the heartbeat: a snapshot behind panels, a late scene end. */
@@ -51,7 +53,7 @@ export function createSender(core: Core): Sender {
       const out: WireMessage = { v: VERSION, ...message };
       out.v = VERSION;
       const text = JSON.stringify(out);
-      if (typeof text !== 'string' || text.length > MAX_MESSAGE) return false;
+      if (typeof text !== 'string' || text.length > MAX_MESSAGE || !fitsBytes(text, core.maxBytes())) return false;
       link.channel!.send(text);
       return true;
     } catch {
@@ -92,10 +94,28 @@ export function createSender(core: Core): Sender {
     return out;
   }
 
+  /** Host: the guest's pose as this side holds it, when it stands in the host's place. */
+  function heldGuest(): Snapshot['guest'] {
+    const g = sync.peer;
+    if (link.role !== 'host' || !g) return undefined;
+    if (g.floor !== core.placeFloor() || g.cabin !== core.cabin() || g.room !== core.sceneKey()) return undefined;
+    return { x: g.x, y: g.y, floor: g.floor, cabin: g.cabin, room: g.room };
+  }
+
+  /** Host: notes where the host stood on arriving in a new place (a guest's first pose there). */
+  function noteArrival(): void {
+    const key = `${core.placeFloor()}:${core.cabin()}:${core.sceneKey()}`;
+    if (sync.arrival?.key === key) return;
+    const p = core.state()?.p;
+    sync.arrival = { x: num(p?.x), y: num(p?.y), key };
+  }
+
   function snapshot(): Snapshot {
     sync.snapshotSeq += 1;
     const w = core.world();
+    const guest = heldGuest();
     return {
+      ...(guest ? { guest } : {}),
       t: 'sync',
       seq: sync.snapshotSeq,
       host: pose(),
@@ -112,11 +132,14 @@ export function createSender(core: Core): Sender {
     };
   }
 
-  const sendPose = () => send({ t: 'pose', ...pose() });
-  const sendSnapshot = () => send({ ...snapshot() });
+  const sendPose = () => (core.backlog() > SEND_BACKLOG_BYTES ? false : send({ t: 'pose', ...pose() }));
+  // A channel that is not draining (a slow link, a flood of requests) gets no more snapshots
+  // until it has caught up; each one is whole, so a later one replaces every skipped one.
+  const sendSnapshot = () => (core.backlog() > SEND_BACKLOG_BYTES ? false : send({ ...snapshot() }));
 
   function tickHost(dt: number): void {
     if (!core.isHost()) return;
+    noteArrival();
     const step = clampDt(dt);
     sync.lastPose += step;
     sync.lastSync += step;
@@ -208,6 +231,7 @@ export function createSender(core: Core): Sender {
     send,
     snapshot,
     hostPose: pose,
+    noteArrival,
     hostBurst() { sendPose(); sendSnapshot(); },
     heartbeatExtras,
     tickHost,

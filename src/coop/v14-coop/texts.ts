@@ -75,6 +75,9 @@ export const NOTICE = {
   needPlate: '请先站到楼层按钮盘前',
   noTravel: '电梯暂时无法前往该层',
   originSet: '队员已选择起源 · 双方地位平等',
+  liftCall: '队员在电梯口等候 · 房主走进电梯即一同进入轿厢',
+  doorCall: '队员请求开门 · 房主到轿厢门前开门即一同出发',
+  usePlate: '请在楼层按钮盘上选择楼层',
 } as const;
 
 /** The host's answers to a guest's consume request. */
