@@ -164,15 +164,28 @@ describe('heartbeat and teardown', () => {
     expect(again.host.game.log.shown.length).toBe(shown);
   });
 
-  it('a failing link tears down when visible and only shows recovery while hidden', async () => {
-    const { host, guest } = await pairUp();
+  it('a dropout shows on both at once and is held; failed ICE ends it plainly; a hidden page waits', async () => {
+    const { host, guest, clock } = await pairUp();
+    const badge = (d: typeof host) => d.doc.node('coopBadge')!.textContent;
+    // Interrupted while in front: the badge stops saying 2/2 and a toast says so, once.
+    host.peer()!.setState('disconnected');
+    host.peer()!.setState('disconnected');
+    expect([host.coop.role, host.coop.status, badge(host)]).toEqual(['host', STATUS.interrupted, BADGE.recovering]);
+    expect(host.game.log.toasts.filter(([t]) => t === TOAST.interrupted)).toEqual([[TOAST.interrupted, true]]);
+    // The link comes back by itself within the window: the session goes on.
+    clock.advance(8000);
+    host.peer()!.setState('connected');
+    expect([host.coop.isHost(), badge(host), host.game.log.toasts.at(-1)]).toEqual([true, BADGE.host, [TOAST.recovered, false]]);
+    // Failed while hidden: nothing ends until the page is back, and then at once.
     guest.doc.setHidden(true);
     guest.peer()!.setState('failed');
     expect([guest.coop.role, guest.coop.status, guest.coop.isGuest()]).toEqual(['guest', STATUS.recovering, true]);
-    host.peer()!.setState('disconnected');
-    expect(host.coop.status).toBe(STATUS.interrupted);
-    host.peer()!.setState('closed');
-    expect([host.coop.role, host.game.log.toasts.at(-1)]).toEqual(['off', [TOAST.dropped, false]]);
+    guest.doc.setHidden(false);
+    expect([guest.coop.role, guest.coop.status, guest.game.log.toasts.at(-1)]).toEqual(['off', STATUS.lost, [TOAST.lostGuest, true]]);
+    expect(guest.game.called('onDisconnected')).toEqual([[true]]);
+    // Failed in front: the host says so and keeps its view for pairing again.
+    host.peer()!.setState('failed');
+    expect([host.coop.role, host.coop.status, host.coop.view, host.game.log.toasts.at(-1)]).toEqual(['off', STATUS.lost, 'host', [TOAST.lostHost, true]]);
   });
 });
 
