@@ -20,7 +20,9 @@ export async function pair(A: Page, B: Page, fromTitle = true): Promise<void> {
   const offer = await vsm(A, (v) => v.coop.offerCode as string);
   if (fromTitle) await B.click('#coopMenuBtn');
   else await B.evaluate(() => (window as any).Vsm.openCoopPanel?.());
-  await B.click('#netGuest');
+  // After a lost link the panel opens on the guest's own page at once.
+  await B.locator('#netGuest, #netOfferIn').first().waitFor();
+  if (await B.locator('#netGuest').isVisible()) await B.click('#netGuest');
   await B.locator('#netOfferIn').fill(offer);
   await B.waitForFunction(() => ((window as any).Vsm.coop.answerCode as string).startsWith('K16:A'), undefined, { timeout: 20000 });
   const answer = await vsm(B, (v) => v.coop.answerCode as string);
