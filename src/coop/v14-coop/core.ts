@@ -53,7 +53,7 @@ export function freshLink(): LinkState {
     role: 'off', connected: false, status: STATUS.off, view: 'choice', pc: null, channel: null,
     connectionSerial: 0, generatedCode: '', answerCode: '', hostBusy: false, joinBusy: false,
     answerApplied: false, lastRemoteAt: 0, heartbeat: null, resumeUntil: 0, graceTimer: null,
-    everConnected: false, pendingPanel: false, autoTimer: null,
+    everConnected: false, pendingPanel: false, codeCopied: true, autoTimer: null,
   };
 }
 

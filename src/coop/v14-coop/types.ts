@@ -333,6 +333,8 @@ export interface LinkState {
   everConnected: boolean;
   /** The host's pairing panel waits behind an open dialog or film. */
   pendingPanel: boolean;
+  /** The newest code reached the clipboard (the panel says "copied" only then). */
+  codeCopied: boolean;
   /** The pending auto-pairing action. */
   autoTimer: TimerHandle | null;
 }
