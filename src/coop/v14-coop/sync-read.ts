@@ -217,7 +217,7 @@ export function createReader(core: Core, deps: ReaderDeps): Reader {
     if (typeof id !== 'string' || id.length >= ID_LIMIT || !held) return;
     const floor = core.floor();
     if (m.floor !== floor || core.cabin() || held.floor !== floor) return;
-    safe(() => api.remoteLoot?.(id, held), undefined);
+    if (safe(() => api.remoteLoot?.(id, held), false) !== true) notice(NOTICE.lootRefused);
   }
 
   function onHost(m: WireMessage): void {

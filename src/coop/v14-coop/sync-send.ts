@@ -3,10 +3,10 @@
 // effect, travel and ending broadcasts.
 import {
   ANSWER_LIMIT, CONSUME_WINDOW_MS, MAX_MESSAGE, MAX_TICK_DT, MIN_STRIKE_GAP_S, POSE_INTERVAL,
-  SEND_BACKLOG_BYTES, SILENCE_WARN_MS, SNAPSHOT_INTERVAL, TRAVEL_DEFAULT_MS, VERSION,
+  SEND_BACKLOG_BYTES, SILENCE_WARN_MS, SNAPSHOT_INTERVAL, TRAVEL_DEFAULT_MS, USE_REACH, VERSION,
 } from './constants';
 import { finite, fitsBytes, isRecord, whole, type Core } from './core';
-import { STATUS } from './texts';
+import { NOTICE, STATUS } from './texts';
 import type { PoseRecord, SharedState, Snapshot, WireMessage } from './types';
 
 const SCENE_TYPES = new Set(['film', 'filmStep', 'dialog', 'sceneEnd']);
@@ -31,7 +31,8 @@ export interface Sender {
   choose(i: unknown, gd: unknown): boolean;
   answer(value: unknown, gd: unknown): boolean;
   consume(id: unknown): boolean;
-  travelTo(floor: unknown): boolean;
+  /** True when sent; a text when this side already knows the host would refuse. */
+  travelTo(floor: unknown): boolean | string;
   sendGuestOrigin(origin: unknown): boolean;
   broadcastStrikeFx(): boolean;
   broadcastScene(message: unknown): boolean;
@@ -244,7 +245,15 @@ export function createSender(core: Core): Sender {
       t: 'answer', gd, value: (value == null ? '' : String(value)).slice(0, ANSWER_LIMIT),
     })),
     consume,
-    travelTo: (floor) => guestSend(whole(floor), () => ({ t: 'travelTo', floor })),
+    travelTo(floor) {
+      if (!core.isGuest() || !whole(floor)) return false;
+      // The host judges the plate from where it holds this guest: a press away from the
+      // plate is answered here at once instead of after a round trip.
+      const plate = core.world()?.objects?.find((o) => o?.type === 'selector');
+      const p = core.state()?.p;
+      if (plate && p && Math.hypot(num(p.x) - plate.x, num(p.y) - plate.y) > USE_REACH) return NOTICE.needPlate;
+      return send({ t: 'travelTo', floor });
+    },
     sendGuestOrigin: (origin) => guestSend(typeof origin === 'string', () => ({ t: 'guestOrigin', origin })),
     broadcastStrikeFx,
     broadcastScene,

@@ -84,6 +84,7 @@ export const NOTICE = {
   liftCall: '队员在电梯口等候 · 房主走进电梯即一同进入轿厢',
   doorCall: '队员请求开门 · 房主到轿厢门前开门即一同出发',
   usePlate: '请在楼层按钮盘上选择楼层',
+  lootRefused: '没能打开 · 站到未开的补给箱旁再试',
 } as const;
 
 /** The host's answers to a guest's consume request. */

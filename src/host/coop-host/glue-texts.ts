@@ -3,6 +3,8 @@
 export const GLUE_TEXT = {
   /** A refused strike with the weapon still in hand. */
   strikeRefused: '攻击未生效 · 检查弹药或位置',
+  /** A strike the host took that met nothing. */
+  strikeMissed: '没有击中 · 靠近目标再出手',
   /** The first snapshot of a host's run has been applied. */
   joined: '加入成功 · 你是协作队员',
   /** Toast on the host when the guest reports its origin; the origin's name follows. */
