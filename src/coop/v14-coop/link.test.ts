@@ -147,9 +147,10 @@ describe('heartbeat and teardown', () => {
     guest.coop.disconnect();
     await flush();
     expect(types(guest.sent()).at(-1)).toBe('bye');
-    for (const d of [host, guest]) {
+    // The host hears that its guest left, in those words.
+    for (const [d, toast] of [[host, TOAST.guestLeft], [guest, TOAST.dropped]] as const) {
       expect([d.coop.role, d.coop.status, d.coop.isHost() || d.coop.isGuest()]).toEqual(['off', STATUS.off, false]);
-      expect(d.game.log.toasts).toContainEqual([TOAST.dropped, false]);
+      expect(d.game.log.toasts).toContainEqual([toast, false]);
       expect(d.doc.node('coopBadge')!.textContent).toBe(BADGE.solo);
     }
     expect([guest.coop.view, guest.game.log.shown.at(-1)?.kind]).toEqual(['choice', 'coop']);

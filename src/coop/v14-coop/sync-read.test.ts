@@ -293,8 +293,14 @@ describe('guest handling of the host', () => {
   it('bye from the other side tears down with the toast', async () => {
     const { host, guest } = await pairUp();
     feed(host, { t: 'bye' });
-    expect([host.coop.role, host.game.log.toasts.at(-1)]).toEqual(['off', [TOAST.dropped, false]]);
+    expect([host.coop.role, host.game.log.toasts.at(-1)]).toEqual(['off', [TOAST.guestLeft, false]]);
+    expect(host.game.log.toasts.some(([t]) => t === TOAST.dropped)).toBe(false);
     await flush();
     expect(guest.coop.role).toBe('off');
+  });
+
+  it('a guest told bye by the host tears down with the disconnect toast', async () => {
+    const { guest } = await pairUp();
+    expect([guest.coop.role, guest.game.log.toasts.at(-1)]).toEqual(['off', [TOAST.dropped, false]]);
   });
 });

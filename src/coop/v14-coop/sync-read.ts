@@ -10,7 +10,7 @@ import { finite, fitsBytes, isRecord, short, whole, type Core } from './core';
 import type { GuestTravel } from './guest-travel';
 import type { Partner } from './partner';
 import type { Sender } from './sync-send';
-import { CONSUME_TEXT, NOTICE, STATUS } from './texts';
+import { CONSUME_TEXT, NOTICE, STATUS, TOAST } from './texts';
 import type { CoopObject, PoseRecord, WireMessage } from './types';
 
 /** The 25 message types; anything else is dropped. */
@@ -323,7 +323,13 @@ export function createReader(core: Core, deps: ReaderDeps): Reader {
       link.lastRemoteAt = core.now();
       if (link.status === STATUS.silent && link.connected) core.setStatus(core.connLabel());
       const t = m.t as string;
-      if (t === 'bye') { deps.discard(true); return; }
+      if (t === 'bye') {
+        // A guest that leaves is named as such; the host's run is not touched.
+        const host = link.role === 'host';
+        deps.discard(!host);
+        if (host) core.toast(TOAST.guestLeft);
+        return;
+      }
       if (t === 'ping') return;
       if (link.role === 'guest' && !link.connected) return;
       if (t === 'notice') {

@@ -117,6 +117,7 @@ export function createSender(core: Core): Sender {
     const guest = heldGuest();
     return {
       ...(guest ? { guest } : {}),
+      hostPlaying: safe(() => api.hostReady?.() === true, false) && core.screen() === 'play',
       t: 'sync',
       seq: sync.snapshotSeq,
       host: pose(),

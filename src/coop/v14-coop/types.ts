@@ -303,6 +303,8 @@ export interface Snapshot {
   shots: unknown;
   pools: unknown;
   environment: { hole: unknown; emergency: boolean; seqHazards: unknown };
+  /** The host is back in play (no ending, film or panel): a guest's ending panel closes. */
+  hostPlaying?: boolean;
   /** The guest's pose as the host holds it, when the guest stands in the host's place. */
   guest?: { x: number; y: number; floor: number; cabin: boolean; room: string };
 }

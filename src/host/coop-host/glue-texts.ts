@@ -11,6 +11,9 @@ export const GLUE_TEXT = {
   guestOrigin: '队员起源：',
   /** Toast on the guest when the host reaches an ending; the ending's title follows. */
   endingSynced: '结局已同步 · ',
+  /** On a guest's ending panel, in place of the host's own buttons. */
+  endingWait: '等待房主选择 · 房主复活或继续探索后，你会一同回到楼里',
+  endingLeave: '离开联机 · 返回标题',
   /** The ending's name when the table lacks it; the number follows. */
   endingFallback: 'ENDING ',
   /** The puzzle form of a host dialog the guest may not answer. */

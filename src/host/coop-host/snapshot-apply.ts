@@ -317,6 +317,11 @@ export function createSnapshotApply(g: GlueCtx, pick: OriginPickPart) {
     if (marks.lastRemoteSeed === seed && finite(serial) && serial <= marks.lastRemoteSnapshot) return;
     if (finite(serial)) marks.lastRemoteSnapshot = serial;
 
+    // The host revived or went on from the ending both were shown: so does the guest.
+    if (v.mode === 'ending' && snapshot.hostPlaying === true) {
+      v.mode = 'playing';
+      g.run('closePanel', () => api.closePanel?.());
+    }
     const initial = marks.lastRemoteSeed === null || marks.lastRemoteSeed !== seed;
     const campaignChanged = placeOf(v.state.v22) !== placeOf(r.v22);
     if (initial) beginRun(r, seed);
