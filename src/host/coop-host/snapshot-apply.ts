@@ -207,6 +207,9 @@ export function createSnapshotApply(g: GlueCtx, pick: OriginPickPart) {
     const s = v.state;
     const rec = { ...freshOrdered(), ...copyRecord(seq, LARGE) };
     const cur = s.seq as unknown;
+    // The ending this guest was shown stays stamped until the host's own record carries one.
+    const ended = isRecord(cur) ? cur.ended : null;
+    if (Number.isInteger(ended) && !Number.isInteger(rec.ended)) rec.ended = ended as number;
     if (isRecord(cur)) {
       for (const k of Object.keys(cur)) delete cur[k];
       Object.assign(cur, rec);
