@@ -4,7 +4,7 @@ import { expect } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { openGame, startFreeRun, type Opened } from './harness';
 import { LAB_URL, serveByRoute } from './netlab';
-import { vsm } from './play-kit';
+import { enterFloor, vsm } from './play-kit';
 
 export const openLabGame = (b: Browser, opts: Parameters<typeof openGame>[2] = {}) =>
   openGame(b, LAB_URL, { ...opts, prepare: serveByRoute });
@@ -31,9 +31,13 @@ export async function pair(A: Page, B: Page, fromTitle = true): Promise<void> {
   await B.waitForFunction(() => (window as any).Vsm.coop.isGuest() && (window as any).Vsm.mode === 'playing', undefined, { timeout: 20000 });
 }
 
-/** A host on 1F with a guest that picked its origin, both on the play screen. */
-export async function pairedRun(a: Opened, b: Opened): Promise<void> {
+/** A host (on floor f when given) with a guest that picked its origin, both on the play screen. */
+export async function pairedRun(a: Opened, b: Opened, f?: number): Promise<void> {
   await startFreeRun(a.page, 'normal', 'guard');
+  if (f !== undefined) {
+    await a.page.evaluate(() => { (window as any).Vsm.state.flags.amb1 = true; });
+    await enterFloor(a.page, f);
+  }
   await pair(a.page, b.page);
   const pick = b.page.locator('button[id^="gorig_"]').first();
   await expect.poll(() => pick.isVisible().catch(() => false), { timeout: 5000 }).toBe(true);

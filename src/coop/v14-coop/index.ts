@@ -136,6 +136,8 @@ export function createVsmCoop(api: CoopApi, platform?: CoopPlatform) {
       pasteFromClipboard: (inputId: string) => panel.pasteFromClipboard(inputId),
       /** The peer connection's state, '' without one. */
       connectionState: () => core.safe(() => core.link.pc?.connectionState ?? '', ''),
+      /** Bytes the channel holds unsent. */
+      backlog: () => core.backlog(),
     },
   };
 }
