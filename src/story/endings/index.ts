@@ -59,7 +59,8 @@ export function createEndings(api: EndingsApi): Endings {
     if (held('key_red') && held('watch') && s.san < TRUTH_SAN) {
       choices.unshift({ ...ROOF.truth, action: () => ending(8) });
     } else if (s.flags.void && held('key_red') && held('watch')) {
-      choices.unshift({ ...ROOF.rewind, action: () => { st().san = REWIND_SAN; rooftop(false); } });
+      // The rewind reopens this same door with ending 8 on top, not whatever led here.
+      choices.unshift({ ...ROOF.rewind, action: () => { st().san = REWIND_SAN; rooftop(legacy); } });
     }
     attempt('dialog', () => api.dialog?.(ROOF.title, ROOF.copy, choices, ROOF.kicker), undefined);
   };
@@ -151,7 +152,8 @@ export function createEndings(api: EndingsApi): Endings {
     const table = attempt('endings', () => api.endings(), null);
     const rec: EndingRecord = (isRecord(table) && Object.hasOwn(table, id) ? table[id] : undefined)
       ?? (isRecord(table) && Object.hasOwn(table, 1) ? table[1] : undefined) ?? {};
-    const extra = attempt('v22.endingButton', () => campaign()?.endingButton?.(id), '');
+    // Leaving the building for good ends the road: no way on into space from there.
+    const extra = id === 1 ? '' : attempt('v22.endingButton', () => campaign()?.endingButton?.(id), '');
     const s = st();
     const html = endingHTML({
       id, death: isDeath,
