@@ -14,6 +14,7 @@ import { publishV221 } from '../interface/v221-layout';
 import { VsmCinema } from '../combat/v221-cinema';
 import { VsmRefinedArt } from '../combat/v22-refined-art';
 import { startHost } from './game';
+import { showStartupFault } from './startup-fault';
 
 publishBuild(window as never);
 const w = window as unknown as Window & Record<string, unknown>;
@@ -21,16 +22,22 @@ const VsmV221 = publishV221(w as never);
 w.VsmRefinedArt = VsmRefinedArt;
 w.VsmCinema = VsmCinema;
 
-startHost({
-  createV7Content,
-  createV11Systems,
-  createV12Director,
-  createV16Presentation,
-  createV12Codex,
-  createVsmCoop,
-  createVsmOrdered,
-  createVsmBoundless,
-  createVsmCampaign,
-  VsmCinema,
-  VsmV221,
-});
+try {
+  startHost({
+    createV7Content,
+    createV11Systems,
+    createV12Director,
+    createV16Presentation,
+    createV12Codex,
+    createVsmCoop,
+    createVsmOrdered,
+    createVsmBoundless,
+    createVsmCampaign,
+    VsmCinema,
+    VsmV221,
+  });
+} catch (e) {
+  // A required module failed while being made: start-up stops here, but the player is told.
+  console.error('[vsm] start-up failed', e);
+  showStartupFault(document, e);
+}
