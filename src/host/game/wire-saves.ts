@@ -36,6 +36,7 @@ export function wireSaves(c: HostCtx) {
     clampState: () => ops.clampState?.(),
     startWorld: (f, r) => ops.startWorld?.(f, r),
     startCabin: (d, r) => ops.startCabin?.(d, r),
+    collides: (x, y) => !!ops.collides?.(x, y, 5),
     unlocked: (f) => ops.unlocked?.(f),
     trackedQuestId: () => ops.trackedQuestId?.(),
     startPlay: () => ops.startPlay?.(),

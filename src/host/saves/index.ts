@@ -1,7 +1,7 @@
 // The three save slots: writing the run (`save`), loading a slot back with repair and
 // resuming play (`loadSlot`), legacy migration, the free-save questions and `persistMeta`.
 import { META, SAVE, SAVE_BOUND, SAVE_SEQ, SAVE_SLOTS, freshState, writeQuiet, type RunState } from '../records';
-import { INDICATOR_MS } from './constants';
+import { BOUND_SPAWN, INDICATOR_MS } from './constants';
 import { firstFreeStored, hasFreeSave, migrateLegacy, stored, tutorialNeedsNudge } from './queries';
 import { applyLightRules, repairBoundRun, repairPose, repairRunState, reviveIfDead } from './repair';
 import { TEXT } from './texts';
@@ -130,6 +130,14 @@ export function createSaves(api: SavesApi): Saves {
     const bound = safe('bound', () => api.bound?.(), null);
     const world = safe('bound.buildWorld', () => bound?.buildWorld?.(), undefined);
     if (world) run('setWorld', () => api.setWorld?.(world));
+    // A stored place that is missing or broken falls back to (672, 840), which is a wall on the
+    // deck; a run standing in a wall could never move, so it starts at the deck's own spawn.
+    // The roof keeps this place while the run is on the moon, for the trip back.
+    if (world && safe('collides', () => api.collides?.(s.p.x, s.p.y) === true, false)) {
+      const k = safe('bound.constants', () => bound?.constants ?? null, null);
+      const num = (x: unknown, d: number) => (typeof x === 'number' && Number.isFinite(x) ? x : d);
+      s.p = { x: num(k?.SPAWN_X, BOUND_SPAWN.x), y: num(k?.SPAWN_Y, BOUND_SPAWN.y), dx: 0, dy: -1 };
+    }
     if (s.bscene === 'moon') run('bound.ensureMoon', () => bound?.ensureMoon?.());
     run('startPlay', () => api.startPlay?.());
     run('toast', () => api.toast?.(TEXT.resumedBound + (s.bscene === 'moon' ? TEXT.boundMoon : TEXT.boundRoof)));

@@ -280,3 +280,22 @@ describe('loadSlot', () => {
     expect(roof.toasts).toEqual(['无垠Ferrow已恢复 · 100F 无垠天台']);
   });
 });
+
+describe('a boundless run whose stored place is unusable', () => {
+  // The deck: open from tile 7 to 48 across and 7 to 32 down, walls elsewhere.
+  const onDeck = (x: number, y: number) => x >= 7 * 24 && x < 49 * 24 && y >= 7 * 24 && y < 33 * 24;
+  it.each([
+    ['no position at all', {}, 'roof', { x: 694, y: 488 }],
+    ['a position of junk', { p: { x: 'oops' } }, 'roof', { x: 694, y: 488 }],
+    ['a position in the roof wall', { p: { x: 672, y: 840 } }, 'moon', { x: 694, y: 488 }],
+    ['a position on the deck', { p: { x: 300, y: 300, dx: 1, dy: 0 } }, 'roof', { x: 300, y: 300, dx: 1 }],
+  ] as const)('%s', (_n, stored, scene, at) => {
+    const bound = { buildWorld: () => ({ f: 'roof' }), ensureMoon: () => undefined, constants: { SPAWN_X: 694, SPAWN_Y: 488 } };
+    const r = rig({ [SAVE_BOUND]: JSON.stringify({ mode: 'bound', bscene: scene, ...stored }) }, {
+      bound: () => bound, collides: (x, y) => !onDeck(x, y),
+    });
+    r.saves.loadSlot(2);
+    expect(r.v.state.p).toMatchObject(at);
+    expect(r.v.state.bscene).toBe(scene);
+  });
+});
