@@ -299,3 +299,14 @@ describe('a boundless run whose stored place is unusable', () => {
     expect(r.v.state.bscene).toBe(scene);
   });
 });
+
+describe('fog leaked by an arena in an older save', () => {
+  const grid = (seen: number) => btoa(String.fromCharCode(...Array.from({ length: 56 * 40 }, (_, i) => (i < seen ? 1 : 0))));
+  it('drops a fully seen tower floor and keeps every other fog', () => {
+    const fog = { 100: grid(2240), 11: grid(2240), 5: grid(1500), 'v22:station:lab': grid(2240), 7: 'AAAA' };
+    const r = rig({ [SAVE_FREE]: JSON.stringify({ version: 12, mode: 'free', floor: 5, visited: [1, 5, 11, 100], fog }) });
+    r.saves.loadSlot(0);
+    expect(Object.keys(r.v.state.fog).sort()).toEqual(['5', '7', 'v22:station:lab']);
+    expect(r.v.state.fog['5']).toBe(fog[5]);
+  });
+});

@@ -149,6 +149,19 @@ describe('ending', () => {
     expect(h.html()).toContain('ENDING 09 / 10');
   });
 
+  it('stops a journey under way before the epilogue film, but not for an ending the campaign holds back', () => {
+    const order: string[] = [];
+    const h = setup({}, {
+      stopTravel: () => order.push('stop'),
+      director: () => ({ epilogue: () => { order.push('film'); return true; } }),
+    });
+    h.E.ending(3);
+    expect(order).toEqual(['stop', 'film']);
+    const held = setup({}, { stopTravel: () => order.push('held'), campaign: () => ({ blockEnding: () => true }) });
+    held.E.ending(8);
+    expect(order).not.toContain('held');
+  });
+
   it('draws the panel: fallback record, escaped text, figures and buttons in order', () => {
     const h = setup({ visited: [1, 2, 2, 5], branches: { signal: 3, resident: 1 } }, {
       campaign: () => ({ endingButton: (id) => (id === 11 ? '<button id="v22ContinueSpace" class="menu-action">穿过失重门 · 继续太空篇</button>' : '') }),

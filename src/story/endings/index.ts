@@ -138,6 +138,9 @@ export function createEndings(api: EndingsApi): Endings {
     const isDeath = death ?? (id >= 2 && id <= 6);
     if (attempt('v22.blockEnding', () => !!campaign()?.blockEnding?.(id), false)) return;
     if (api.appMode() === 'ending') return;
+    // A trip started in the same moment (a door choice that sends the player on and kills
+    // them) must not carry the player off under the ending, nor after its film.
+    attempt('stopTravel', () => api.stopTravel?.(), undefined);
     attempt('coop.notifyEnding', () => api.coop?.()?.notifyEnding?.(id), undefined);
     if (!bypass && attempt('v12.epilogue', () => !!api.director?.()?.epilogue?.(id, () => ending(id, isDeath, true)), false)) return;
 
