@@ -68,6 +68,11 @@ export function createSaves(api: SavesApi): Saves {
     }
     // A fog stash that fails still leaves the run worth writing.
     run('stashFog', () => api.stashFog?.());
+    // What is on screen and not in the record: an open door scene and a hiding place.
+    const scene = safe('openDoorScene', () => api.openDoorScene?.() ?? null, null);
+    if (typeof scene === 'number') s.doorScene = scene; else delete s.doorScene;
+    const locker = safe('hiddenLocker', () => api.hiddenLocker?.() ?? null, null);
+    if (typeof locker === 'string' && locker) s.hiddenAt = locker; else delete s.hiddenAt;
     try {
       const text = JSON.stringify(s);
       const key = SAVE_SLOTS[safe('activeSlot', () => api.activeSlot(), 0)] ?? SAVE_SLOTS[0];
@@ -158,13 +163,23 @@ export function createSaves(api: SavesApi): Saves {
     resetModules();
     reviveIfDead(cur);
 
+    // A run saved with a door scene open resumes in the cabin before that door, so the
+    // scene comes back when the door opens; one saved hiding resumes in the same locker.
+    const doorScene = cur.doorScene;
+    const hiddenAt = cur.hiddenAt;
+    delete cur.doorScene;
+    delete cur.hiddenAt;
+    const beforeDoor = !cur.inCabin && doorScene === cur.floor && cur.picked[cur.floor + ':event'] !== true;
+    if (beforeDoor) { cur.inCabin = true; cur.cabinDest = cur.floor; }
+
     const builtByCampaign = safe('v22.loaded', () => api.v22?.()?.loaded?.() === true, false);
     if (!builtByCampaign) {
       const gateOpen = cur.inCabin && safe('unlocked', () => api.unlocked?.(cur.cabinDest) !== false, false);
-      if (gateOpen) run('startCabin', () => api.startCabin?.(cur.cabinDest, false));
+      if (gateOpen) run('startCabin', () => api.startCabin?.(cur.cabinDest, beforeDoor));
       else {
         cur.inCabin = false;
         run('startWorld', () => api.startWorld?.(cur.floor, false));
+        if (typeof hiddenAt === 'string' && hiddenAt) run('hideIn', () => { api.hideIn?.(hiddenAt); });
       }
     }
     const tracked = safe('trackedQuestId', () => api.trackedQuestId?.(), undefined);

@@ -310,3 +310,39 @@ describe('fog leaked by an arena in an older save', () => {
     expect(r.v.state.fog['5']).toBe(fog[5]);
   });
 });
+
+describe('what is on screen at a save', () => {
+  it.each([
+    ['a door scene open', { doorScene: 2 }, {}, 'startCabin 2 true', { inCabin: true, cabinDest: 2 }],
+    ['a door scene already settled', { doorScene: 2 }, { '2:event': true }, 'startWorld 2 false', { inCabin: false }],
+    ['a door scene of another floor', { doorScene: 9 }, {}, 'startWorld 2 false', { inCabin: false }],
+    ['no door scene', {}, {}, 'startWorld 2 false', { inCabin: false }],
+  ] as const)('%s', (_n, extra, picked, start, after) => {
+    const r = rig({ [SAVE_FREE]: JSON.stringify({ version: 12, mode: 'free', floor: 2, inCabin: false, cabinDest: 5, picked, ...extra }) });
+    r.saves.loadSlot(0);
+    expect(r.calls).toContain(start);
+    expect(r.v.state).toMatchObject(after);
+    expect('doorScene' in r.v.state).toBe(false);
+  });
+
+  it('writes the open scene and the hiding place, and drops them once gone', () => {
+    let scene: number | null = 4;
+    let locker: string | null = '4:locker2';
+    const r = rig({}, { openDoorScene: () => scene, hiddenLocker: () => locker });
+    r.saves.save();
+    expect(JSON.parse(r.store.data.get(SAVE_FREE)!)).toMatchObject({ doorScene: 4, hiddenAt: '4:locker2' });
+    scene = null;
+    locker = null;
+    r.saves.save();
+    const back = JSON.parse(r.store.data.get(SAVE_FREE)!);
+    expect(['doorScene' in back, 'hiddenAt' in back]).toEqual([false, false]);
+  });
+
+  it('a run saved hiding resumes in the same locker', () => {
+    const hid: string[] = [];
+    const r = rig({ [SAVE_FREE]: JSON.stringify({ version: 12, mode: 'free', floor: 6, hiddenAt: '6:locker1' }) }, { hideIn: (id) => { hid.push(id); return true; } });
+    r.saves.loadSlot(0);
+    expect(hid).toEqual(['6:locker1']);
+    expect(r.calls.indexOf('startWorld 6 false')).toBeGreaterThanOrEqual(0);
+  });
+});

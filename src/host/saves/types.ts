@@ -81,6 +81,12 @@ export interface SavesApi {
   startWorld?(f: number, reset?: boolean): void;
   /** Enters the cabin standing at or bound for `dest`; `reset` false keeps the position. */
   startCabin?(dest: number, reset?: boolean): void;
+  /** At a save: the floor whose door scene is open on screen now, else null. */
+  openDoorScene?(): number | null;
+  /** At a save: the id of the locker the player hides in, else null. */
+  hiddenLocker?(): string | null;
+  /** After a load: hides the player in the current world's locker of this id; false when there is none. */
+  hideIn?(id: string): boolean;
   /** True when a walker at (x, y) px would stand in a wall of the current world. */
   collides?(x: number, y: number): boolean;
   /** The floor gate: may the elevator go to f? */

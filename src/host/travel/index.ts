@@ -272,6 +272,8 @@ export function createTravel(api: TravelApi): Travel {
     const floors = api.eventFloors?.();
     if (floors && floors[f] !== undefined && !v.state.picked[f + ':event']) {
       api.legacyEncounter?.(f + ':event', f);
+      // A save taken while this dialog is still open must not resume past the scene.
+      v.doorDialog = v.screen === 'dialog' ? v.currentDialog : null;
     }
   };
 
