@@ -63,7 +63,7 @@ describe('a reload in the middle of things', () => {
     // The guard's paid retreat and the free one each say what they cost.
     const panel = await page.locator('#panel').textContent();
     expect(panel).toContain('生命−4，本层异象就此了结');
-    expect(panel).toContain('不付代价，下次开门它还在');
+    expect(panel).toContain('无代价，异象还在');
     await shot(page, 'reload-door-scene-before');
 
     await reloadAndContinue(page);

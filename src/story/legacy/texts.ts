@@ -22,7 +22,7 @@ export const TEXT = {
   notePrefix: '异象记录 · ',
   titleSuffix: ' · 异象',
   kickerPrefix: '门后异象 / ',
-  closeDoor: { text: '先不触碰 · 退回轿厢', sub: '电梯门合上，你回到电梯间 · 不付代价，下次开门它还在' },
+  closeDoor: { text: '先不触碰 · 退回轿厢', sub: '电梯门合上，你回到电梯间 · 无代价，异象还在' },
   closeCorridor: { text: '先不触碰，回到走廊' },
   sceneAch: ['scene_30', '迷楼熟客'],
 } as const;
