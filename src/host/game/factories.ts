@@ -27,6 +27,14 @@ export interface Factories {
   createV16Presentation?: (api: never) => unknown;
   VsmCinema: typeof VsmCinema;
   VsmV221?: V221;
+  /**
+   * Optional factories whose scripts are fetched when a run first needs them, used when the
+   * factory itself is not given above.
+   */
+  later?: {
+    createVsmCampaign?: () => Promise<OptionalFactory>;
+    createVsmBoundless?: () => Promise<OptionalFactory>;
+  };
 }
 
 export type Content = ReturnType<typeof createV7Content>;
