@@ -12,7 +12,7 @@ let site: Served;
 beforeAll(async () => { [browser, site] = await Promise.all([launch(), serve()]); });
 afterAll(async () => { await Promise.all([browser?.close(), site?.close()]); });
 
-const FIRST_SCREEN_GZIP = 250 * 1024;
+const FIRST_SCREEN_GZIP = 250_000;
 
 /** Names and gzipped sizes of every script the page fetches, in fetch order. */
 function watchScripts(page: Page) {
