@@ -1,14 +1,15 @@
 // The page's entry: the build record first, then every module in script order (each only
-// publishes its factory or object), then the host, which does everything else. The campaign
-// and the boundless mode are not needed on the title: their scripts are fetched when a run
-// first needs them (their style sheets stay in the page's own, in their usual place).
+// publishes its factory or object), then the host, which does everything else. The campaign,
+// the boundless mode and co-op are not needed on the title: their scripts are fetched when a
+// run or the pairing panel first needs them (their style sheets stay in the page's own, in
+// their usual place).
 import { publishBuild } from './build-config';
 import { createV7Content } from '../story/v7-content';
 import { createV11Systems } from '../combat/v11-systems';
 import { createV12Director } from '../combat/v12-director';
 import { createV16Presentation } from '../combat/v16-presentation';
 import { createV12Codex } from '../combat/v12-codex';
-import { createVsmCoop } from '../coop/v14-coop';
+import '../coop/v14-coop/coop.css';
 import '../modes/boundless/boundless.css';
 import { createVsmOrdered } from '../modes/ordered';
 import '../modes/v22-campaign/campaign-hud.css';
@@ -25,6 +26,7 @@ publishBuild(window as never);
 
 const loadCampaign = () => import('../modes/v22-campaign').then((m) => m.createVsmCampaign as (api: never) => unknown);
 const loadBoundless = () => import('../modes/boundless').then((m) => m.createVsmBoundless as (api: never) => unknown);
+const loadCoop = () => import('../coop/v14-coop').then((m) => m.createVsmCoop);
 // The developer build's title carries the developer pack's entry, so it starts with the campaign in.
 const createVsmCampaign = __VSM_DEVELOPER__ ? await loadCampaign() : undefined;
 
@@ -39,10 +41,9 @@ startHost({
   createV12Director,
   createV16Presentation,
   createV12Codex,
-  createVsmCoop,
   createVsmOrdered,
   createVsmCampaign,
-  later: { createVsmCampaign: loadCampaign, createVsmBoundless: loadBoundless },
+  later: { createVsmCampaign: loadCampaign, createVsmBoundless: loadBoundless, createVsmCoop: loadCoop },
   VsmCinema,
   VsmV221,
 });

@@ -55,8 +55,16 @@ describe('parts fetched on demand', () => {
 
     await startFreeRun(page);
     expect(names(scripts)).toEqual(['index', 'v22-campaign']);
-    expect(await vsm(page, (v) => [typeof v.v22?.rooftop, v.state.v22?.phase, v.score.titles.v22_station]))
-      .toEqual(['function', 'dormant', '环轨 · 无人值守']);
+    expect(await vsm(page, (v) => [typeof v.v22?.rooftop, v.state.v22?.phase, v.score.titles.v22_station, v.coop ?? null]))
+      .toEqual(['function', 'dormant', '环轨 · 无人值守', null]);
+
+    // The pairing panel brings co-op, and the boundless mode a partner's run may need.
+    await page.tap('#moreBtn');
+    await page.tap('#toolCoop');
+    await page.waitForSelector('#netHost');
+    expect(names(scripts).sort()).toEqual(['boundless', 'index', 'v14-coop', 'v22-campaign']);
+    expect(await vsm(page, (v) => [v.screen, v.coop.role, typeof v.coop.sendOrigin])).toEqual(['coop', 'off', 'function']);
+    await shot(page, 'on-demand-pairing-390');
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -112,6 +120,28 @@ describe('parts fetched on demand', () => {
     await page.click('#panel button:has-text("重新调取")');
     await page.waitForSelector('#diff_normal');
     expect(await vsm(page, (v) => typeof v.v22?.rooftop)).toBe('function');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  test('in play, a pairing panel that cannot be fetched leads back to the run', async () => {
+    const { page, context, errors } = await openGame(browser, site.url, { viewport: { width: 844, height: 390 }, hasTouch: true, isMobile: true });
+    await startFreeRun(page);
+    const cut = await failChunks(page, ['v14-coop']);
+    await page.tap('#moreBtn');
+    await page.tap('#toolCoop');
+    await page.waitForFunction(() => (window as any).Vsm.screen === 'dialog');
+    expect(cut.hit.map((n) => n.split('-')[0])).toEqual(['v14']);
+    await page.waitForTimeout(350);
+    await page.tap('#panel button:has-text("先回到楼里")');
+    await page.waitForFunction(() => (window as any).Vsm.screen === 'play');
+    expect(await vsm(page, (v) => [v.mode, v.coop ?? null])).toEqual(['playing', null]);
+    // With the line back the button works as before.
+    await cut.undo();
+    await page.tap('#moreBtn');
+    await page.tap('#toolCoop');
+    await page.waitForSelector('#netHost');
+    await shot(page, 'on-demand-pairing-844');
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -19,7 +19,8 @@ export interface Factories {
   createV11Systems: typeof createV11Systems;
   createV12Director: typeof createV12Director;
   createV12Codex: typeof createV12Codex;
-  createVsmCoop: typeof createVsmCoop;
+  /** Co-op; when missing, `later` must bring it (the pairing panel waits for it). */
+  createVsmCoop?: typeof createVsmCoop;
   createVsmOrdered?: OptionalFactory;
   createVsmBoundless?: OptionalFactory;
   createVsmCampaign?: OptionalFactory;
@@ -34,6 +35,7 @@ export interface Factories {
   later?: {
     createVsmCampaign?: () => Promise<OptionalFactory>;
     createVsmBoundless?: () => Promise<OptionalFactory>;
+    createVsmCoop?: () => Promise<typeof createVsmCoop>;
   };
 }
 
@@ -58,5 +60,6 @@ export interface Modules {
   bound: Record<string, unknown> | null;
   v22: Record<string, unknown> | null;
   cinema: CinemaPlayer;
-  coop: Coop;
+  /** Empty until the co-op script has arrived (the pairing panel's first opening). */
+  coop: Coop | null;
 }

@@ -60,8 +60,8 @@ const CAMPAIGN_TITLES = {
 };
 
 /**
- * Loading a slot waits for the mode it needs; every frame of a run fetches what the run still
- * lacks; the pairing panel fetches everything, since a partner may start a run of any mode.
+ * Loading a slot waits for the mode it needs, the pairing panel for co-op and every mode a
+ * partner's run may be of; every frame of a run fetches what the run still lacks.
  */
 function gateLaterRuns(v: HostVars, ops: HostOps, later: Later): void {
   const { loadSlot, loadGame, update, openCoopPanel } = ops;
@@ -71,7 +71,7 @@ function gateLaterRuns(v: HostVars, ops: HostOps, later: Later): void {
     ops.loadGame = (i) => (later.prepareRun(kindOf(v.activeSlot), () => loadGame(i)) ? loadGame(i) : undefined);
   }
   if (update) ops.update = (dt) => { later.watch(); update(dt); };
-  if (openCoopPanel) ops.openCoopPanel = () => { void later.loadAll(); openCoopPanel(); };
+  if (openCoopPanel) ops.openCoopPanel = () => { if (later.prepareRun('coop', openCoopPanel)) openCoopPanel(); };
 }
 
 export function startHost(f: Factories, env: HostEnv = browserEnv()): Host {
@@ -130,21 +130,28 @@ export function startHost(f: Factories, env: HostEnv = browserEnv()): Host {
   slots.bound = optional(f.createVsmBoundless, wiring.boundApi());
   slots.v22 = optional(f.createVsmCampaign, wiring.v22Api());
   if (slots.v22) Object.assign(score.titles, CAMPAIGN_TITLES);
-  // Modes whose scripts come later fill the same slots, in the same way, when they arrive.
+  slots.cinema = f.VsmCinema.create(wiring.cinemaApi());
+  // Co-op comes last: its api object reaches every module above.
+  const coopWire = wireCoop(ctx, training.coopHost);
+  const installCoop = (fac: unknown) => {
+    if (typeof fac !== 'function') return false;
+    slots.coop = (fac as NonNullable<Factories['createVsmCoop']>)(coopWire.api);
+    guard('coop host members', () => training.coopHost.attachModule(slots.coop as never));
+    return true;
+  };
+  if (f.createVsmCoop) installCoop(f.createVsmCoop);
+
+  // Modules whose scripts come later fill the same slots, in the same way, when they arrive.
   const later = (slot: 'bound' | 'v22', load: (() => Promise<OptionalFactory>) | undefined, api: () => Record<string, unknown>,
-    arrived = () => {}): LaterModule<OptionalFactory> | undefined => (load && !slots[slot]
-    ? { load, install: (fac) => { slots[slot] = optional(fac, api()); if (slots[slot]) arrived(); return !!slots[slot]; } }
+    arrived = () => {}): LaterModule | undefined => (load && !slots[slot]
+    ? { load, install: (fac) => { slots[slot] = optional(fac as OptionalFactory, api()); if (slots[slot]) arrived(); return !!slots[slot]; } }
     : undefined);
   const deferred = wireLater(ctx, {
     boundless: later('bound', f.later?.createVsmBoundless, wiring.boundApi),
     campaign: later('v22', f.later?.createVsmCampaign, wiring.v22Api, () => Object.assign(score.titles, CAMPAIGN_TITLES)),
+    coop: f.later?.createVsmCoop && !slots.coop ? { load: f.later.createVsmCoop, install: installCoop } : undefined,
   });
   ops.prepareRun = deferred.prepareRun;
-  slots.cinema = f.VsmCinema.create(wiring.cinemaApi());
-  // Co-op comes last: its api object reaches every module above.
-  const coopWire = wireCoop(ctx, training.coopHost);
-  slots.coop = f.createVsmCoop(coopWire.api);
-  guard('coop host members', () => training.coopHost.attachModule(slots.coop as never));
   const mods = slots as Modules;
   gateLaterRuns(v, ops, deferred);
 

@@ -6,6 +6,7 @@ export const LATE_LOAD = {
   copy: '这一段的楼层记录没能从设备里调出来，像是线路中间断了一截。可以再试一次，或者先回到标题。',
   retry: '重新调取',
   back: '返回标题',
+  backToPlay: '先回到楼里',
   /** Shown when a run already under way could not fetch its later chapters. */
   toast: '后续记录没能调出 · 回到标题后再进一次即可重试',
 } as const;

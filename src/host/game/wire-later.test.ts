@@ -24,11 +24,13 @@ function rig() {
   const slots: Record<string, unknown> = {};
   const campaign = manualFetch();
   const bound = manualFetch();
-  const mod = (slot: string, fetch: ReturnType<typeof manualFetch>): LaterModule<Factory> => ({
-    load: fetch.load, install: (f) => { slots[slot] = f(); return true; },
+  const coop = manualFetch();
+  const mod = (slot: string, fetch: ReturnType<typeof manualFetch>): LaterModule => ({
+    load: fetch.load, install: (f) => { slots[slot] = (f as Factory)(); return true; },
   });
-  const later = wireLater({ v, ops, slots } as unknown as HostCtx, { campaign: mod('v22', campaign), boundless: mod('bound', bound) });
-  return { v, ops, slots, dialogs, campaign, bound, later };
+  const later = wireLater({ v, ops, slots } as unknown as HostCtx,
+    { campaign: mod('v22', campaign), boundless: mod('bound', bound), coop: mod('coop', coop) });
+  return { v, ops, slots, dialogs, campaign, bound, coop, later };
 }
 
 describe('deferred module', () => {
@@ -77,10 +79,35 @@ describe('runs that wait for a mode fetched on demand', () => {
     expect(r[fetchName].calls).toHaveLength(1);
   });
 
-  test('ordered runs need nothing fetched', () => {
+  test('ordered runs need nothing fetched; the pairing panel needs co-op and every mode', async () => {
     const r = rig();
     expect(r.later.prepareRun('ordered', () => {})).toBe(true);
-    expect([r.campaign.calls.length, r.bound.calls.length]).toEqual([0, 0]);
+    expect([r.campaign.calls.length, r.bound.calls.length, r.coop.calls.length]).toEqual([0, 0, 0]);
+    const open = vi.fn();
+    expect(r.later.prepareRun('coop', open)).toBe(false);
+    await settle();
+    r.coop.calls[0]!.ok(() => ({}));
+    r.campaign.calls[0]!.ok(() => ({}));
+    await settle();
+    expect(open).not.toHaveBeenCalled();
+    r.bound.calls[0]!.ok(() => ({}));
+    await settle();
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(Object.keys(r.slots).sort()).toEqual(['bound', 'coop', 'v22']);
+  });
+
+  test('in play the way back from a failed fetch is the run itself', async () => {
+    const r = rig();
+    r.v.mode = 'playing';
+    r.later.prepareRun('coop', () => {});
+    await settle();
+    r.coop.calls[0]!.fail();
+    r.campaign.calls[0]!.ok(() => ({}));
+    r.bound.calls[0]!.ok(() => ({}));
+    await settle();
+    expect(r.dialogs[0]!.choices.map((c) => c.text)).toEqual(['重新调取', '先回到楼里']);
+    r.dialogs[0]!.choices[1]!.action();
+    expect(r.ops.showMenu).not.toHaveBeenCalled();
   });
 
   test('a failed fetch offers a retry, which starts the run, and the way back to the title', async () => {

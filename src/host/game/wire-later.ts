@@ -1,35 +1,38 @@
-// Modules whose scripts arrive after the title: the campaign and the boundless mode. Each is
-// fetched when a run that needs it is about to start; until then its slot stays empty, exactly
-// like an absent optional module. A run that began without it is caught up when it arrives.
+// Modules whose scripts arrive after the title: the campaign, the boundless mode and co-op.
+// Each is fetched when a run or the pairing panel first needs it; until then its slot stays
+// empty, exactly like an absent optional module. A run that began without the campaign is
+// caught up when it arrives.
 import type { HostCtx } from './context';
 import { createDeferred, type Deferred } from './deferred';
 import { callMod, noteError } from './guard';
 import { LATE_LOAD } from './later-texts';
 
-export interface LaterModule<F> {
+export interface LaterModule {
   /** Fetches the module's factory. */
-  load(): Promise<F>;
+  load(): Promise<unknown>;
   /** Creates the module from it and fills its slot; false when that did not work. */
-  install(factory: F): boolean;
+  install(factory: unknown): boolean;
 }
 
-export interface LaterModules<F> {
-  campaign?: LaterModule<F>;
-  boundless?: LaterModule<F>;
+export interface LaterModules {
+  campaign?: LaterModule;
+  boundless?: LaterModule;
+  coop?: LaterModule;
 }
 
 export interface Later {
-  /** See `prepareRun` of the host's operations. */
+  /**
+   * See `prepareRun` of the host's operations. The kind 'coop' (the pairing panel) needs every
+   * deferred module, since a partner's run may be of any mode.
+   */
   prepareRun(modeKind: string, again: () => void): boolean;
   /** Fetches, in the background, what the run being played needs; called every frame. */
   watch(): void;
-  /** Fetches every deferred module now; resolves true when all are in. */
-  loadAll(): Promise<boolean>;
 }
 
-export function wireLater<F>(c: HostCtx, mods: LaterModules<F>): Later {
+export function wireLater(c: HostCtx, mods: LaterModules): Later {
   const { v, ops, slots } = c;
-  const defer = (name: string, m: LaterModule<F> | undefined, arrived: () => void): Deferred | null => (m
+  const defer = (name: string, m: LaterModule | undefined, arrived: () => void): Deferred | null => (m
     ? createDeferred(
       () => m.load().catch((e: unknown) => { noteError('load ' + name, e); throw e; }),
       (f) => { const ok = m.install(f); if (ok) arrived(); return ok; },
@@ -51,9 +54,11 @@ export function wireLater<F>(c: HostCtx, mods: LaterModules<F>): Later {
 
   const campaign = defer('campaign', mods.campaign, catchUpCampaign);
   const boundless = defer('boundless', mods.boundless, () => {});
+  const coop = defer('coop', mods.coop, () => {});
   const needs = (modeKind: string): Deferred[] => {
-    const d = modeKind === 'bound' ? boundless : modeKind === 'ordered' ? null : campaign;
-    return d && !d.ready() ? [d] : [];
+    const all = modeKind === 'coop' ? [coop, campaign, boundless]
+      : modeKind === 'bound' ? [boundless] : modeKind === 'ordered' ? [] : [campaign];
+    return all.filter((d): d is Deferred => !!d && !d.ready());
   };
   const fetchAll = (list: Deferred[]) => Promise.all(list.map((d) => d.request())).then((oks) => oks.every(Boolean));
 
@@ -64,7 +69,10 @@ export function wireLater<F>(c: HostCtx, mods: LaterModules<F>): Later {
       if (ok) { again(); return; }
       ops.dialog?.(LATE_LOAD.title, LATE_LOAD.copy, [
         { text: LATE_LOAD.retry, action: () => { if (prepareRun(modeKind, again)) again(); } },
-        { text: LATE_LOAD.back, action: () => ops.showMenu?.() },
+        // In play the way back is the run itself: the dialog closing returns to it.
+        v.mode === 'playing'
+          ? { text: LATE_LOAD.backToPlay, action: () => {} }
+          : { text: LATE_LOAD.back, action: () => ops.showMenu?.() },
       ], LATE_LOAD.kicker);
     });
     return false;
@@ -88,6 +96,5 @@ export function wireLater<F>(c: HostCtx, mods: LaterModules<F>): Later {
     });
   };
 
-  const loadAll = () => fetchAll([campaign, boundless].filter((d): d is Deferred => !!d && !d.ready()));
-  return { prepareRun, watch, loadAll };
+  return { prepareRun, watch };
 }
