@@ -16,13 +16,13 @@ describe('start-up fault', () => {
     ['desktop', { width: 1280, height: 720 }, false],
     ['portrait phone', { width: 390, height: 844 }, true],
     ['landscape phone', { width: 844, height: 390 }, true],
-  ] as const)('a co-op module that cannot be made tells the player and offers a reload (%s)', async (name, viewport, touch) => {
+  ] as const)('a module that cannot be made tells the player and offers a reload (%s)', async (name, viewport, touch) => {
     const context = await browser.newContext({ viewport, hasTouch: touch, isMobile: touch });
-    // The co-op factory reads the platform's peer connection while it is made; make that fail.
+    // The film director asks the platform for its image loader while it is made; make that fail.
     await context.addInitScript(() => {
-      if (sessionStorage.getItem('__brokenPeer') === 'off') return;
       localStorage.setItem('vsm.v221.introSeen', 'true');
-      Object.defineProperty(window, 'RTCPeerConnection', { configurable: true, get() { throw new Error('peer layer unavailable'); } });
+      if (sessionStorage.getItem('__brokenImages') === 'off') return;
+      Object.defineProperty(window, 'Image', { configurable: true, get() { throw new Error('image loader unavailable'); } });
     });
     const page = await context.newPage();
     const errors: string[] = [];
@@ -31,7 +31,7 @@ describe('start-up fault', () => {
     const box = page.locator('#startupFault');
     await box.waitFor();
     expect(await box.locator('h2').textContent()).toBe('游戏没能启动');
-    expect(await box.textContent()).toContain('peer layer unavailable');
+    expect(await box.textContent()).toContain('image loader unavailable');
     expect(await page.evaluate(() => typeof (window as any).Vsm)).toBe('undefined');
     // The notice covers the bare HUD and its button is reachable.
     const b = await page.locator('#startupReload').boundingBox();
@@ -44,7 +44,7 @@ describe('start-up fault', () => {
     expect(errors).toEqual([]);
 
     // With the fault gone, the reload button brings the title back.
-    await page.evaluate(() => sessionStorage.setItem('__brokenPeer', 'off'));
+    await page.evaluate(() => sessionStorage.setItem('__brokenImages', 'off'));
     if (touch) await page.tap('#startupReload');
     else await page.click('#startupReload');
     await page.waitForFunction(() => typeof (window as any).Vsm === 'object');
