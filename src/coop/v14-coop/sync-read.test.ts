@@ -301,6 +301,7 @@ describe('guest handling of the host', () => {
 
   it('a guest told bye by the host tears down with the disconnect toast', async () => {
     const { guest } = await pairUp();
+    feed(guest, { t: 'bye' });
     expect([guest.coop.role, guest.game.log.toasts.at(-1)]).toEqual(['off', [TOAST.dropped, false]]);
   });
 });
