@@ -74,7 +74,7 @@ export function createLab(): NetLab {
   };
   up();
   const stats = (side: Side) => JSON.parse(ip('-j', '-s', '-n', side.ns, 'link', 'show', side.dev))[0];
-  return {
+  const lab: NetLab = {
     a,
     b,
     cut() {
@@ -90,11 +90,25 @@ export function createLab(): NetLab {
     },
     txPackets: (side) => Number(stats(side).stats64?.tx?.packets ?? 0),
     close() {
+      process.off('exit', lab.close);
       for (const side of [a, b]) {
         try { ip('netns', 'del', side.ns); } catch { /* already gone */ }
       }
     },
   };
+  // A run that dies midway still takes its namespaces with it.
+  process.on('exit', lab.close);
+  // The lab is closed or the test does not run: each side holds loopback and its veth end
+  // only, and that end's peer lives in the other side's namespace.
+  for (const [side, other] of [[a, b], [b, a]] as const) {
+    const names = lab.links(side).sort();
+    const peer = lab.peerNamespace(side);
+    if (names.join() !== [side.dev, 'lo'].sort().join() || peer !== other.ns) {
+      lab.close();
+      throw new Error(`network lab ${side.ns} is not closed: links ${names.join()}, peer in ${peer || 'the host namespace'}`);
+    }
+  }
+  return lab;
 }
 
 /** Launches Debian's Chromium inside a side's namespace. */
