@@ -60,7 +60,7 @@ export function freshLink(): LinkState {
 export function freshSync(): SyncState {
   return {
     peer: null, blend: null, recentSeq: -1, lastSync: 0, lastPose: 0, lastPacket: 0,
-    stepBudget: 0, budgetAt: 0, arrival: null, helloAt: 0,
+    stepBudget: 0, budgetAt: 0, arrival: null, helloAt: 0, helloTimer: null,
     guestAttackAt: 0, guestAttackSeq: 0, snapshotSeq: 0, sceneSerial: 0, remoteSceneSerial: 0,
     activeScene: null, sceneOpen: false, sceneQueue: [], consumeSerial: 0, lastConsumeSerial: 0,
     pendingConsume: 0, consumeUntil: 0, pendingTravel: null, travelTimer: null,
@@ -189,6 +189,7 @@ export function createCore(api: CoopApi, platform?: CoopPlatform): Core {
   function resetSync(): void {
     const keep = { attack: sync.guestAttackSeq, snap: sync.snapshotSeq };
     if (sync.travelTimer !== null) safe(() => pf.clearTimeout(sync.travelTimer), undefined);
+    if (sync.helloTimer !== null) safe(() => pf.clearTimeout(sync.helloTimer), undefined);
     Object.assign(sync, freshSync(), { guestAttackSeq: keep.attack, snapshotSeq: keep.snap });
   }
 

@@ -19,7 +19,10 @@ describe('a guest that does not play by the rules', () => {
     let out: WireMessage[] = [];
     for (let i = 0; i < 500; i++) out = out.concat(answer(host, { t: 'hello' }));
     expect(out.filter((m) => m.t === 'sync').length).toBe(1);
-    clock.advance(1000);
+    // The hellos inside that second get one answer when it is over, and then nothing more.
+    const syncsOver = (ms: number) => { const mark = host.sent().length; clock.advance(ms); return host.sent().slice(mark).filter((m) => m.t === 'sync').length; };
+    expect(syncsOver(1000)).toBe(1);
+    expect(syncsOver(3000)).toBe(0);
     expect(answer(host, { t: 'hello' }).map((m) => m.t)).toEqual(['pose', 'sync']);
   });
 

@@ -78,8 +78,18 @@ export function createReader(core: Core, deps: ReaderDeps): Reader {
 
   function onHello(): void {
     // A recovering guest needs one answer; a flood of hellos gets no more than one a second.
+    // A hello inside the second is answered once when it is over, so none is lost.
     const now = core.now();
-    if (sync.helloAt > 0 && now - sync.helloAt < HELLO_GAP_MS) return;
+    const wait = sync.helloAt > 0 ? sync.helloAt + HELLO_GAP_MS - now : 0;
+    if (wait > 0) {
+      if (sync.helloTimer === null) {
+        sync.helloTimer = safe(() => core.pf.setTimeout(() => {
+          sync.helloTimer = null;
+          if (core.isHost()) onHello();
+        }, wait), null);
+      }
+      return;
+    }
     sync.helloAt = now;
     sync.lastSync = 0;
     sender.tickHost(0.15);

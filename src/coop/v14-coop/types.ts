@@ -376,8 +376,9 @@ export interface SyncState {
   budgetAt: number;
   /** Host: where the host stood when it arrived in its current place. */
   arrival: { x: number; y: number; key: string } | null;
-  /** Host: when the last hello was answered. */
+  /** Host: when the last hello was answered, and the one late answer waiting for its turn. */
   helloAt: number;
+  helloTimer: TimerHandle | null;
   guestAttackAt: number;
   /** Never reset. */
   guestAttackSeq: number;
