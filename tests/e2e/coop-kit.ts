@@ -7,7 +7,7 @@ import { LAB_URL, serveByRoute } from './netlab';
 import { enterFloor, vsm } from './play-kit';
 
 export const openLabGame = (b: Browser, opts: Parameters<typeof openGame>[2] = {}) =>
-  openGame(b, LAB_URL, { ...opts, prepare: serveByRoute });
+  openGame(b, LAB_URL, { ...opts, prepare: async (ctx) => { await serveByRoute(ctx); await opts.prepare?.(ctx); } });
 
 /** The host creates a room from the HUD, the guest joins from the title menu, codes pasted into the fields. */
 export async function pair(A: Page, B: Page, fromTitle = true): Promise<void> {
