@@ -77,6 +77,11 @@ export const STEP_PER_MS = 0.18;
 export const STEP_SAVED_MAX_PX = 60;
 /** Spacing of the wall test along a guest's step, px. */
 export const STEP_PROBE_PX = 6;
+/**
+ * Steps shorter than this are not tested along the way: a 10 px body cannot cross a 24 px
+ * wall in less, and a short step around a corner would clip it.
+ */
+export const STEP_PROBE_FROM_PX = 24;
 /** The first pose in a new place lies this close to the host, its arrival point or a door. */
 export const ARRIVAL_REACH = 150;
 /** A guest this far from the pose the host holds for it is put back there. */

@@ -109,10 +109,14 @@ describe('host checks of the guest', () => {
       feed(host, pos(x, 960));
       expect(at(), label).toEqual(held);
     }
-    host.game.vars.walls = [];
+    // A step shorter than a tile is judged by where it ends (no wall is that thin, and a
+    // step around a corner would clip it).
+    host.game.vars.walls = [[held.x + 4, 900, held.x + 6, 1000]];
     clock.advance(100);
     feed(host, pos(held.x + 10, 960, { hid: true, weapon: 7 }));
+    expect(at()).toEqual({ x: held.x + 10, y: 960 });
     expect(host.coop.partner).toMatchObject({ hid: true, weapon: 'pipe' });
+    host.game.vars.walls = [];
     // The first pose in the cabin: at its door, yes; across the cabin from everyone, no.
     host.game.state.inCabin = true;
     host.game.state.p = { x: 600, y: 700, dx: 0, dy: -1 };

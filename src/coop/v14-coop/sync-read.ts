@@ -3,7 +3,7 @@
 // guest's requests and the guest's handling of poses, snapshots and scenes.
 import {
   ANSWER_LIMIT, ARRIVAL_REACH, CHANNEL_MAX_BYTES, CORRECT_PX, GRID_H, GRID_W, HELLO_GAP_MS, ID_LIMIT,
-  MAX_MESSAGE, ORIGINS, SCENE_QUEUE_CAP, STEP_BASE_PX, STEP_PER_MS, STEP_PROBE_PX, STEP_SAVED_MAX_PX,
+  MAX_MESSAGE, ORIGINS, SCENE_QUEUE_CAP, STEP_BASE_PX, STEP_PER_MS, STEP_PROBE_FROM_PX, STEP_PROBE_PX, STEP_SAVED_MAX_PX,
   USE_REACH, VERSION,
 } from './constants';
 import { finite, fitsBytes, isRecord, short, whole, type Core } from './core';
@@ -158,7 +158,8 @@ export function createReader(core: Core, deps: ReaderDeps): Reader {
         py = held.y + ((py - held.y) * sync.stepBudget) / dist;
       }
       // A step must be walkable: free at its end and along the way.
-      if (!valid(px, py) || !clearLine(held.x, held.y, px, py)) { sync.budgetAt = now; return; }
+      const walked = Math.hypot(px - held.x, py - held.y) >= STEP_PROBE_FROM_PX ? clearLine(held.x, held.y, px, py) : true;
+      if (!valid(px, py) || !walked) { sync.budgetAt = now; return; }
       sync.stepBudget = Math.max(0, sync.stepBudget - Math.hypot(px - held.x, py - held.y));
     }
     sync.budgetAt = now;
