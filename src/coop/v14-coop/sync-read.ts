@@ -3,8 +3,8 @@
 // guest's requests and the guest's handling of poses, snapshots and scenes.
 import {
   ANSWER_LIMIT, ARRIVAL_REACH, CHANNEL_MAX_BYTES, CORRECT_PX, GRID_H, GRID_W, HELLO_GAP_MS, ID_LIMIT,
-  MAX_MESSAGE, ORIGINS, SCENE_QUEUE_CAP, STEP_BASE_PX, STEP_PER_MS, STEP_PROBE_FROM_PX, STEP_PROBE_PX, STEP_SAVED_MAX_PX,
-  USE_REACH, VERSION,
+  MAX_MESSAGE, ORIGINS, SCENE_QUEUE_CAP, STEP_BASE_PX, STEP_PER_MS, STEP_PROBE_FROM_PX, STEP_PROBE_PX,
+  STEP_SAVED_MAX_PX, USE_REACH, VERSION,
 } from './constants';
 import { finite, fitsBytes, isRecord, short, whole, type Core } from './core';
 import type { GuestTravel } from './guest-travel';
@@ -158,9 +158,10 @@ export function createReader(core: Core, deps: ReaderDeps): Reader {
         py = held.y + ((py - held.y) * sync.stepBudget) / dist;
       }
       // A step must be walkable: free at its end and along the way.
-      const walked = Math.hypot(px - held.x, py - held.y) >= STEP_PROBE_FROM_PX ? clearLine(held.x, held.y, px, py) : true;
+      const step = Math.hypot(px - held.x, py - held.y);
+      const walked = step < STEP_PROBE_FROM_PX || clearLine(held.x, held.y, px, py);
       if (!valid(px, py) || !walked) { sync.budgetAt = now; return; }
-      sync.stepBudget = Math.max(0, sync.stepBudget - Math.hypot(px - held.x, py - held.y));
+      sync.stepBudget = Math.max(0, sync.stepBudget - step);
     }
     sync.budgetAt = now;
     hold({
