@@ -11,6 +11,7 @@ import { panelClassOf } from './tables';
 import { KEYPAD_KEYS, answerLimit, escaped, keypadEdit, normaliseAnswer, plain } from './text';
 import { TEXT } from './texts';
 import { createToastColumn } from './toasts';
+import { pickSlot, toastSlots, type Box, type Slot } from './toast-place';
 import type {
   CoopPart, DialogChoice, DialogRecord, DirectorPart, PanelHost, PanelHostApi, PuzzleSpec,
 } from './types';
@@ -73,7 +74,68 @@ export function createPanelHost(api: PanelHostApi): PanelHost {
     try { fn(); return true; } catch (err) { fail(where, err); return false; } finally { if (gd) setGuestUse(false); }
   };
 
-  const toasts = createToastColumn({ column: () => el('toasts'), after: (ms, fn) => after(ms, fn, 'toast') });
+  const toasts = createToastColumn({
+    column: () => el('toasts'),
+    after: (ms, fn) => after(ms, fn, 'toast'),
+    now,
+    changed: () => placeToasts(),
+  });
+
+  // --- where the toasts go ------------------------------------------------------------------
+  const boxOf = (node: Element | null): Box | null => {
+    const r = node?.getBoundingClientRect?.();
+    return r && r.width > 0 && r.height > 0 ? { left: r.left, top: r.top, right: r.right, bottom: r.bottom } : null;
+  };
+  const shownBox = (id: string): Box | null => {
+    const node = el(id);
+    return node && !node.classList.contains('hidden') ? boxOf(node) : null;
+  };
+  const cssPx = (node: HTMLElement, name: string, fallback: number): number => {
+    const n = parseFloat(typeof getComputedStyle === 'function'
+      ? read('style', () => getComputedStyle(node).getPropertyValue(name), '') : '');
+    return Number.isFinite(n) ? n : fallback;
+  };
+  /** Re-placing follows a player who walks under the column; it runs only while toasts show. */
+  let followQueued = false;
+  const FOLLOW_MS = 250;
+
+  /**
+   * Lays the toast column where it covers nothing the player is using. Behind a story scene,
+   * or beside a panel with no room to spare, the column is held: unseen, its clocks stopped,
+   * until the panel closes.
+   */
+  function placeToasts(): void {
+    const col = el('toasts');
+    const game = el('game');
+    if (!col || !game || typeof col.getBoundingClientRect !== 'function') return;
+    const setHeld = (h: boolean) => { col.classList.toggle('held', h); toasts.hold(h); };
+    if (game.classList.contains('story-open')) { setHeld(true); return; }
+    const box = boxOf(game);
+    if (!box) { setHeld(false); return; }
+    if (!toasts.texts.length) { setHeld(false); return; }
+    const overlay = el('overlay');
+    const panel = overlay && !overlay.classList.contains('hidden') ? boxOf(el('panel')) : null;
+    const avoid: Box[] = [];
+    if (panel) avoid.push(panel);
+    else avoid.push(...read('toastAvoid', () => api.toastAvoid?.() ?? [], []));
+    for (const id of ['breachHUD', 'equipBar']) { const b = shownBox(id); if (b) avoid.push(b); }
+    const slots = toastSlots({ box, playTop: cssPx(game, '--play-top', 76), playBottom: cssPx(game, '--play-bottom', 108), panel });
+    const lay = (s: Slot) => {
+      col.style.left = s.x + 'px';
+      col.style.top = s.y + 'px';
+      col.style.width = s.w + 'px';
+      col.style.transform = 'none';
+    };
+    const measure = (s: Slot): Box => { lay(s); return boxOf(col) ?? { left: 0, top: 0, right: 0, bottom: 0 }; };
+    const pick = pickSlot(slots, avoid, box, measure, !!panel);
+    const chosen = slots[pick];
+    if (chosen) lay(chosen);
+    setHeld(!chosen);
+    if (!panel && !followQueued) {
+      followQueued = true;
+      after(FOLLOW_MS, () => { followQueued = false; if (toasts.texts.length) placeToasts(); }, 'toast follow');
+    }
+  }
 
   // --- held input -----------------------------------------------------------------------
   function resetInput(): void {
@@ -130,6 +192,7 @@ export function createPanelHost(api: PanelHostApi): PanelHost {
       panel.scrollTop = 0;
     }
     duck(true);
+    placeToasts();
   }
 
   function closePanel(): void {
@@ -151,6 +214,7 @@ export function createPanelHost(api: PanelHostApi): PanelHost {
     attempt('currentDialog', () => { api.currentDialog = null; });
     resetInput();
     duck(false);
+    placeToasts();
     if (playing()) attempt('save', () => api.save?.());
     if (api.pendingHostCreate && playing() && !read('coop.offerCode', () => coop()?.offerCode, '')) {
       lowerFlag('pendingHostCreate');
@@ -372,6 +436,8 @@ export function createPanelHost(api: PanelHostApi): PanelHost {
     escaped,
     plain,
     get toasts() { return toasts.texts; },
+    get toastQueue() { return toasts.waiting; },
+    placeToasts,
     get dialogReady() { return ready(serial); },
   };
 }
