@@ -95,7 +95,7 @@ export function createPanelHost(api: PanelHostApi): PanelHost {
       ? read('style', () => getComputedStyle(node).getPropertyValue(name), '') : '');
     return Number.isFinite(n) ? n : fallback;
   };
-  /** Re-placing follows a player who walks under the column; it runs only while toasts show. */
+  /** Re-placing follows what moves under the column; it runs only while toasts are up. */
   let followQueued = false;
   const FOLLOW_MS = 250;
 
@@ -131,7 +131,8 @@ export function createPanelHost(api: PanelHostApi): PanelHost {
     const chosen = slots[pick];
     if (chosen) lay(chosen);
     setHeld(!chosen);
-    if (!panel && !followQueued) {
+    // A panel can grow or shrink under the column, a player walk under it: look again soon.
+    if (!followQueued) {
       followQueued = true;
       after(FOLLOW_MS, () => { followQueued = false; if (toasts.texts.length) placeToasts(); }, 'toast follow');
     }
