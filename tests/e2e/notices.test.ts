@@ -229,3 +229,113 @@ describe('toasts keep clear', () => {
     await context.close();
   });
 });
+
+describe('what follows a film', () => {
+  test('an ending film replaced by the bag still leads to the ending panel, once', async () => {
+    const { page, context, errors } = await startRun();
+    const cycles = await vsm(page, (v) => v.meta.cycles ?? 0);
+    // The roof's endings stand open once the campaign has come round (test setup).
+    await page.evaluate(() => { const v = (window as any).Vsm; v.state.v22.phase = 'complete'; v.ending(7); });
+    await page.clock.runFor(300);
+    expect(await vsm(page, (v) => [v.mode, v.screen])).toEqual(['playing', 'cinematic']);
+    await page.evaluate(() => (window as any).Vsm.bagPanel());
+    await page.clock.runFor(300);
+    expect(await vsm(page, (v) => v.screen)).toBe('bag');
+    await page.click('#closePanel');
+    await page.clock.runFor(300);
+    expect(await vsm(page, (v) => [v.mode, v.screen])).toEqual(['ending', 'ending']);
+    await expect.poll(() => page.locator('#panel').textContent()).toContain('莫比乌斯环');
+    await page.clock.runFor(2000);
+    expect(await vsm(page, (v) => [v.screen, v.meta.cycles])).toEqual(['ending', cycles + 1]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('what a notice claims', () => {
+  test('a workbench refill into full weapons names no gain and keeps the weapon in hand', async () => {
+    const { page, context, errors } = await startRun();
+    await page.clock.runFor(12_000);
+    const armory = { pipe: 1, nailgun: 999, saw: 999 };
+    await page.evaluate((a) => {
+      const s = (window as any).Vsm.state;
+      s.armory = { ...a };
+      s.weapon = 'pipe';
+      s.inventory.scrap = 5;
+    }, armory);
+    await page.evaluate(() => {
+      const v = (window as any).Vsm;
+      const o = v.world.objects.find((x: { key: string }) => x.key === 'cabinWorkbench');
+      v.state.p.x = o.x + 12;
+      v.state.p.y = o.y + 14;
+    });
+    await page.clock.runFor(300);
+    await page.keyboard.press('e');
+    await page.clock.runFor(400);
+    expect(await vsm(page, (v) => v.dialog?.title)).toBe('轿厢维护台');
+    expect(await page.locator('#choice0').textContent()).toContain('补充所有持有武器');
+    await page.click('#choice0');
+    await page.clock.runFor(300);
+    const raised = await allToasts(page);
+    expect(raised).toContain('弹药已满 · 持有武器无需补给');
+    expect(raised.filter((t) => t.startsWith('获得'))).toEqual([]);
+    expect(await vsm(page, (v) => [v.state.weapon, v.state.armory])).toEqual(['pipe', armory]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('a full store', () => {
+  test('is told by a toast once, besides the indicator, which the next good save takes down', async () => {
+    const { page, context, errors } = await startRun();
+    await page.clock.runFor(12_000);
+    const FULL = '存储空间不足 · 刚才的进度没有存下';
+    /** Fills the real store until it refuses even a small write; the run then grows past it. */
+    const fill = () => page.evaluate(() => {
+      const s = (window as any).Vsm.state;
+      s.notes.push({ id: 'pad' + s.notes.length, title: '', text: '墙'.repeat(2048), floor: 1 });
+      let i = 0;
+      for (const size of [1 << 20, 1 << 16, 1 << 12, 1 << 8, 16]) {
+        const chunk = 'x'.repeat(size);
+        try { for (;;) localStorage.setItem('__fill' + i++, chunk); } catch { /* full at this size */ }
+      }
+    });
+    const unfill = () => page.evaluate(() => {
+      for (const k of Object.keys(localStorage)) if (k.startsWith('__fill')) localStorage.removeItem(k);
+    });
+    /** Opening and closing the bag saves the run, as every panel close in play does. */
+    const closeBag = async () => {
+      await page.keyboard.press('b');
+      await page.clock.runFor(200);
+      await page.click('#closePanel');
+      await page.clock.runFor(200);
+    };
+    const told = async () => (await allToasts(page)).filter((t) => t === FULL).length;
+    const indicator = () => page.locator('#saveIndicator').textContent();
+
+    await fill();
+    await closeBag();
+    expect(await told()).toBe(1);
+    expect(await indicator()).toBe('存储空间不足 · 暂时无法存档');
+    expect((await visibleToasts(page)).map((t) => t.text)).toContain(FULL);
+    await page.waitForTimeout(300);
+    await shot(page, 'notices-store-full');
+    // Still failing after the toast ran out: the indicator stays, no second toast.
+    await page.clock.runFor(4000);
+    await closeBag();
+    expect([await told(), await indicator()]).toEqual([0, '存储空间不足 · 暂时无法存档']);
+    // Room again: the first good write takes the warning down, though it asked for no indicator.
+    await unfill();
+    await closeBag();
+    expect(await indicator()).not.toContain('存储空间不足');
+    await page.clock.runFor(3000);
+    expect(await indicator()).toBe('');
+    // Failing again after a good save tells the player again.
+    await fill();
+    await closeBag();
+    expect(await told()).toBe(1);
+    await unfill();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
