@@ -192,6 +192,12 @@ describe('toasts keep clear', () => {
       await page.click('#closePanel');
       await page.clock.runFor(100);
     }
+    // The equipment bar is no panel, yet the toasts keep off it too.
+    await page.evaluate(() => (window as any).__equipBar.open());
+    await page.clock.runFor(300);
+    checked += await clearOf(page, 'equipment bar', [await rectOf(page, '#equipBar')]);
+    await page.evaluate(() => (window as any).__equipBar.close());
+    await page.clock.runFor(300);
     // Whatever waited behind a panel that had no room beside it shows once play is back.
     expect(await visibleToasts(page)).not.toEqual([]);
     for (let i = 0; i < 4; i++) {

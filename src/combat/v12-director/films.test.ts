@@ -130,7 +130,7 @@ describe('step timing and control', () => {
     expect(done).toBe(1);
   });
 
-  it('a continuation that opens a panel holds the rest until that panel closes; a reset drops them', () => {
+  it('a continuation that opens a panel holds the rest until that panel closes; off play they wait; a reset drops them', () => {
     const r = filmRig();
     const ran: string[] = [];
     r.d.play(sceneOf('a'), () => { ran.push('a'); r.h.api.showPanel?.('<p></p>', 'ending'); });
@@ -142,8 +142,15 @@ describe('step timing and control', () => {
     r.h.api.closePanel?.();
     r.d.tick(0.01);
     expect(ran).toEqual(['a', 'b']);
+    // Off play (the title, a pause) it waits; a new or loaded run drops it.
     r.d.play(sceneOf('c'), () => { ran.push('c'); });
     r.h.api.showPanel?.('<div></div>', 'bag');
+    r.h.api.closePanel?.();
+    r.h.flags.playing = false;
+    r.d.tick(0.01);
+    expect(ran).toEqual(['a', 'b']);
+    r.h.api.showPanel?.('<div></div>', 'menu');
+    r.h.flags.playing = true;
     r.d.reset();
     r.h.api.closePanel?.();
     r.d.tick(0.01);

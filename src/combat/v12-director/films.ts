@@ -99,9 +99,10 @@ export function createFilms(ctx: DirectorCtx) {
     if (f && !f.mirror && !f.finished && f.done !== noop) owed.push(f.done);
   }
 
-  /** Runs the owed continuations while the screen stays in play; one may open a panel and wait. */
+  /** Runs the owed continuations while a run is in play; one may open a panel and the rest wait. */
   function payOwed(): void {
-    while (clear && !film && owed.length) runDone(owed.shift() as () => void);
+    // Never on the title or under an ending: what followed the film belongs to the run in play.
+    while (clear && !film && owed.length && safe(() => api.playing !== false, true)) runDone(owed.shift() as () => void);
   }
 
   /**
