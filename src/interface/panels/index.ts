@@ -438,7 +438,6 @@ export function createPanelHost(api: PanelHostApi): PanelHost {
     plain,
     get toasts() { return toasts.texts; },
     get toastQueue() { return toasts.waiting; },
-    placeToasts,
     get dialogReady() { return ready(serial); },
   };
 }

@@ -189,8 +189,6 @@ export interface PanelHost {
   readonly toasts: string[];
   /** Texts of the toasts waiting for a place, in order. */
   readonly toastQueue: string[];
-  /** Places the toast column again (the scene moved under it, the box was resized). */
-  placeToasts(): void;
   /** True while the open dialog takes choices (drawn 300 ms ago, still open). */
   readonly dialogReady: boolean;
 }
