@@ -95,6 +95,9 @@ export function createPanelHost(api: PanelHostApi): PanelHost {
       ? read('style', () => getComputedStyle(node).getPropertyValue(name), '') : '');
     return Number.isFinite(n) ? n : fallback;
   };
+  /** HUD pieces the player reads or presses that the column keeps off: the breach bars, the
+   *  equipment bar, the tutorial's banner and skip button, the interaction prompt, the alarm. */
+  const TOAST_KEEP_CLEAR = ['breachHUD', 'equipBar', 'tutBanner', 'tutorialSkip', 'contextPrompt', 'danger'];
   /** Re-placing follows what moves under the column; it runs only while toasts are up. */
   let followQueued = false;
   const FOLLOW_MS = 250;
@@ -118,8 +121,9 @@ export function createPanelHost(api: PanelHostApi): PanelHost {
     const avoid: Box[] = [];
     if (panel) avoid.push(panel);
     else avoid.push(...read('toastAvoid', () => api.toastAvoid?.() ?? [], []));
-    for (const id of ['breachHUD', 'equipBar']) { const b = shownBox(id); if (b) avoid.push(b); }
-    const slots = toastSlots({ box, playTop: cssPx(game, '--play-top', 76), playBottom: cssPx(game, '--play-bottom', 108), panel });
+    for (const id of TOAST_KEEP_CLEAR) { const b = shownBox(id); if (b) avoid.push(b); }
+    const playBottom = cssPx(game, '--play-bottom', 108);
+    const slots = toastSlots({ box, playTop: cssPx(game, '--play-top', 76), playBottom, panel });
     const lay = (s: Slot) => {
       col.style.left = s.x + 'px';
       col.style.top = s.y + 'px';
@@ -127,8 +131,9 @@ export function createPanelHost(api: PanelHostApi): PanelHost {
       col.style.transform = 'none';
     };
     const measure = (s: Slot): Box => { lay(s); return boxOf(col) ?? { left: 0, top: 0, right: 0, bottom: 0 }; };
-    const pick = pickSlot(slots, avoid, box, measure, !!panel);
-    const chosen = slots[pick];
+    // In play the column stays above the control band; beside a panel the whole box is free.
+    const room = panel ? box : { ...box, bottom: box.bottom - playBottom };
+    const chosen = pickSlot(slots, avoid, room, measure, !!panel);
     if (chosen) lay(chosen);
     setHeld(!chosen);
     // A panel can grow or shrink under the column, a player walk under it: look again soon.

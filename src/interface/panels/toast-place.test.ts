@@ -7,13 +7,17 @@ const measure = (s: Slot): Box => ({ left: s.x, top: s.y, right: s.x + s.w, bott
 
 describe('where the toast column goes', () => {
   it.each([
-    ['nothing in the way: the first place', [], false, 0],
-    ['the player under the centre: the next place clear of it', [{ left: 400, top: 100, right: 440, bottom: 160 }], false, 1],
-    ['everything covered in play: the place that covers least', [{ left: 0, top: 0, right: 844, bottom: 390 }, { left: 0, top: 0, right: 300, bottom: 390 }], false, 1],
-    ['everything covered beside a panel: none, the toasts wait', [{ left: 0, top: 0, right: 844, bottom: 390 }], true, -1],
+    ['nothing in the way: the first place', [], false, { x: 202, y: 104, w: 440 }],
+    ['the player under the centre: the side column clear of it', [{ left: 400, top: 150, right: 440, bottom: 210 }], false, { x: 546, y: 76, w: 286 }],
+    ['a banner on the left, a button atop the right: the right column slides below the button',
+      [{ left: 400, top: 150, right: 440, bottom: 210 }, { left: 700, top: 70, right: 832, bottom: 100 }, { left: 12, top: 100, right: 320, bottom: 150 }],
+      false, { x: 546, y: 112, w: 286 }],
+    ['everything covered in play: the place that covers least', [{ left: 0, top: 0, right: 844, bottom: 390 }, { left: 0, top: 0, right: 300, bottom: 390 }], false, { x: 546, y: 76, w: 286 }],
+    ['everything covered beside a panel: none, the toasts wait', [{ left: 0, top: 0, right: 844, bottom: 390 }], true, null],
   ] as const)('%s', (_n, avoid, strict, want) => {
     const slots = toastSlots({ box, playTop: 64, playBottom: 90, panel: null });
-    expect(pickSlot(slots, [...avoid], box, measure, strict)).toBe(want);
+    // In play the column stays above the control band.
+    expect(pickSlot(slots, [...avoid], { ...box, bottom: 300 }, measure, strict)).toEqual(want);
   });
 
   it('offers no side column narrower than a readable toast beside a panel', () => {
@@ -22,6 +26,6 @@ describe('where the toast column goes', () => {
     expect(wide.map((s) => s.w)).toEqual([300, 300, 440, 440]);
     // Only the place above the panel is left to try; measuring then finds it covers the panel.
     expect(phone).toEqual([{ x: 202, y: 12, w: 440 }]);
-    expect(pickSlot(phone, [{ left: 112, top: 12, right: 732, bottom: 378 }], box, measure, true)).toBe(-1);
+    expect(pickSlot(phone, [{ left: 112, top: 12, right: 732, bottom: 378 }], box, measure, true)).toBeNull();
   });
 });

@@ -64,21 +64,35 @@ export function overlap(a: Box, b: Box): number {
   return w > 0 && h > 0 ? w * h : 0;
 }
 
+/** How many times a place may slide down below what it would cover before it is given up. */
+const SLIDES = 4;
+
 /**
- * Picks a place: `measure(slot)` lays the column there and answers its rectangle. The first
- * place that touches nothing to avoid and stays inside the box wins. With none, `strict`
- * (a panel is open) answers -1 so the toasts wait for it to close; otherwise the place that
+ * Picks a place: `measure(slot)` lays the column there and answers its rectangle. When no
+ * place is clear as it stands, each may slide down to just below what it would cover, a few
+ * times at most, while it stays inside `box`. The first place that touches nothing to avoid wins. With none, `strict`
+ * (a panel is open) answers null so the toasts wait for it to close; otherwise the place that
  * covers the least.
  */
-export function pickSlot(slots: Slot[], avoid: Box[], box: Box, measure: (s: Slot) => Box, strict: boolean): number {
-  let best = -1;
+export function pickSlot(slots: Slot[], avoid: Box[], box: Box, measure: (s: Slot) => Box, strict: boolean): Slot | null {
+  let best: Slot | null = null;
   let bestCover = Infinity;
-  for (let i = 0; i < slots.length; i++) {
-    const r = measure(slots[i] as Slot);
-    const inside = r.bottom <= box.bottom + 0.5 && r.top >= box.top - 0.5;
-    const cover = avoid.reduce((sum, a) => sum + overlap(r, a), 0) + (inside ? 0 : 1e9);
-    if (cover === 0) return i;
-    if (cover < bestCover) { bestCover = cover; best = i; }
+  // Every place as it stands first, then each again sliding down.
+  for (const slides of [0, SLIDES]) {
+    for (const start of slots) {
+      let slot = start;
+      for (let slide = 0; slide <= slides; slide++) {
+        const r = measure(slot);
+        if (r.bottom > box.bottom + 0.5 || r.top < box.top - 0.5) break;
+        const hit = avoid.filter((a) => overlap(r, a) > 0);
+        const cover = hit.reduce((sum, a) => sum + overlap(r, a), 0);
+        if (cover === 0) return slot;
+        if (cover < bestCover) { bestCover = cover; best = slot; }
+        const below = Math.max(...hit.map((a) => a.bottom)) - box.top + TOAST_GAP;
+        if (below <= slot.y) break;
+        slot = { ...slot, y: Math.round(below) };
+      }
+    }
   }
-  return strict ? -1 : best;
+  return strict ? null : best;
 }
