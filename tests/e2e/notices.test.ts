@@ -163,7 +163,7 @@ describe('toasts wait their turn', () => {
 /** Every toast on show keeps clear of each rectangle; answers how many were checked. */
 async function clearOf(page: Page, what: string, rects: Rect[]): Promise<number> {
   const up = await visibleToasts(page);
-  for (const t of up) for (const r of rects) expect(meets(t, r), `${what}: "${t.text}"`).toBe(false);
+  for (const t of up) for (const r of rects) expect(meets(t, r), `${what}: "${t.text}" ${JSON.stringify(t)} meets ${JSON.stringify(r)}`).toBe(false);
   return up.length;
 }
 const rectOf = (page: Page, sel: string) => page.locator(sel).evaluate((el) => {
@@ -209,7 +209,7 @@ describe('toasts keep clear', () => {
     await context.close();
   });
 
-  test.each([SIZES[0], SIZES[2]])('of the giant\'s hole and the giant on 16F ($name)', async (size) => {
+  test.each(SIZES)('of the giant\'s hole and the giant on 16F ($name)', async (size) => {
     const { page, context, errors } = await startRun(size);
     await bossFloor(page, 16);
     await page.evaluate(() => { const v = (window as any).Vsm; v.state.p.x = 28 * 24 + 12; v.state.p.y = 27 * 24 + 12; });

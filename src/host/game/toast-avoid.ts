@@ -1,9 +1,9 @@
 // What the toast column must leave clear in play, as page rectangles: the player's sprite and,
-// on a breach floor, the giant's hole and the giant. World px map onto the scene canvas,
-// which the page stretches over the game box.
+// on a breach floor, the giant's hole, and where room allows the giant (marked soft). World px
+// map onto the scene canvas, which the page stretches over the game box.
 import type { HostCtx } from './context';
 
-type Box = { left: number; top: number; right: number; bottom: number };
+type Box = { left: number; top: number; right: number; bottom: number; soft?: boolean };
 
 /** Extent of the player's sprite round its feet point, world px (generous: the torch hand swings). */
 const PLAYER = { x: 18, up: 36, down: 14 };
@@ -21,9 +21,10 @@ export function toastAvoid(c: HostCtx): Box[] {
   const k = r.width / canvas.width;
   const ky = r.height / (canvas.height || 1);
   const out: Box[] = [];
-  const add = (x: number, y: number, left: number, right: number, up: number, down: number) => {
+  const add = (x: number, y: number, left: number, right: number, up: number, down: number, soft = false) => {
     if (!Number.isFinite(x) || !Number.isFinite(y)) return;
     out.push({
+      soft,
       left: r.left + (x - left - v.cam.x) * k,
       right: r.left + (x + right - v.cam.x) * k,
       top: r.top + (y - up - v.cam.y) * ky,
@@ -37,7 +38,7 @@ export function toastAvoid(c: HostCtx): Box[] {
       const hr = (Number(w.hole.r) || 35) + HOLE_PAD;
       add(w.hole.x, w.hole.y, hr, hr, hr, hr);
     }
-    if (w.giant) add(w.giant.x, w.giant.y, GIANT.x, GIANT.x, GIANT.up, GIANT.down);
+    if (w.giant) add(w.giant.x, w.giant.y, GIANT.x, GIANT.x, GIANT.up, GIANT.down, true);
   }
   return out;
 }

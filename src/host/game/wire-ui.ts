@@ -56,6 +56,7 @@ export function wirePanels(c: HostCtx): void {
     showPanel: panels.showPanel,
     closePanel: panels.closePanel,
     toast: panels.toast,
+    keepToastsClear: panels.keepToastsClear,
     dialog: panels.dialog,
     inputPuzzle: panels.inputPuzzle,
     renderDialog: panels.renderDialog,

@@ -48,4 +48,21 @@ describe('toast clocks', () => {
     expect([...seen]).toEqual(burst);
     expect(col.texts).toEqual([]);
   });
+
+  it('a short column shows fewer; those put back keep their place and the time they still have', () => {
+    const { col, advance } = column();
+    ['一', '二', '三', '四'].forEach((t) => col.show(t, false));
+    advance(1000);
+    col.setRoom(1);
+    expect([col.texts, col.waiting]).toEqual([['一'], ['二', '三', '四']]);
+    advance(2500);
+    expect([col.texts, col.waiting]).toEqual([['二'], ['三', '四']]);
+    col.setRoom(3);
+    expect(col.texts).toEqual(['二', '三', '四']);
+    // '二' and '三' had 2.5 s left; '四' starts its whole time now.
+    advance(2499);
+    expect(col.texts).toEqual(['二', '三', '四']);
+    advance(1);
+    expect(col.texts).toEqual(['四']);
+  });
 });

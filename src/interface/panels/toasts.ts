@@ -32,6 +32,9 @@ export interface ToastColumn {
   show(text: string, danger: boolean): boolean;
   /** Holds every clock (the column cannot be seen) or lets them run again. */
   hold(held: boolean): void;
+  /** How many may show at once where the column stands now (1 to the cap). Toasts beyond it
+   *  go back to the head of the queue with the time they still have. */
+  setRoom(n: number): void;
   readonly held: boolean;
   /** Texts on show now, oldest first. */
   readonly texts: string[];
@@ -46,6 +49,7 @@ export function createToastColumn(deps: ToastDeps): ToastColumn {
   let shown: Entry[] = [];
   let waiting: Entry[] = [];
   let held = false;
+  let room = TOAST_CAP;
 
   const gone = (e: Entry) => !!e.el && !e.el.isConnected;
 
@@ -68,7 +72,7 @@ export function createToastColumn(deps: ToastDeps): ToastColumn {
     shown = shown.filter((e) => !gone(e));
     waiting = waiting.filter((e) => !gone(e));
     let moved = false;
-    while (shown.length < TOAST_CAP && waiting.length) {
+    while (shown.length < room && waiting.length) {
       const e = waiting.shift() as Entry;
       e.el?.classList.remove('waiting');
       shown.push(e);
@@ -114,6 +118,19 @@ export function createToastColumn(deps: ToastDeps): ToastColumn {
         if (held) pause(e);
         else start(e);
       }
+    },
+    setRoom(n) {
+      room = Math.max(1, Math.min(TOAST_CAP, Math.floor(n) || 1));
+      let moved = false;
+      while (shown.length > room) {
+        const e = shown.pop() as Entry;
+        pause(e);
+        e.el?.classList.add('waiting');
+        waiting.unshift(e);
+        moved = true;
+      }
+      promote();
+      if (moved) deps.changed?.();
     },
     get held() { return held; },
     get texts() { return shown.filter((e) => !gone(e)).map((e) => e.text); },

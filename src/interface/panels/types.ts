@@ -154,8 +154,9 @@ export interface PanelHostApi {
   /** Receives a failure the panel host caught (the developer build keeps the last ones). */
   reportError?(err: unknown, where: string): void;
   /** Rectangles of the scene (page px) the toasts must leave clear in play: the player's
-   *  sprite, a giant's hole and the giant. Empty or absent when there is nothing to keep. */
-  toastAvoid?(): Array<{ left: number; top: number; right: number; bottom: number }>;
+   *  sprite, a giant's hole and the giant. A `soft` one is kept clear only where some place
+   *  allows it. Empty or absent when there is nothing to keep. */
+  toastAvoid?(): Array<{ left: number; top: number; right: number; bottom: number; soft?: boolean }>;
 }
 
 /** The object `createPanelHost` returns. */
@@ -187,6 +188,9 @@ export interface PanelHost {
   plain(s: unknown): string;
   /** Texts of the toasts showing now, oldest first (diagnostics and tests). */
   readonly toasts: string[];
+  /** Called on each drawn frame in play: when the camera has brought the player or a hole
+   *  under the toasts, they move at once (reads two rectangles otherwise, writes nothing). */
+  keepToastsClear(): void;
   /** Texts of the toasts waiting for a place, in order. */
   readonly toastQueue: string[];
   /** True while the open dialog takes choices (drawn 300 ms ago, still open). */
