@@ -13,7 +13,8 @@ beforeAll(async () => { lab = createLab(); browser = await launchIn(lab.a); });
 afterAll(async () => { await browser?.close(); lab?.close(); });
 
 const hostDies = (A: Page) => A.evaluate(() => { const V = (window as any).Vsm; V.state.hp = 0; V.ending(2, true, true); });
-const shows = (p: Page, text: string) => p.evaluate((t) => document.body.innerText.includes(t), text);
+/** The toast column holds the text (on show, or waiting behind the open panel). */
+const toasted = (p: Page, text: string) => p.evaluate((t) => (document.getElementById('toasts')?.textContent ?? '').includes(t), text);
 
 describe('a guest at the host ending', () => {
   test('waits for the host, plays on when the host revives, and its leaving is told', async () => {
@@ -43,7 +44,8 @@ describe('a guest at the host ending', () => {
     await B.tap('#coopEndingLeave');
     await expect.poll(() => vsm(B, (v) => [v.mode, v.coop.role]), { timeout: 5000 }).toEqual(['menu', 'off']);
     await expect.poll(() => vsm(A, (v) => v.coop.role), { timeout: 5000 }).toBe('off');
-    await expect.poll(() => shows(A, '队员已离开联机'), { timeout: 5000 }).toBe(true);
+    await expect.poll(() => toasted(A, '队员已离开联机'), { timeout: 5000 }).toBe(true);
+    // The host's ending stays its own to close.
     expect(await vsm(A, (v) => v.mode)).toBe('ending');
 
     expect(a.errors).toEqual([]);

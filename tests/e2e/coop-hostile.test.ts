@@ -111,7 +111,8 @@ describe('a hostile guest', () => {
     await B.evaluate(({ x, y }) => { const p = (window as any).Vsm.state.p; p.x = x + 6; p.y = y + 10; }, lift);
     await B.waitForTimeout(300);
     await B.keyboard.press('e');
-    await expect.poll(() => A.evaluate(() => document.body.innerText.includes('队员在电梯口等候')), { timeout: 5000 }).toBe(true);
+    // (the toast column holds it, on show or waiting its turn)
+    await expect.poll(() => A.evaluate(() => (document.getElementById('toasts')?.textContent ?? '').includes('队员在电梯口等候')), { timeout: 5000 }).toBe(true);
     expect(await vsm(A, (v) => [v.world.f, v.state.inCabin, Math.round(v.state.p.x), Math.round(v.state.p.y)])).toEqual([1, false, 300, 300]);
 
     expect(a.errors).toEqual([]);
