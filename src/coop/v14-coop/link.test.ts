@@ -190,6 +190,23 @@ describe('heartbeat and teardown', () => {
   });
 });
 
+describe('a partner that is gone', () => {
+  it('a channel that closes without a bye is told at once, in front or on return', async () => {
+    const { host, guest } = await pairUp();
+    host.peer()!.channel!.close();
+    await flush();
+    expect([guest.coop.role, guest.coop.status, guest.game.log.toasts.at(-1)]).toEqual(['off', STATUS.lost, [TOAST.lostGuest, true]]);
+    expect(guest.game.called('onDisconnected')).toEqual([[true]]);
+    const again = await pairUp();
+    again.guest.doc.setHidden(true);
+    again.host.peer()!.channel!.close();
+    await flush();
+    expect(again.guest.coop.role).toBe('guest');
+    again.guest.doc.setHidden(false);
+    expect([again.guest.coop.role, again.guest.coop.status]).toEqual(['off', STATUS.lost]);
+  });
+});
+
 describe('background recovery', () => {
   it('a quick switch with the link intact restores the status quietly and says hello', async () => {
     const { host } = await pairUp();
