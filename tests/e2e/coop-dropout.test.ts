@@ -4,7 +4,7 @@
 // into that run on the host's floor.
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { badge, openLabGame, pair, pairedRun } from './coop-kit';
+import { badge, iceState, openLabGame, pair, pairedRun } from './coop-kit';
 import { createLab, launchIn, type NetLab } from './netlab';
 import { shot, vsm } from './play-kit';
 
@@ -32,7 +32,7 @@ describe('a link that drops', () => {
       // Both sides show the interruption at once: no more 2/2, and a status that says why.
       for (const p of [a.page, b.page]) {
         await expect.poll(() => badge(p), { timeout: 8000, interval: 250 }).toBe('◌ 离线恢复中');
-        expect(await status(p)).toBe('网络中断 · 正在尝试恢复');
+        expect([await status(p), await iceState(p)]).toEqual(['网络中断 · 正在尝试恢复', 'disconnected']);
       }
       await shot(b.page, 'coop-dropout-guest');
     } finally {
