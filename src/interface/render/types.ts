@@ -115,6 +115,8 @@ export interface GiantSpriteView { x: number; y: number; en: unknown }
 
 export interface V11View {
   drawWorld?(g: G): void;
+  /** The fight's warnings over the darkness, world px. */
+  drawWarnings?(g: G): void;
   drawObject?(g: G, o: RenderObject): boolean;
   drawGiant?(g: G, giant: unknown): void;
   drawNight?(g: G, px: number, py: number, w: number, h: number): void;
@@ -132,7 +134,10 @@ export interface V12View {
   readonly camera?: Point | null;
   paintMenu?(g: G, w: number, h: number): void;
   rollTrail?(x: number, y: number): void;
-  drawEffects?(g: G): void;
+  /** With `withNumbers` false the hit numbers wait for `drawMarks`. */
+  drawEffects?(g: G, withNumbers?: boolean): void;
+  /** Weak-point mark and hit numbers over the darkness, world px. */
+  drawMarks?(g: G): void;
   lights?(glow: GlowFn, cx: number, cy: number): void;
 }
 
