@@ -53,6 +53,8 @@ export interface RenderWorld {
   shots?: Point[];
   /** The live giant (needs x, y); swapped like the shots on a guest. */
   giant?: unknown;
+  /** The breach hole {x, y, r} once a boss floor has collapsed. */
+  hole?: unknown;
 }
 
 /** A floor zone's colours (6-digit hex). */
@@ -97,7 +99,11 @@ export interface RenderView {
 
 export interface QuestView { floor?: unknown; id?: unknown }
 
-export interface LayoutFrameView { view: { x: number; y: number; w: number; h: number } }
+export interface LayoutFrameView {
+  view: { x: number; y: number; w: number; h: number };
+  /** The part of the view the boss panel leaves for the fight (absent from older layouts: the whole view). */
+  stage?: { x: number; y: number; w: number; h: number };
+}
 
 export interface LayoutModuleView {
   layout(w: number, h: number, battle?: boolean, flight?: boolean): LayoutFrameView;
