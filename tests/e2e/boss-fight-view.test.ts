@@ -85,7 +85,8 @@ function measure(page: Page): Promise<{ panel: Box | null; giant: Box; hole: Box
     const o = off.getContext('2d') as CanvasRenderingContext2D;
     o.translate(300 - g.x, 400 - g.y);
     if (!v.v12.drawBoss(o, g, v.state.breaches[v.state.floor])) throw new Error('no giant art');
-    v.v12.drawMarks(o);
+    // At the page's zoom (box px per game px), as the frame passes it.
+    v.v12.drawMarks(o, kx);
     const px = o.getImageData(0, 0, 600, 600).data;
     let x0 = 1e9, y0 = 1e9, x1 = -1e9, y1 = -1e9;
     for (let y = 0; y < 600; y++) for (let x = 0; x < 600; x++) {

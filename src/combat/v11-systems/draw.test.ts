@@ -102,6 +102,21 @@ describe('drawWarnings', () => {
     }
   });
 
+  it('thickens the edges on a view zoomed out below one box px per game px', () => {
+    const s = runState({ floor: 16, time: 0 });
+    const w = floorWorld(16, { hole: { x: 684, y: 492, r: 35 } });
+    withBreach(s, w, breachIn('active', { giant: giantAt(900, { attackPhase: 'windup', attackShape: 'circle', ax: 600, ay: 500, radius: 65 }) }));
+    const { mod } = moduleWith(s, w);
+    const widths = (zoom?: number) => {
+      const { g, calls } = recordingSurface();
+      mod.drawWarnings(g, zoom);
+      return callsOf(calls, 'stroke').map((c) => c.lineWidth);
+    };
+    expect(widths()).toEqual([4, 1.6, 4, 1.6]);
+    expect(widths(1.35)).toEqual([4, 1.6, 4, 1.6]);
+    expect(widths(0.5)).toEqual([8, 3.2, 8, 3.2]);
+  });
+
   it('fills in as the giant winds up', () => {
     const alpha = (attackTime: number) => callsOf(warnings(16, 'emerging', { attackShape: 'circle', radius: 65, attackTime }).calls, 'fill')[0]?.alpha ?? 0;
     expect(alpha(0)).toBeCloseTo(0.22);

@@ -1,7 +1,7 @@
 // The module's world layers, the plain giant, the night-vision tint, light sources and map marks.
 import type { Glow, V11Ctx, V11Module } from './types';
 import { drawCeilingCracks, drawDebris, drawHole, drawPools, drawRings, drawShots } from './world-layers';
-import { drawHoleHazard, drawTelegraph } from './warning-layers';
+import { drawHoleHazard, drawTelegraph, thickness } from './warning-layers';
 import { drawPlainGiant } from './giant-sprite';
 import { drawMapMarks } from './map-marks';
 
@@ -61,15 +61,16 @@ export function createDrawing(ctx: V11Ctx): Pick<V11Module, 'drawWorld' | 'drawW
     },
 
     /** The fight's warnings over the darkness, once per drawn frame, in world px: the hole's hurting middle, then the attack area. */
-    drawWarnings(g) {
+    drawWarnings(g, zoom) {
       const w = api.world;
       if (!w) return;
       const b = self.breach(w);
       if (!b) return;
       const t = time();
+      const k = thickness(zoom);
       try {
-        if (b.stage === 'active') drawHoleHazard(g, w.hole, t);
-        drawTelegraph(g, w.giant, t);
+        if (b.stage === 'active') drawHoleHazard(g, w.hole, t, k);
+        drawTelegraph(g, w.giant, t, k);
       } finally {
         g.globalAlpha = 1;
       }

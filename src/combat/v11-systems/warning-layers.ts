@@ -102,15 +102,22 @@ function traceZone(g: G, en: Giant): boolean {
   }
 }
 
-/** A dark halo under a light edge along the current path. */
-function outline(g: G, edge: string): void {
+/**
+ * How much thicker lines are drawn on a view zoomed out below one box px per game px (`zoom`),
+ * so an edge keeps its width on screen.
+ */
+export const thickness = (zoom: number | undefined): number =>
+  typeof zoom === 'number' && zoom > 0 && zoom < 1 ? 1 / zoom : 1;
+
+/** A dark halo under a light edge along the current path; `k` thickens both. */
+function outline(g: G, edge: string, k: number): void {
   g.globalAlpha = HALO_ALPHA;
   g.strokeStyle = COLOR.halo;
-  g.lineWidth = HALO_WIDTH;
+  g.lineWidth = HALO_WIDTH * k;
   g.stroke();
   g.globalAlpha = 1;
   g.strokeStyle = edge;
-  g.lineWidth = EDGE_WIDTH;
+  g.lineWidth = EDGE_WIDTH * k;
   g.stroke();
 }
 
@@ -118,7 +125,7 @@ function outline(g: G, edge: string): void {
  * The red (or, for spores, ochre) area an attack will land on, pulsing and filling in while the
  * giant winds up, with a dark-haloed edge.
  */
-export function drawTelegraph(g: G, en: Giant | null | undefined, time: number): void {
+export function drawTelegraph(g: G, en: Giant | null | undefined, time: number, k = 1): void {
   if (!en || en.attackPhase !== 'windup') return;
   if (!traceZone(g, en)) return;
   const spores = en.attackShape === 'spores';
@@ -127,12 +134,12 @@ export function drawTelegraph(g: G, en: Giant | null | undefined, time: number):
   g.fillStyle = spores ? COLOR.spores : COLOR.strikeZone;
   // Nonzero winding: overlapping spore discs merge, and the ring's reversed inner circle cuts its hole.
   g.fill();
-  outline(g, spores ? COLOR.sporeEdge : COLOR.zoneEdge);
+  outline(g, spores ? COLOR.sporeEdge : COLOR.zoneEdge, k);
   g.globalAlpha = 1;
 }
 
 /** The middle of the hole that hurts while the fight is on: a faint red disc in a crawling dashed ring. */
-export function drawHoleHazard(g: G, hole: Hole | null | undefined, time: number): void {
+export function drawHoleHazard(g: G, hole: Hole | null | undefined, time: number, k = 1): void {
   if (!hole || !finite(hole.x) || !finite(hole.y)) return;
   g.beginPath();
   g.arc(hole.x, hole.y, BREACH.holeHurtRadius, 0, TAU);
@@ -141,13 +148,13 @@ export function drawHoleHazard(g: G, hole: Hole | null | undefined, time: number
   g.fill();
   g.globalAlpha = HALO_ALPHA;
   g.strokeStyle = COLOR.halo;
-  g.lineWidth = HALO_WIDTH;
+  g.lineWidth = HALO_WIDTH * k;
   g.stroke();
   g.globalAlpha = 1;
   g.setLineDash(HOLE_DASH);
   g.lineDashOffset = -time * HOLE_CRAWL;
   g.strokeStyle = COLOR.holeEdge;
-  g.lineWidth = EDGE_WIDTH;
+  g.lineWidth = EDGE_WIDTH * k;
   g.stroke();
   g.setLineDash(NO_DASH);
   g.lineDashOffset = 0;

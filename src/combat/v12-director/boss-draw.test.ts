@@ -48,8 +48,9 @@ describe('in-world boss from the atlas', () => {
     const over = fakeSurface();
     d.drawMarks(over.g);
     const label = over.log.filter((c) => c.op === 'fillText');
-    expect(label.map((c) => [c.args, c.font])).toEqual([[['破 绽', 300, top - 4], 'bold 11px sans-serif']]);
-    expect(over.log.filter((c) => c.op === 'strokeText').map((c) => c.args)).toEqual([['破 绽', 300, top - 4]]);
+    expect(over.log.filter((c) => c.op === 'translate').map((c) => c.args)).toEqual([[300, top - 4]]);
+    expect(label.map((c) => [c.args, c.font])).toEqual([[['破 绽', 0, 0], 'bold 11px sans-serif']]);
+    expect(over.log.filter((c) => c.op === 'strokeText').map((c) => c.args)).toEqual([['破 绽', 0, 0]]);
     const again = fakeSurface();
     d.drawMarks(again.g);
     expect(again.texts()).toEqual([]);

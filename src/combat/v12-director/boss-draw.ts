@@ -82,7 +82,7 @@ export function createBossDraw(ctx: DirectorCtx) {
   }
 
   /** The atlas giant's weak-point ring and label, each over a dark halo. */
-  function paintMark(g: G): void {
+  function paintMark(g: G, k: number): void {
     const clock = feel.clock;
     g.save();
     try {
@@ -90,19 +90,21 @@ export function createBossDraw(ctx: DirectorCtx) {
       g.beginPath();
       g.arc(later.x, later.ring, 10 + 2 * Math.sin(8 * clock), 0, Math.PI * 2);
       g.strokeStyle = MARK.halo;
-      g.lineWidth = 4;
+      g.lineWidth = 4 * k;
       g.stroke();
       g.strokeStyle = MARK.color;
-      g.lineWidth = 1.6;
+      g.lineWidth = 1.6 * k;
       g.stroke();
       g.font = MARK.font;
       g.textAlign = 'center';
       g.lineJoin = 'round';
       g.lineWidth = 3;
       g.strokeStyle = MARK.halo;
-      g.strokeText(TEXT.weakMark, later.x, later.label);
       g.fillStyle = MARK.color;
-      g.fillText(TEXT.weakMark, later.x, later.label);
+      g.translate(later.x, later.label);
+      if (k !== 1) g.scale(k, k);
+      g.strokeText(TEXT.weakMark, 0, 0);
+      g.fillText(TEXT.weakMark, 0, 0);
     } finally {
       g.restore();
     }
@@ -119,11 +121,11 @@ export function createBossDraw(ctx: DirectorCtx) {
    * The weak-point mark of the giant drawn this frame, in world coordinates, over the
    * darkness: the rig's through the layer, else the atlas giant's.
    */
-  function drawMark(g: G): void {
-    if (ctx.art) { ctx.withArt((a) => a.marks?.(g), undefined); return; }
+  function drawMark(g: G, k: number): void {
+    if (ctx.art) { ctx.withArt((a) => a.marks?.(g, k), undefined); return; }
     if (!later.on || later.clock !== feel.clock) return;
     later.on = false;
-    safe(() => paintMark(g), undefined);
+    safe(() => paintMark(g, k), undefined);
   }
 
   return { drawBoss, drawMark };

@@ -105,11 +105,14 @@ export function createV12Director(api: V12Api) {
     drawEffects(g: G, withNumbers = true): void { numbers.drawEffects(g, withNumbers !== false); },
     /**
      * What a fighter must read in the dark, after the darkness mask, in world coordinates: the
-     * weak-point mark of the giant drawn this frame, then the hit numbers.
+     * weak-point mark of the giant drawn this frame, then the hit numbers. `zoom` is box px per
+     * game px (default 1).
      */
-    drawMarks(g: G): void {
-      boss.drawMark(g);
-      safe(() => numbers.drawNumbers(g), undefined);
+    drawMarks(g: G, zoom = 1): void {
+      // Below one box px per game px the marks grow so they keep their size on screen.
+      const k = typeof zoom === 'number' && zoom > 0 && zoom < 1 ? 1 / zoom : 1;
+      boss.drawMark(g, k);
+      safe(() => numbers.drawNumbers(g, k), undefined);
     },
     /** One hit: (x, y, amount, weak, weapon = equipped, origin = player, remote). */
     impactNumber: numbers.impactNumber,

@@ -59,6 +59,13 @@ describe('numbers over the darkness', () => {
     const over = fakeSurface();
     d.drawMarks(over.g);
     expect(over.texts()).toEqual(['9']);
+    expect(over.log.filter((c) => c.op === 'scale')).toEqual([]);
+    // On a view zoomed out to half a box px per game px the number grows twice about its place.
+    const far = fakeSurface();
+    d.drawMarks(far.g, 0.5);
+    expect(far.log.filter((c) => c.op === 'translate').map((c) => c.args)).toEqual([[10, 48]]);
+    expect(far.log.filter((c) => c.op === 'scale').map((c) => c.args)).toEqual([[2, 2]]);
+    expect(far.log.filter((c) => c.op === 'fillText').map((c) => c.args)).toEqual([['9', 0, 0]]);
   });
 });
 

@@ -45,8 +45,8 @@ export function createNumbers(ctx: DirectorCtx) {
     if (isWeak && s) statsOf(s).weakHits += 1;
   }
 
-  /** The floating hit numbers, in world coordinates. */
-  function drawNumbers(g: G): void {
+  /** The floating hit numbers, in world coordinates; `k` above 1 enlarges them for a zoomed-out view. */
+  function drawNumbers(g: G, k = 1): void {
     if (!feel.numbers.length) return;
     g.save();
     g.textAlign = 'center';
@@ -61,8 +61,18 @@ export function createNumbers(ctx: DirectorCtx) {
       g.fillStyle = style.fill;
       const label = n.weak ? TEXT.weakPrefix + n.amount : String(n.amount);
       const y = n.y - NUMBER_LIFT - (NUMBER_LIFE - n.t) * NUMBER_RISE;
-      g.strokeText(label, n.x, y);
-      g.fillText(label, n.x, y);
+      if (k === 1) {
+        g.strokeText(label, n.x, y);
+        g.fillText(label, n.x, y);
+        continue;
+      }
+      // Grown about its own place, so a zoomed-out view keeps it at its size on screen.
+      g.save();
+      g.translate(n.x, y);
+      g.scale(k, k);
+      g.strokeText(label, 0, 0);
+      g.fillText(label, 0, 0);
+      g.restore();
     }
     g.restore();
     g.globalAlpha = 1;

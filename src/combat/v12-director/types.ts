@@ -113,7 +113,7 @@ export interface V16Presentation {
    */
   boss(g: G, floor: number, giant: unknown, breach: unknown, t?: number, options?: RigPreviewOptions | InWorldRigOptions): boolean;
   /** Paints the weak-point mark the last in-world `boss` left for later (same frame). */
-  marks?(g: G): void;
+  marks?(g: G, thicken?: number): void;
   reset(): void;
   setAtlas?(image: unknown): unknown;
   /** The title backdrop (closed lift door at night). */

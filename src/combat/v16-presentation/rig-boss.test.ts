@@ -225,5 +225,13 @@ describe('staging', () => {
     fx.tick(0.016);
     fx.marks(again.g);
     expect(again.calls).toEqual([]);
+    // Thickened for a zoomed-out view: the label doubles about its own place above the giant.
+    fx.boss(body.g, 16, giant({ exposed: 1.5, x: 300, y: 400 }), active, undefined, { marksLater: true });
+    const far = fakeSurface();
+    fx.marks(far.g, 2);
+    expect(far.of('translate').map((c) => c.args)).toEqual([[300, 400], [0, -124]]);
+    expect(far.of('scale').map((c) => c.args)).toEqual([[1, 1], [2, 2]]);
+    expect(far.of('fillText').map((c) => c.args)).toEqual([['✦ 破 绽 ✦', 0, 0]]);
+    expect(far.depth()).toBe(0);
   });
 });

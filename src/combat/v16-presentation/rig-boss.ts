@@ -118,7 +118,7 @@ export function createRigs(ctx: V16Ctx) {
    * The open weak point in rig space: a pulsing ring at (x, y), a cross-hair, and the label
    * above the giant, each light line over a dark halo so it reads on any body or in the dark.
    */
-  function weakMark(g: Canvas2D, x: number, y: number, tb: number): void {
+  function weakMark(g: Canvas2D, x: number, y: number, tb: number, k = 1): void {
     const r = 12 + 2.5 * Math.sin(9 * tb);
     g.beginPath();
     g.arc(x, y, r, 0, TAU);
@@ -127,7 +127,7 @@ export function createRigs(ctx: V16Ctx) {
     g.moveTo(x, y - r - 5);
     g.lineTo(x, y + r + 5);
     g.strokeStyle = WEAK_HALO_COLOR;
-    g.lineWidth = WEAK_HALO_WIDTH;
+    g.lineWidth = WEAK_HALO_WIDTH * k;
     g.stroke();
     g.beginPath();
     g.moveTo(x - r - 5, y);
@@ -135,12 +135,12 @@ export function createRigs(ctx: V16Ctx) {
     g.moveTo(x, y - r - 5);
     g.lineTo(x, y + r + 5);
     g.strokeStyle = WEAK_CROSS_COLOR;
-    g.lineWidth = 1;
+    g.lineWidth = k;
     g.stroke();
     g.beginPath();
     g.arc(x, y, r, 0, TAU);
     g.strokeStyle = WEAK_RING_COLOR;
-    g.lineWidth = 1.8;
+    g.lineWidth = 1.8 * k;
     g.stroke();
     g.font = WEAK_MARK_FONT;
     g.textAlign = 'center';
@@ -148,9 +148,19 @@ export function createRigs(ctx: V16Ctx) {
     g.lineJoin = 'round';
     g.strokeStyle = WEAK_HALO_COLOR;
     g.lineWidth = WEAK_TEXT_HALO_WIDTH;
-    g.strokeText(WEAK_MARK_TEXT, 0, -124);
     g.fillStyle = WEAK_RING_COLOR;
-    g.fillText(WEAK_MARK_TEXT, 0, -124);
+    if (k === 1) {
+      g.strokeText(WEAK_MARK_TEXT, 0, -124);
+      g.fillText(WEAK_MARK_TEXT, 0, -124);
+      return;
+    }
+    // On a zoomed-out view the label grows about its own place to keep its size on screen.
+    g.save();
+    g.translate(0, -124);
+    g.scale(k, k);
+    g.strokeText(WEAK_MARK_TEXT, 0, 0);
+    g.fillText(WEAK_MARK_TEXT, 0, 0);
+    g.restore();
   }
 
   // The mark of the giant drawn with `marksLater`, kept for `marks` in the same frame.
@@ -244,15 +254,16 @@ export function createRigs(ctx: V16Ctx) {
       return true;
     },
 
-    marks(g: Canvas2D): void {
+    marks(g: Canvas2D, thicken = 1): void {
       if (!later.on || later.clock !== st.clock || typeof g !== 'object' || g === null) return;
       later.on = false;
+      const k = finite(thicken) && thicken > 1 ? thicken : 1;
       g.save();
       try {
         g.translate(later.x, later.y);
         g.scale(later.scale, later.scale);
         g.globalAlpha = 1;
-        weakMark(g, later.mx, later.my, later.tb);
+        weakMark(g, later.mx, later.my, later.tb, k);
       } finally {
         g.restore();
       }

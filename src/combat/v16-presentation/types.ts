@@ -237,9 +237,10 @@ export interface V16Presentation {
     options?: BossOptions | null): boolean;
   /**
    * Paints the weak-point mark of the giant last drawn with `marksLater` in this same frame
-   * (same clock), in the caller's world coordinates; nothing otherwise.
+   * (same clock), in the caller's world coordinates; nothing otherwise. `thicken` (default 1)
+   * scales its lines and label for a zoomed-out view.
    */
-  marks(g: Canvas2D): void;
+  marks(g: Canvas2D, thicken?: number): void;
   /** Paints the whole W × H title backdrop (the closed lift door at night) at t s (default the clock). */
   menu(g: Canvas2D, W: number, H: number, t?: number): void;
   /** Once per unpaused frame, before the world update: clock, hit-stop, kick and pools (dt in s). */

@@ -109,8 +109,8 @@ export interface Viewport {
 export interface ViewportHooks {
   /** Report a partner failure. */
   fail(where: string, e: unknown): void;
-  /** The new logical size: the scene canvas and the light mask take it. */
-  setSize(W: number, H: number): void;
+  /** The new logical size: the scene canvas and the light mask take it; `zoom` is box px per game px. */
+  setSize(W: number, H: number, zoom: number): void;
   draw(): void;
 }
 
@@ -190,7 +190,7 @@ export function createViewport(api: RenderApi, hooks: ViewportHooks): Viewport {
     const v = api.view();
     v.W = size.W;
     v.H = size.H;
-    hooks.setSize(size.W, size.H);
+    hooks.setSize(size.W, size.H, divisor);
 
     if (api.world()) {
       const goal = cameraTarget();

@@ -20,6 +20,8 @@ import type { G, Point, RenderApi, RenderObject, RenderWorld, Surface } from './
 export interface FrameParts {
   mask: LightMask;
   hooks: SpriteHooks;
+  /** Box px per game px (1 when unknown). */
+  zoom?(): number;
   /** The scene's opaque 2D context, or none before the page has its canvas. */
   scene(): G | null;
   /** Paints and caches the world's background. */
@@ -223,11 +225,12 @@ export function createFrame(api: RenderApi, parts: FrameParts) {
    * areas and the hurting hole, then the weak-point mark and the hit numbers.
    */
   const marksLayer = (g: G): void => {
+    const zoom = parts.zoom?.() ?? 1;
     g.save();
     try {
       g.translate(-f.cx, -f.cy);
-      try { f.v11?.drawWarnings?.(g); } catch (e) { fail('v11.drawWarnings', e); }
-      try { f.v12?.drawMarks?.(g); } catch (e) { fail('v12.drawMarks', e); }
+      try { f.v11?.drawWarnings?.(g, zoom); } catch (e) { fail('v11.drawWarnings', e); }
+      try { f.v12?.drawMarks?.(g, zoom); } catch (e) { fail('v12.drawMarks', e); }
     } finally {
       g.restore();
     }

@@ -121,8 +121,8 @@ export interface GiantSpriteView { x: number; y: number; en: unknown }
 
 export interface V11View {
   drawWorld?(g: G): void;
-  /** The fight's warnings over the darkness, world px. */
-  drawWarnings?(g: G): void;
+  /** The fight's warnings over the darkness, world px; `zoom` is box px per game px. */
+  drawWarnings?(g: G, zoom?: number): void;
   drawObject?(g: G, o: RenderObject): boolean;
   drawGiant?(g: G, giant: unknown): void;
   drawNight?(g: G, px: number, py: number, w: number, h: number): void;
@@ -142,8 +142,8 @@ export interface V12View {
   rollTrail?(x: number, y: number): void;
   /** With `withNumbers` false the hit numbers wait for `drawMarks`. */
   drawEffects?(g: G, withNumbers?: boolean): void;
-  /** Weak-point mark and hit numbers over the darkness, world px. */
-  drawMarks?(g: G): void;
+  /** Weak-point mark and hit numbers over the darkness, world px; `zoom` is box px per game px. */
+  drawMarks?(g: G, zoom?: number): void;
   lights?(glow: GlowFn, cx: number, cy: number): void;
 }
 
