@@ -23,6 +23,10 @@ const SIZES = [
 
 /** From a fresh run to floor f with its giant out and fighting, the player whole. */
 async function fightOn(page: Page, f: number): Promise<void> {
+  if (!(await page.evaluate(() => (window as any).Vsm.state.inCabin))) {
+    await page.evaluate(() => (window as any).Vsm.enterElevator());
+    await page.waitForFunction(() => (window as any).Vsm.state.inCabin && (window as any).Vsm.screen === 'play');
+  }
   await page.evaluate((n) => {
     const s = (window as any).Vsm.state;
     // Test setup: every floor below the roof open, and the arrival quiet.
@@ -212,6 +216,39 @@ describe.concurrent('boss fight view', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  // Every giant, in two runs of four floors: the weak point's label and both kinds of hit
+  // number are bright over the giant's own dark body, outside the torch cone.
+  for (const floors of [[16, 26, 38, 47], [52, 69, 84, 92]]) {
+    test(`the weak-point mark and hit numbers read on the giants of ${floors.join(', ')}F`, async ({ expect }) => {
+      const { page, context, errors } = await openGame(browser, site.url, { storage: NO_FILMS });
+      await startFreeRun(page, 'normal', 'guard');
+      for (const f of floors) {
+        await fightOn(page, f);
+        await pose(page, { x: 860, y: 430 }, { x: 684, y: 640 });
+        const label: Box = { x0: 860 - 30, y0: 430 - 132, x1: 860 + 30, y1: 430 - 116 };
+        const before = await brightest(page, label);
+        await setGiant(page, { exposed: 2 });
+        const after = await brightest(page, label);
+        expect(after, f + 'F label').toBeGreaterThan(170);
+        expect(after - before, f + 'F label over the body').toBeGreaterThan(100);
+        await page.evaluate(() => {
+          const v = (window as any).Vsm;
+          v.v12.clearCombat();
+          v.v12.impactNumber(800, 470, 41, false, 'pipe');
+          v.v12.impactNumber(920, 470, 103, true, 'pipe');
+        });
+        // Numbers start 52 px over the point struck, on the giant's chest.
+        expect(await brightest(page, { x0: 800 - 12, y0: 470 - 60, x1: 800 + 12, y1: 470 - 46 }), f + 'F number').toBeGreaterThan(170);
+        expect(await brightest(page, { x0: 920 - 24, y0: 470 - 62, x1: 920 + 24, y1: 470 - 44 }), f + 'F weak number').toBeGreaterThan(170);
+        await setGiant(page, { attackPhase: 'windup', attackShape: 'cone', ax: 860, ay: 430, angle: 2.2, spread: 1.02, radius: 125, attackTime: 0.8 });
+        await page.evaluate(() => (window as any).Vsm.draw());
+        await shot(page, `boss-view-kind-${f}`);
+      }
+      expect(errors).toEqual([]);
+      await context.close();
+    });
+  }
 
   for (const size of SIZES) {
     test(`at ${size.name} the boss panel leaves the giant and the hole in view`, async ({ expect }) => {
