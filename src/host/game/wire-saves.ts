@@ -84,6 +84,7 @@ export function wireMenu(c: HostCtx, saves: ReturnType<typeof createSaves>) {
     header: (t, s) => ops.header?.(t, s) ?? '',
     dialog: (t, copy, choices, kicker) => { ops.dialog?.(t, copy, choices, kicker); },
     loadSlot: (i) => { ops.loadSlot?.(i); },
+    prepareRun: (k, again) => ops.prepareRun?.(k, again) ?? true,
     migrateLegacySave: () => { ops.migrateLegacySave?.(); },
     hasAnySave: () => !!ops.hasAnySave?.(),
     tutorialNeedsNudge: () => !!ops.tutorialNeedsNudge?.(),
