@@ -70,7 +70,7 @@ async function pose(page: Page, giant: { x: number; y: number; [k: string]: unkn
 interface Box { x0: number; y0: number; x1: number; y1: number }
 
 /** Page rectangles of the boss panel, the giant's drawn pixels, the hole's rim, the visible toasts and the HUD band. */
-function measure(page: Page): Promise<{ panel: Box | null; giant: Box; hole: Box; toasts: Box[]; band: number; game: Box }> {
+function measure(page: Page): Promise<{ panel: Box | null; giant: Box; hole: Box; toasts: Box[]; band: number; game: Box; hud: Box[] }> {
   return page.evaluate((hole) => {
     const v = (window as any).Vsm;
     const c = document.getElementById('scene') as HTMLCanvasElement;
@@ -111,6 +111,8 @@ function measure(page: Page): Promise<{ panel: Box | null; giant: Box; hole: Box
       toasts: toasts as Box[],
       band: parseFloat(getComputedStyle(game).getPropertyValue('--play-top')),
       game: rect(game) as Box,
+      // The band's own blocks, which a card up in the band must leave alone.
+      hud: ['.floor-block', '.meters', '.hud-buttons', '#objective'].map((q) => rect(document.querySelector(q))).filter((b) => !!b) as Box[],
     };
   }, HOLE);
 }
@@ -275,6 +277,8 @@ describe.concurrent('boss fight view', () => {
         expect(m.panel, where).not.toBeNull();
         expect(overlap(m.panel!, m.giant), where + ': panel over the giant').toBe(false);
         expect(overlap(m.panel!, m.hole), where + ': panel over the hole').toBe(false);
+        expect(m.hud.length, where).toBe(4);
+        for (const b of m.hud) expect(overlap(m.panel!, b), where + ': panel over the HUD band').toBe(false);
         // Both lie on screen below the HUD band.
         for (const [what, b] of [['giant', m.giant], ['hole', m.hole]] as const) {
           expect(b.y0, `${where}: ${what} under the band`).toBeGreaterThanOrEqual(m.band - 1);

@@ -23,7 +23,7 @@ describe('layout frame', () => {
     [844, 390, true, { x: 613, y: 40, w: 219, h: 56 }, { x: 18, y: 108, w: 808, h: 178 }],
     [1280, 720, true, { x: 968, y: 40, w: 300, h: 56 }, { x: 18, y: 108, w: 1244, h: 496 }],
     [300, 200, true, { x: 138, y: 40, w: 150, h: 56 }, { x: 18, y: 108, w: 264, h: 96 }],
-    [844, 390, false, { x: 613, y: 80, w: 219, h: 56 }, { x: 18, y: 84, w: 808, h: 202 }],
+    [844, 390, false, { x: 613, y: 40, w: 219, h: 56 }, { x: 18, y: 84, w: 808, h: 202 }],
   ])('at %ix%i battle=%s the boss panel takes %o and leaves %o for the fight', (w, h, battle, breach, stage) => {
     const f = layout(w, h, battle);
     expect([f.breach, f.stage]).toEqual([breach, stage]);

@@ -20,10 +20,10 @@ const BREACH_CARD_RIGHT = 12;
 /**
  * The boss panel and the part of the view it leaves free (see `LayoutFrame`). Portrait: a strip
  * across the top of the view, the fight framed below it. Landscape: a card at the right of the
- * taller battle band, so the whole short view is left to the fight; outside battle (the floor
- * cracking, the giant not out yet) the card hangs just below the band.
+ * taller battle band, below its buttons, so the whole short view is left to the fight; before
+ * the giant is out (the band still low) only its foot reaches into the view's corner.
  */
-function breachPlace(view: LayoutFrame['view'], top: number, portrait: boolean, width: number, battle: boolean) {
+function breachPlace(view: LayoutFrame['view'], top: number, portrait: boolean, width: number) {
   if (portrait) {
     const y = top + BREACH_PANEL_GAP;
     const below = y + BREACH_PANEL_H + BREACH_STAGE_GAP;
@@ -34,9 +34,8 @@ function breachPlace(view: LayoutFrame['view'], top: number, portrait: boolean, 
     };
   }
   const w = Math.min(Math.round(width / 2), Math.max(BREACH_CARD_MIN, Math.min(BREACH_CARD_MAX, Math.round(width * BREACH_CARD_SHARE))));
-  const y = battle ? BREACH_CARD_TOP : top + BREACH_PANEL_GAP;
   return {
-    breach: { x: width - BREACH_CARD_RIGHT - w, y, w, h: BREACH_PANEL_H },
+    breach: { x: width - BREACH_CARD_RIGHT - w, y: BREACH_CARD_TOP, w, h: BREACH_PANEL_H },
     stage: { ...view },
   };
 }
@@ -50,7 +49,7 @@ export function layout(width: number, height: number, battle = false, flight = f
   const bottom = portrait ? (flight ? 142 : 202) : (short ? 96 : 108);
   const pad = portrait ? 12 : 18;
   const view = { x: pad, y: top + 8, w: width - 2 * pad, h: Math.max(MIN_VIEW_H, height - top - bottom - 16) };
-  return { width, height, portrait, top, bottom, view, ...breachPlace(view, top, portrait, width, battle) };
+  return { width, height, portrait, top, bottom, view, ...breachPlace(view, top, portrait, width) };
 }
 
 export function control(id: string, w: number, h: number, _size?: number, flight = false): ControlAnchor | undefined {
