@@ -19,6 +19,7 @@ import { publishV221 } from '../interface/v221-layout';
 import { VsmCinema } from '../combat/v221-cinema';
 import { VsmRefinedArt } from '../combat/v22-refined-art';
 import { startHost } from './game';
+import { showStartupFault } from './startup-fault';
 
 declare const __VSM_DEVELOPER__: boolean;
 
@@ -35,15 +36,21 @@ const VsmV221 = publishV221(w as never);
 w.VsmRefinedArt = VsmRefinedArt;
 w.VsmCinema = VsmCinema;
 
-startHost({
-  createV7Content,
-  createV11Systems,
-  createV12Director,
-  createV16Presentation,
-  createV12Codex,
-  createVsmOrdered,
-  createVsmCampaign,
-  later: { createVsmCampaign: loadCampaign, createVsmBoundless: loadBoundless, createVsmCoop: loadCoop },
-  VsmCinema,
-  VsmV221,
-});
+try {
+  startHost({
+    createV7Content,
+    createV11Systems,
+    createV12Director,
+    createV16Presentation,
+    createV12Codex,
+    createVsmOrdered,
+    createVsmCampaign,
+    later: { createVsmCampaign: loadCampaign, createVsmBoundless: loadBoundless, createVsmCoop: loadCoop },
+    VsmCinema,
+    VsmV221,
+  });
+} catch (e) {
+  // A required module failed while being made: start-up stops here, but the player is told.
+  console.error('[vsm] start-up failed', e);
+  showStartupFault(document, e);
+}
