@@ -15,8 +15,13 @@ export const RESULT_MIN_S = 3.6;
 export const RESULT_MAX_S = 8;
 export const RESULT_CPS = 18;
 
-/** Epilogue captions are cut into pieces of this many characters, one 4 s step each. */
+/**
+ * Epilogue captions are whole sentences (or clauses of a longer one) packed into pieces of at
+ * most this many characters, one 4 s step each...
+ */
 export const EPILOGUE_PIECE = 70;
+/** ...and a piece shorter than this joins its neighbour. */
+export const EPILOGUE_SHORTEST = 6;
 export const EPILOGUE_STEP_S = 4;
 /** Endings that have an epilogue film, with the actor painted. */
 export const EPILOGUE_ACTORS: Readonly<Record<number, string>> = { 1: 'bird', 7: 'worker', 8: 'reflection', 9: 'bird', 10: 'bird' };

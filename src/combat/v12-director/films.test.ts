@@ -134,18 +134,20 @@ describe('step timing and control', () => {
 
 describe('epilogue films', () => {
   const endings: Record<number, { title: string; desc: string }> = {
-    1: { title: '晨光', desc: '甲'.repeat(150) },
+    1: { title: '晨光', desc: '天亮了，' + '甲'.repeat(40) + '。' + '乙'.repeat(60) + '，丙丙丙丙丙。' + '丁'.repeat(3) + '。' },
     8: { title: '镜中', desc: '第一段。<br>第二段。' },
     3: { title: '无片', desc: '没有演出。' },
   };
   const rig = () => filmRig({ endingInfo: (id: number) => endings[id] });
 
-  it('cuts the plain description into 70-character steps, the first a reveal', () => {
+  it('cuts the plain description at its sentence and clause ends into 4 s steps, the first a reveal', () => {
     const r = rig();
     expect(r.d.epilogue(1, () => {})).toBe(true);
     const s = openScene(r);
     expect([s?.id, s?.title, s?.ending, s?.actor]).toEqual(['ending_1', '晨光', 1, 'bird']);
-    expect(s?.steps.map((st) => [st.text.length, st.duration, st.shot])).toEqual([[70, 4, 'reveal'], [70, 4, 'close'], [10, 4, 'close']]);
+    // Sentences of 45 and 67 characters do not share a piece; the 4-character last one joins the one before.
+    expect(s?.steps.map((st) => [st.text.length, st.duration, st.shot])).toEqual([[45, 4, 'reveal'], [71, 4, 'close']]);
+    expect(s?.steps.map((st) => st.text.at(-1))).toEqual(['。', '。']);
     r.d.finish();
     expect(r.d.epilogue(8, () => {})).toBe(true);
     expect([openScene(r)?.actor, openScene(r)?.steps[0]?.text]).toEqual(['reflection', '第一段。\n第二段。']);
