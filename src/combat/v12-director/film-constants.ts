@@ -61,5 +61,26 @@ export const BOX_FALLBACK = { w: 1280, h: 720 } as const;
 /** The two portrait atlases, each 3 × 2 cells. */
 export const ATLAS_PATHS = { story: 'assets/story-atlas.png', boss: 'assets/boss-atlas.png' } as const;
 
-/** A boss rig's world size that a film frame's picture size is measured against, px. */
+/** A boss rig's world size that a film frame's picture size is measured against, px: a rig is drawn at most size / 151. */
 export const RIG_FILM_BASE = 151;
+
+/** Shots a boss rig is framed for; others are framed as 'reveal'. */
+export type RigShot = 'reveal' | 'detail' | 'metamorph' | 'dissolve';
+/**
+ * Most of the frame height a rig's drawn extent may fill, by shot: the letterbox hides 6 % at
+ * the top and bottom, so every share leaves head room under the top bar; the detail shot is the
+ * closest.
+ */
+export const RIG_FILL: Readonly<Record<RigShot, number>> = { reveal: 0.74, detail: 0.82, metamorph: 0.78, dissolve: 0.76 };
+/** Most of the frame width a rig's drawn extent may fill. */
+export const RIG_FILL_W = 0.9;
+/** Share of the frame height where the bottom of a rig's extent (its feet and shadow) stands, above the bottom bar. */
+export const RIG_FEET_LINE = 0.915;
+/**
+ * Measuring a rig's drawn extent: a square scratch surface of `side` px with the feet at
+ * (feetX, feetY); `samples` poses `stepS` s apart (the motion of a whole step and more); a
+ * pixel counts at `alpha` of 255 and up (glows and aura stay out); `pad` world px of margin.
+ */
+export const RIG_MEASURE = { side: 440, feetX: 220, feetY: 320, samples: 16, stepS: 0.5, alpha: 200, pad: 3 } as const;
+/** A rig's extent where it cannot be measured (no scratch surface), rig units around the feet. */
+export const RIG_BOX_FALLBACK = { x: -100, y: -205, w: 200, h: 222 } as const;
