@@ -79,8 +79,9 @@ export const RIG_FEET_LINE = 0.915;
 /**
  * Measuring a rig's drawn extent: a square scratch surface of `side` px with the feet at
  * (feetX, feetY); `samples` poses `stepS` s apart (the motion of a whole step and more); a
- * pixel counts at `alpha` of 255 and up (glows and aura stay out); `pad` world px of margin.
+ * pixel counts at `alpha` of 255 and up, so the second form's glow and lightning and the
+ * boiler's steam are framed with the body; `pad` world px of margin.
  */
-export const RIG_MEASURE = { side: 440, feetX: 220, feetY: 320, samples: 16, stepS: 0.5, alpha: 200, pad: 3 } as const;
+export const RIG_MEASURE = { side: 440, feetX: 220, feetY: 320, samples: 16, stepS: 0.5, alpha: 12, pad: 3 } as const;
 /** A rig's extent where it cannot be measured (no scratch surface), rig units around the feet. */
 export const RIG_BOX_FALLBACK = { x: -100, y: -205, w: 200, h: 222 } as const;

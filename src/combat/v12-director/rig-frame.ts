@@ -105,8 +105,8 @@ export function createRigFrames(ctx: DirectorCtx) {
     for (let i = 0; i < samples; i++) {
       const t = i * stepS;
       g.clearRect(0, 0, side, side);
-      // The dissolve only ever shrinks the giant: it is measured standing.
-      const options = shotOptions(shot === 'dissolve' ? 'reveal' : shot, t, 1);
+      // The dissolve is measured as it runs: the giant sinks as it crumbles.
+      const options = shotOptions(shot, t, 1);
       const drawn = ctx.withArt((a) => a.boss(g, floor, giant, { stage: 'active' }, t, options) === true, false);
       if (!drawn || !growBy(g, edges, alpha)) return null;
     }
