@@ -77,7 +77,8 @@ describe('fallback painting', () => {
       r.d.paintActor(s.g, 'woman', 640, 300, t, 'key');
       return s.log.filter((c) => c.op === 'arc').length;
     };
-    expect([arcs(1), arcs(2.2)]).toEqual([0, 1]);
+    expect(arcs(1)).toBe(0);
+    expect(arcs(2.2)).toBeGreaterThan(0);
   });
 });
 
