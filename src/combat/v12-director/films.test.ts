@@ -199,6 +199,32 @@ describe('boss films', () => {
     expect(r.d.bossBeat(52, 'rage')).toBe(true);
   });
 
+  it('runs a shot on across steps that repeat it: the dissolve never starts over, a new shot does', () => {
+    const deaths: number[] = [];
+    const art = { boss: (...a: unknown[]) => { deaths.push((a[5] as { death: number }).death); return true; }, reset() {}, tick() {} };
+    const r = filmRig({ createV16Presentation: () => art, bossDef: () => ({ name: '巨像', kind: 'rebar' }) });
+    expect(r.d.bossBeat(16, 'death')).toBe(true);
+    r.run(2);
+    r.d.next();
+    expect(r.d.sceneIndex).toBe(1);
+    // Each frame's dissolve is at least the one before it, across the step change.
+    r.run(0.5);
+    expect(deaths.every((v, i) => i === 0 || v >= (deaths[i - 1] as number) - 1e-9)).toBe(true);
+    expect(deaths.at(-1)).toBeCloseTo(2.5 / 3.5, 1);
+    // A guest's copy stepped by the host carries the earlier steps' lengths.
+    const g = filmRig({ createV16Presentation: () => art, bossDef: () => ({ name: '巨像', kind: 'rebar' }) });
+    g.d.play({ id: 'boss_16_death', title: 't', boss: 16, steps: [{ text: 'a', duration: 3, shot: 'dissolve' }, { text: 'b', duration: 4, shot: 'dissolve' }] }, undefined, true, true);
+    expect(g.d.mirrorStep(1)).toBe(true);
+    expect(deaths.at(-1)).toBeCloseTo(3 / 3.5, 9);
+    // A step with another shot starts its own motion from 0.
+    const shots: unknown[] = [];
+    const h = filmRig({ createV16Presentation: () => ({ boss: (...a: unknown[]) => { shots.push(a[4]); return true; }, reset() {}, tick() {} }), bossDef: () => ({ name: '巨像', kind: 'rebar' }) });
+    h.d.bossBeat(16, 'intro');
+    h.run(1);
+    h.d.next();
+    expect(shots.at(-1)).toBe(0);
+  });
+
   it('answers false with films off, for a floor without a giant and for an unknown cue', () => {
     const r = rig();
     expect([r.d.bossBeat(16), r.d.bossBeat(52, 'victory')]).toEqual([false, false]);
