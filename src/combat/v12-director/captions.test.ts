@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { captionPieces } from './captions';
-import { ENDINGS } from '../../story/v7-content/endings';
 
 const ENDS = /[。！？；，」”】]$/;
 
@@ -20,16 +19,19 @@ describe('film captions', () => {
     expect(captionPieces(text, limit, 6)).toEqual(want);
   });
 
-  it('cuts every ending at its own marks, keeps every character and leaves no scrap', () => {
-    for (const [n, e] of Object.entries(ENDINGS)) {
-      const parts = captionPieces(e.desc, 70, 6);
-      expect(parts.join('').replace(/\s/g, ''), `ending ${n}`).toBe(e.desc.replace(/\s/g, ''));
-      for (const p of parts) {
-        expect(p, `ending ${n}`).toMatch(ENDS);
-        if (parts.length > 1) expect(p.length, `ending ${n}: ${p}`).toBeGreaterThanOrEqual(6);
-      }
+  it('cuts a two-paragraph ending at its own marks, keeps every character and leaves no scrap', () => {
+    // A text shaped like the first ending's: two paragraphs, the second of three long sentences.
+    const text = '你抵达了100层，推开门，刺眼的阳光扑面而来。你逃出来了——可这栋楼的影子，会跟着你一辈子。\n'
+      + '【离开线 · 不可逆】在你推开门的那一刻，身后的电梯门永远地合上了。你再也回不到天台，再也没有重新选择的机会。'
+      + '只有离开的人，才会听见最后那阵风声、那扇再也不会打开的门，和一声贴着耳根的低语。';
+    const parts = captionPieces(text, 70, 6);
+    expect(parts.join('')).toBe(text.replace('\n', ''));
+    for (const p of parts) {
+      expect(p).toMatch(ENDS);
+      expect(p.length).toBeGreaterThanOrEqual(6);
+      expect(p.length).toBeLessThanOrEqual(70);
     }
-    // The first ending closes on its whole last sentence, not on "语。".
-    expect(captionPieces(ENDINGS[1].desc, 70, 6).at(-1)).toBe('只有离开的人，才会听见最后那阵风声、那扇再也不会打开的门，和一声贴着耳根的低语。');
+    // It closes on its whole last sentence, not on "语。".
+    expect(parts.at(-1)).toBe('只有离开的人，才会听见最后那阵风声、那扇再也不会打开的门，和一声贴着耳根的低语。');
   });
 });

@@ -6,7 +6,7 @@ const SENTENCE_ENDS = '。！？';
 /** Marks that end a clause inside a sentence. */
 const CLAUSE_ENDS = '；，';
 /** Closing marks that stay with the punctuation before them. */
-const CLOSERS = '」』”’）)】';
+const CLOSERS = '」”）)】';
 
 /** Splits a line after every mark in `ends` (with its closing quotes); blanks at the cuts are dropped. */
 function splitAfter(text: string, ends: string): string[] {

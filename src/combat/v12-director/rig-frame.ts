@@ -102,14 +102,16 @@ export function createRigFrames(ctx: DirectorCtx) {
     const { side, feetX, feetY, samples, stepS, alpha, pad } = RIG_MEASURE;
     const edges = [side, side, -1, -1];
     const giant = shotGiant(shot, feetX, feetY);
+    // Every sampled pose is drawn over the others, so one read gives the union of their pixels.
+    g.clearRect(0, 0, side, side);
     for (let i = 0; i < samples; i++) {
       const t = i * stepS;
-      g.clearRect(0, 0, side, side);
       // The dissolve is measured as it runs: the giant sinks as it crumbles.
       const options = shotOptions(shot, t, 1);
       const drawn = ctx.withArt((a) => a.boss(g, floor, giant, { stage: 'active' }, t, options) === true, false);
-      if (!drawn || !growBy(g, edges, alpha)) return null;
+      if (!drawn) return null;
     }
+    if (!growBy(g, edges, alpha)) return null;
     if ((edges[2] as number) < 0) return null;
     const x0 = (edges[0] as number) - feetX - pad, y0 = (edges[1] as number) - feetY - pad;
     return { x: x0, y: y0, w: (edges[2] as number) - (edges[0] as number) + 1 + 2 * pad, h: (edges[3] as number) - (edges[1] as number) + 1 + 2 * pad };
