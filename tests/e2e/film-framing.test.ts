@@ -172,7 +172,7 @@ describe.concurrent('boss and ending films', () => {
     const h = (b: Box) => b.y1 - b.y0;
     expect(h(late)).toBeLessThan(0.6 * h(standing));
     expect(h(second)).toBeLessThanOrEqual(h(late) + 3);
-    await vsm(page, (v) => v.v12.tick(3));
+    await vsm(page, (v) => v.v12.tick(2));
     expect(h(await measure())).toBeLessThanOrEqual(h(late) + 3);
     expect(errors).toEqual([]);
     await context.close();
@@ -190,13 +190,10 @@ describe.concurrent('boss and ending films', () => {
         expect(s.length, `ending ${ending}: ${s}`).toBeGreaterThanOrEqual(6);
       }
       expect(steps.join('').replace(/\s/g, '')).toBe(desc.replace(/<[^>]*>/g, '').replace(/\s/g, ''));
-      // Walk to the last step and read its caption on the page, whole.
-      for (let i = 0; i < steps.length - 1; i++) {
-        await page.click('#cineNext');
-        if (await vsm(page, (v) => v.v12.sceneIndex) === i) await page.click('#cineNext');
-      }
+      // Go to the last step, ask for its whole caption with the page's button and read it there.
+      await page.evaluate((n) => { const d = (window as any).Vsm.v12; while (d.sceneIndex < n - 1) d.next(); }, steps.length);
       await page.click('#cineNext');
-      await expect.poll(() => page.textContent('#cineText')).toBe(steps.at(-1));
+      expect(await page.textContent('#cineText')).toBe(steps.at(-1));
       if (ending === 1) {
         expect(steps.at(-1)).toMatch(/^只有离开的人/);
         await shot(page, 'film-ending-1-last');

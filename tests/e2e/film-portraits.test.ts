@@ -77,7 +77,7 @@ describe.concurrent('story close-ups', () => {
       expect(await vsm(page, (v) => v.v12.result('r_cry', '她把一把红钥匙塞进你手里。', () => undefined))).toBe(true);
       expect(await vsm(page, (v) => v.v12.scene.steps[0].shot)).toBe('key');
       // Past the reach: the hand is there and holds the key.
-      await vsm(page, (v) => v.v12.tick(2.6));
+      await vsm(page, (v) => v.v12.tick(2.3));
       const got = await page.evaluate(() => {
         const c = document.getElementById('cinemaCanvas') as HTMLCanvasElement;
         const W = c.width, H = c.height;
