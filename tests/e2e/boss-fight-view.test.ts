@@ -69,7 +69,7 @@ async function pose(page: Page, giant: { x: number; y: number; [k: string]: unkn
 
 interface Box { x0: number; y0: number; x1: number; y1: number }
 
-/** Page rectangles of the boss panel, the giant's drawn pixels, the hole's rim, the visible toasts and the HUD band. */
+/** Page rectangles of the boss panel, the giant's drawn pixels, the hole's rim, the shown notices and the HUD band. */
 function measure(page: Page): Promise<{ panel: Box | null; giant: Box; hole: Box; toasts: Box[]; band: number; game: Box; hud: Box[] }> {
   return page.evaluate((hole) => {
     const v = (window as any).Vsm;
@@ -103,7 +103,7 @@ function measure(page: Page): Promise<{ panel: Box | null; giant: Box; hole: Box
       return b.width > 0 && b.height > 0 ? { x0: b.left, y0: b.top, x1: b.right, y1: b.bottom } : null;
     };
     const game = document.getElementById('game') as HTMLElement;
-    const toasts = [...document.querySelectorAll('#toasts > *, #passiveToasts > *')].map(rect).filter((b) => !!b);
+    const toasts = [...document.querySelectorAll('#toasts > *')].map(rect).filter((b) => !!b);
     return {
       panel: rect(document.getElementById('breachHUD')),
       giant: page(x0 + g.x - 300, y0 + g.y - 400, x1 + g.x - 300, y1 + g.y - 400),
@@ -259,8 +259,6 @@ describe.concurrent('boss fight view', () => {
       });
       await startFreeRun(page, 'normal', 'guard');
       await fightOn(page, 92);
-      // The notices of the collapse are another matter (below): the panel is measured once they are gone.
-      await page.waitForFunction(() => !document.querySelector('#toasts > *, #passiveToasts > *'), undefined, { timeout: 20000 });
       // Where a fight stands: the giant at rest with the player below at the fallen weapon's
       // row, the giant on the hole with the player beside it, the giant below the player.
       const fights = [
@@ -271,7 +269,8 @@ describe.concurrent('boss fight view', () => {
       for (const [i, f] of fights.entries()) {
         // The weak point open, so its label above the giant counts as part of the giant.
         await pose(page, { ...f.giant, exposed: 2 }, f.player);
-        await page.waitForTimeout(120);
+        // The notices' column follows what moved under it within a quarter second.
+        await page.waitForTimeout(500);
         const m = await measure(page);
         const where = `${size.name} fight ${i}`;
         expect(m.panel, where).not.toBeNull();
@@ -279,6 +278,12 @@ describe.concurrent('boss fight view', () => {
         expect(overlap(m.panel!, m.hole), where + ': panel over the hole').toBe(false);
         expect(m.hud.length, where).toBe(4);
         for (const b of m.hud) expect(overlap(m.panel!, b), where + ': panel over the HUD band').toBe(false);
+        // The collapse's notices are still up in the first fight: they too keep off both.
+        if (i === 0) expect(m.toasts.length, where + ': notices up').toBeGreaterThan(0);
+        for (const t of m.toasts) {
+          expect(overlap(t, m.giant), where + ': notice over the giant').toBe(false);
+          expect(overlap(t, m.hole), where + ': notice over the hole').toBe(false);
+        }
         // Both lie on screen below the HUD band.
         for (const [what, b] of [['giant', m.giant], ['hole', m.hole]] as const) {
           expect(b.y0, `${where}: ${what} under the band`).toBeGreaterThanOrEqual(m.band - 1);

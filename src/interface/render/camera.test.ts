@@ -5,7 +5,7 @@ import type { LayoutFrameView, RenderApi, RenderState } from './types';
 // Play views the layout module gives (its worked frames): 390 × 844 portrait plain and in
 // battle, 1280 × 720 and 844 × 390 landscape in battle, with the part the boss panel leaves.
 const PORTRAIT = { view: { x: 12, y: 116, w: 366, h: 518 } };
-const PORTRAIT_BATTLE = { view: { x: 12, y: 168, w: 366, h: 466 }, stage: { x: 12, y: 228, w: 366, h: 406 } };
+const PORTRAIT_BATTLE = { view: { x: 12, y: 168, w: 366, h: 466 }, stage: { x: 12, y: 278, w: 366, h: 356 } };
 const WIDE_BATTLE = { view: { x: 18, y: 108, w: 1244, h: 496 }, stage: { x: 18, y: 108, w: 1244, h: 496 } };
 const PHONE_BATTLE = { view: { x: 18, y: 108, w: 808, h: 178 }, stage: { x: 18, y: 108, w: 808, h: 178 } };
 const layout = (w: number, _h: number, battle?: boolean): LayoutFrameView =>
@@ -30,7 +30,7 @@ describe('scene size', () => {
     expect(bossDivisor(portrait, battleSpan(at(0, 0), at(1000, 0), null))).toBe(0.45);
     expect(bossDivisor(WIDE_BATTLE.stage, battleSpan(at(0, 0), at(0, 0), null))).toBe(1.35);
     // Far below the giant the height decides: from 192 above its feet to 37 below the player's.
-    expect(bossDivisor(portrait, battleSpan(at(0, 400), at(0, 0), null))).toBeCloseTo(406 / 629, 9);
+    expect(bossDivisor(portrait, battleSpan(at(0, 400), at(0, 0), null))).toBeCloseTo(356 / 629, 9);
     // An open hole far to the side widens the frame: 56 px of rim and 12 of margin beyond it.
     const span = battleSpan(at(0, 0), at(0, 0), at(-400, 0));
     expect([span.x0, span.x1]).toEqual([-468, 132]);
@@ -53,10 +53,10 @@ describe('cameraGoal', () => {
     // Across 72..432 (giant ±120, margin 12), down 108..437; the view's middle is (640, 356) box px.
     expect(goal.x).toBeCloseTo(252 - 640 * 640 / 1280, 9);
     expect(goal.y).toBeCloseTo(272.5 - 356 * 360 / 720, 9);
-    // In portrait the middle of the part below the panel (y 228..634) counts, not the view's.
+    // In portrait the middle of the part below the panel and a notice (y 278..634) counts, not the view's.
     const tall = { w: 390, h: 844 };
     const below = cameraGoal({ x: 100, y: 400 }, { x: 300, y: 300 }, 289, 625, tall, PORTRAIT_BATTLE);
-    expect(below.y).toBeCloseTo(272.5 - 431 * 625 / 844, 9);
+    expect(below.y).toBeCloseTo(272.5 - 456 * 625 / 844, 9);
     const whole = cameraGoal({ x: 100, y: 400 }, { x: 300, y: 300 }, 289, 625, tall, { view: PORTRAIT_BATTLE.view });
     expect(whole.y).toBeCloseTo(272.5 - 401 * 625 / 844, 9);
   });

@@ -10,6 +10,11 @@ export const SHORT_H = 430;
 export const BREACH_PANEL_H = 56;
 const BREACH_PANEL_GAP = 4;
 const BREACH_STAGE_GAP = 8;
+/**
+ * Portrait: room kept between the panel and the fight for one notice (its gap and one line),
+ * so a notice never has to lie over the giant; more of them wait their turn.
+ */
+const BREACH_NOTICE_ROOM = 50;
 /** Landscape card: its top inside the battle band (below the band's buttons), and its width: this share of the box width, within these bounds, px. */
 const BREACH_CARD_TOP = 40;
 const BREACH_CARD_SHARE = 0.26;
@@ -19,14 +24,14 @@ const BREACH_CARD_RIGHT = 12;
 
 /**
  * The boss panel and the part of the view it leaves free (see `LayoutFrame`). Portrait: a strip
- * across the top of the view, the fight framed below it. Landscape: a card at the right of the
+ * across the top of the view, the fight framed below it and a notice's room. Landscape: a card at the right of the
  * taller battle band, below its buttons, so the whole short view is left to the fight; before
  * the giant is out (the band still low) only its foot reaches into the view's corner.
  */
 function breachPlace(view: LayoutFrame['view'], top: number, portrait: boolean, width: number) {
   if (portrait) {
     const y = top + BREACH_PANEL_GAP;
-    const below = y + BREACH_PANEL_H + BREACH_STAGE_GAP;
+    const below = y + BREACH_PANEL_H + BREACH_NOTICE_ROOM + BREACH_STAGE_GAP;
     const end = view.y + view.h;
     return {
       breach: { x: view.x, y, w: view.w, h: BREACH_PANEL_H },
