@@ -103,7 +103,9 @@ function measure(page: Page): Promise<{ panel: Box | null; giant: Box; hole: Box
       return b.width > 0 && b.height > 0 ? { x0: b.left, y0: b.top, x1: b.right, y1: b.bottom } : null;
     };
     const game = document.getElementById('game') as HTMLElement;
-    const toasts = [...document.querySelectorAll('#toasts > *')].map(rect).filter((b) => !!b);
+    // A notice counts where it can be seen.
+    const toasts = [...document.querySelectorAll('#toasts > *, #passiveToasts > *')]
+      .filter((el) => getComputedStyle(el).visibility !== 'hidden').map(rect).filter((b) => !!b);
     return {
       panel: rect(document.getElementById('breachHUD')),
       giant: page(x0 + g.x - 300, y0 + g.y - 400, x1 + g.x - 300, y1 + g.y - 400),
@@ -269,6 +271,8 @@ describe.concurrent('boss fight view', () => {
       for (const [i, f] of fights.entries()) {
         // The weak point open, so its label above the giant counts as part of the giant.
         await pose(page, { ...f.giant, exposed: 2 }, f.player);
+        // An origin tip raised mid-fight keeps off them too (its own line sits low, over the hole).
+        if (i === 0) await page.evaluate(() => (window as any).Vsm.originPassiveToast('guard', true));
         // The notices' column follows what moved under it within a quarter second.
         await page.waitForTimeout(500);
         const m = await measure(page);
