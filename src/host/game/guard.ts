@@ -25,7 +25,11 @@ export function noteError(where: string, e: unknown): void {
   const line = n === 1 ? text : `${text} (×${n})`;
   recentErrors.push(line);
   if (recentErrors.length > KEEP_ERRORS) recentErrors.splice(0, recentErrors.length - KEEP_ERRORS);
+  // A caught fault is printed once whole and then only counted, so it is not lost without
+  // flooding the console when a module fails every frame.
+  // eslint-disable-next-line no-console -- see above
   if (n === 1) console.error('[vsm]', text, e);
+  // eslint-disable-next-line no-console -- see above
   else console.error('[vsm]', line);
 }
 

@@ -95,6 +95,7 @@ export function createWiring(d: WiringDeps) {
     get hidden() { return !!v.hiddenIn; },
     get paused() { return paused(); },
     userAgent: d.env.userAgent,
+    // eslint-disable-next-line no-console -- the Android shell reads haptic requests as console lines
     nativeHaptic: (id: string) => console.info('Vsm:HAPTIC:' + id),
     peer: () => (coop() as { partner?: unknown } | undefined)?.partner ?? null,
     clamp, showPanel: o('showPanel'), closePanel: o('closePanel'), save: o('save'), toast: o('toast'),

@@ -333,8 +333,10 @@ export function createPlay(api: PlayApi) {
 
   const impact = () => {
     if (!v.prefs.haptics || api.paused()) return;
-    if (/android/i.test(api.userAgent) && api.userAgent.includes('wv')) console.info('Vsm:IMPACT');
-    else vibrate(IMPACT_PATTERN);
+    if (/android/i.test(api.userAgent) && api.userAgent.includes('wv')) {
+      // eslint-disable-next-line no-console -- the Android shell reads the heavy haptic as a console line
+      console.info('Vsm:IMPACT');
+    } else vibrate(IMPACT_PATTERN);
   };
 
   return {

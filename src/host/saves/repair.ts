@@ -88,8 +88,10 @@ export function repairBranches(v: unknown, defaults: Record<string, number>): Re
 /** Weapon charges 0..999 by id; the pipe is never below 1. The weapon table check is v11's. */
 export function repairArmory(v: unknown): Record<string, number> {
   const out: Record<string, number> = {};
-  if (isRecord(v)) for (const [id, n] of Object.entries(v)) {
-    if (Number.isFinite(num(n))) out[id] = wholeIn(n, 0, CHARGES_MAX, 0);
+  if (isRecord(v)) {
+    for (const [id, n] of Object.entries(v)) {
+      if (Number.isFinite(num(n))) out[id] = wholeIn(n, 0, CHARGES_MAX, 0);
+    }
   }
   out.pipe = Math.max(1, out.pipe ?? 1);
   return out;

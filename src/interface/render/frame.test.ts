@@ -387,9 +387,9 @@ describe('draw: work saved between frames', () => {
     const fog = h.set.world!.fog as Uint8Array;
     // In view: columns 18..32, rows 16..24 (camera at 440, 400; 320 × 180). Leave a pattern unseen.
     const unseen = new Set<number>();
-    for (let y = 10; y < 30; y++) for (let x = 10; x < 40; x++) {
+    for (let y = 10; y < 30; y++) { for (let x = 10; x < 40; x++) {
       if ((x * 7 + y * 3) % 5 < 2 || (y === 20 && x > 20)) { fog[y * MAP_COLS + x] = 0; unseen.add(y * MAP_COLS + x); }
-    }
+    } }
     createRenderer(h.api).draw();
     const covers = sceneRects(h, '#07121c');
     const covered = new Set<number>();

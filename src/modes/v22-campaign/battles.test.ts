@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, type vi } from 'vitest';
 import { arenaKit } from './battle-test-kit';
 import { blankState } from './state-repair';
 import { campaign, harness } from './test-kit';
