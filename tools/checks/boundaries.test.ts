@@ -1,12 +1,16 @@
 // Modules meet only through the host's api objects: a file inside a module folder
-// (src/<subsystem>/<module>/) imports only from its own folder and from packages. Only
-// src/host, the composition root, reaches into the modules to wire them.
+// (src/<subsystem>/<module>/) imports only from its own folder, from src/shared and from
+// packages. Only src/host, the composition root, reaches into the modules to wire them.
+// src/shared is a leaf: it imports nothing of the game.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import { describe, expect, it } from 'vitest';
 
 const SRC = resolve(__dirname, '../../src');
 const SUBSYSTEMS = ['interface', 'story', 'combat', 'modes', 'coop'];
+const SHARED = join(SRC, 'shared');
+
+const inside = (target: string, root: string) => target === root || target.startsWith(root + sep);
 
 function files(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -15,27 +19,38 @@ function files(dir: string): string[] {
   });
 }
 
+/** Imports of the files under root that leave it, as "file → path"; `allowed` targets excepted. */
+function leaving(root: string, allowed: (target: string) => boolean): string[] {
+  const out: string[] = [];
+  for (const f of files(root)) {
+    for (const spec of imports(readFileSync(f, 'utf8'))) {
+      const target = resolve(dirname(f), spec);
+      if (!inside(target, root) && !allowed(target)) out.push(relative(SRC, f) + ' → ' + spec);
+    }
+  }
+  return out;
+}
+
 /** Relative import paths of a source file. */
 function imports(text: string): string[] {
   return [...text.matchAll(/(?:^|\n)\s*(?:import|export)[^'"\n]*?from\s*['"](\.[^'"]+)['"]/g)].map((m) => m[1]!);
 }
 
 describe('module boundaries', () => {
-  it('no module imports another module or the host', () => {
+  it('no module imports another module or the host; src/shared is open to all', () => {
     const crossings: string[] = [];
     for (const sub of SUBSYSTEMS) {
       for (const mod of readdirSync(join(SRC, sub))) {
         const root = join(SRC, sub, mod);
         if (!statSync(root).isDirectory()) continue;
-        for (const f of files(root)) {
-          for (const spec of imports(readFileSync(f, 'utf8'))) {
-            const target = resolve(dirname(f), spec);
-            if (target !== root && !target.startsWith(root + sep)) crossings.push(relative(SRC, f) + ' → ' + spec);
-          }
-        }
+        crossings.push(...leaving(root, (target) => inside(target, SHARED)));
       }
     }
     expect(crossings).toEqual([]);
+  });
+
+  it('src/shared imports nothing of the game', () => {
+    expect(leaving(SHARED, () => false)).toEqual([]);
   });
 
   it('sees the imports it is meant to police', () => {
