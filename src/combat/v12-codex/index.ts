@@ -8,12 +8,10 @@ import { detailHTML, gridHTML, type CodexView } from './markup';
 import { paintInto } from './paint';
 import { TEXT } from './texts';
 import type { CodexApi, CodexEntry, CodexSurface } from './types';
+import { isRecord } from '../../shared';
 
 export type { CodexApi, CodexEntry, CodexStat, Paint, Pen } from './types';
 export { CATS } from './cats';
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** Runs a partner call; an exception stays here. */
 function guard(fn: () => void): void {

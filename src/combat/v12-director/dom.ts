@@ -1,8 +1,9 @@
 // Page access of the film side: elements by id through the host (the page's document without
 // one), a canvas's 2D surface, the game box size and markup escaping.
 import { BOX_FALLBACK } from './film-constants';
-import { finite, isRecord, safe } from './guard';
+import { finite, safe } from './guard';
 import type { G, PageNode, V12Api } from './types';
+import { isRecord } from '../../shared';
 
 /** The page element of an id, or null. */
 export function nodeOf(api: V12Api, id: string): PageNode | null {

@@ -103,8 +103,6 @@ export function short(error: unknown): string {
 
 export const finite = (n: unknown): n is number => typeof n === 'number' && Number.isFinite(n);
 export const whole = (n: unknown): n is number => typeof n === 'number' && Number.isInteger(n);
-export const isRecord = (v: unknown): v is Record<string, unknown> =>
-  !!v && typeof v === 'object' && !Array.isArray(v);
 
 export function createCore(api: CoopApi, platform?: CoopPlatform): Core {
   const pf = resolvePlatform(platform ?? api.platform);

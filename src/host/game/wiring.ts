@@ -1,12 +1,13 @@
 // The api objects handed to each module's factory. Host operations are bound late, so a
 // module created early still reaches operations wired after it; a missing one is skipped.
-import { BOSS_FLOORS, COLS, ROWS, TILE, clamp, diff, diffRow, freshState, type RunState } from '../records';
+import { BOSS_FLOORS, COLS, ROWS, TILE, diff, diffRow, freshState, type RunState } from '../records';
 import type { HostVars } from './vars';
 import type { Modules } from './factories';
 import { late, type HostOps } from './ops';
 import { currentBuild } from '../build-config';
 import { callMod, type Loose } from './guard';
 import type { World, WorldObject } from '../world/types';
+import { clamp } from '../../shared';
 
 const call = callMod;
 

@@ -5,7 +5,8 @@ import {
   ARCHIVE_MAX, BOUND_FLOOR, BRANCH_MAX, CHARGES_MAX, ITEM_MAX, METER_MAX, REVIVE_HP, REVIVE_SAN,
   SAVE_VERSION, TOP_FLOOR,
 } from './constants';
-import { isRecord, upgrade, type SavedRecord } from './versions';
+import { upgrade, type SavedRecord } from './versions';
+import { isRecord } from '../../shared';
 
 /** Cells of a floor's fog grid. */
 const FOG_CELLS = COLS * ROWS;

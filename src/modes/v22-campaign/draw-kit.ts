@@ -4,6 +4,7 @@
 import type {
   CampaignApi, CampaignBattle, CampaignRunState, EffectMark, CampaignState, CampaignV12, CampaignWorld, PartRow, PartnerPose,
 } from './types';
+import { clamp } from '../../shared';
 
 export type Ctx = CanvasRenderingContext2D;
 export interface Rect { x: number; y: number; w: number; h: number }
@@ -146,7 +147,6 @@ export const FONT = 'Corvelline, sans-serif';
 export const MONO = 'monospace';
 export const font = (px: number, family = FONT, bold = false) => (bold ? 'bold ' : '') + px + 'px ' + family;
 
-export const clamp = (v: number, a: number, b: number) => Math.max(a, Math.min(b, v));
 /** x mod m, never negative. */
 export const mod = (x: number, m: number) => ((x % m) + m) % m;
 /** A byte 0..255 as two hex digits. */

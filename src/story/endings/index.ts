@@ -7,10 +7,10 @@ import {
   NANO_RECOVER_S, NANO_STUN_S, NANO_TOAST, PANEL, PANEL_REVIVE, REVIVE_PROTECT_S, REWIND_SAN, ROOF, STAY_NOTE, TRUTH_SAN,
 } from './texts';
 import type { DialogChoice, EndingRecord, Endings, EndingsApi, GiantLike } from './types';
+import { isRecord } from '../../shared';
 
 export type * from './types';
 
-const isRecord = (x: unknown): x is Record<string, unknown> => typeof x === 'object' && x !== null && !Array.isArray(x);
 const ESC: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
 
 export function createEndings(api: EndingsApi): Endings {

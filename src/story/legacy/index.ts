@@ -5,12 +5,11 @@ import { layoutEventFloors } from './event-floors';
 import { originChoice } from './origin-choice';
 import { DOOR_ID_RE, RETREAT_RE, SCENES_FOR_ACH, TEXT } from './texts';
 import type { DialogChoice, EventChoice, EventFloors, EventRecord, Legacy, LegacyApi } from './types';
+import { isRecord } from '../../shared';
 
 export type * from './types';
 export { layoutEventFloors } from './event-floors';
 export { RETREAT_RE } from './texts';
-
-const isRecord = (x: unknown): x is Record<string, unknown> => typeof x === 'object' && x !== null && !Array.isArray(x);
 
 /** "异象记录 · " and the id without its "r_", underscores as blanks. */
 export const noteTitle = (id: string) => TEXT.notePrefix + id.replace(/^r_/, '').replace(/_/g, ' ');

@@ -5,11 +5,10 @@ import {
   TUTORIAL_FLOORS,
 } from './tables';
 import type { BranchDef, QuestRecord, Quests, QuestsApi } from './types';
+import { isRecord } from '../../shared';
 
 export type { BranchDef, QuestRecord, Quests, QuestsApi, QuestRunState } from './types';
 export { BRANCH_DEFS, MAIN_STEPS } from './tables';
-
-const isRecord = (x: unknown): x is Record<string, unknown> => typeof x === 'object' && x !== null && !Array.isArray(x);
 
 /** A partner's answer taken as a quest record when it looks like one. */
 const asQuest = (x: unknown): QuestRecord | null => (isRecord(x) && typeof x.text === 'string' ? (x as unknown as QuestRecord) : null);
