@@ -32,16 +32,32 @@ describe('escaped', () => {
 });
 
 describe('seeded', () => {
-  test('equal seeds repeat, in [0, 1), and the sequence is the one saves were built on', () => {
+  test('equal seeds repeat and every draw lies in [0, 1)', () => {
     const a = seeded(93471);
     const b = seeded(93471);
     const run = Array.from({ length: 200 }, () => a());
     expect(Array.from({ length: 200 }, () => b())).toEqual(run);
     expect(run.every((x) => x >= 0 && x < 1)).toBe(true);
-    // Floors, plans and cases of stored runs were drawn from this exact sequence.
-    const first = seeded(1);
-    expect([first(), first(), first()].map((x) => Math.round(x * 1e9))).toEqual([627073941, 2735721, 527447040]);
     expect(seeded(2 ** 32 + 5)()).toBe(seeded(5)());
+  });
+
+  test('the generator is Mulberry32 over 32-bit wrapping arithmetic', () => {
+    // Reference over BigInt, following the steps literally.
+    const M = 1n << 32n;
+    const ref = (n: number) => {
+      let s = BigInt.asUintN(32, BigInt(n | 0));
+      return () => {
+        s = (s + 0x6d2b79f5n) % M;
+        let t = ((s ^ (s >> 15n)) * (s | 1n)) % M;
+        t = t ^ ((t + ((t ^ (t >> 7n)) * (t | 61n)) % M) % M);
+        return Number(t ^ (t >> 14n)) / 4294967296;
+      };
+    };
+    for (const n of [0, 1, 93471 + 57 * 31337, -5, 2 ** 31 + 7]) {
+      const a = seeded(n);
+      const b = ref(n);
+      for (let i = 0; i < 50; i++) expect(a()).toBe(b());
+    }
   });
 });
 

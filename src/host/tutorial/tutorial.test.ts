@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { COLS, ROWS } from '../records/constants';
 import { freshState, repairMeta } from '../records';
-import { seeded } from '../world/seeded';
 import type { World, WorldObject } from '../world/types';
 import { createTutorial } from './index';
 import type { TutChoice, TutVars, TutorialApi } from './types';
+import { seeded } from '../../shared';
 
 interface Dialog { title: string; copy: string; choices: TutChoice[]; kicker?: string }
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { mulberry32 } from './kit';
 import { pickChoices } from './anomaly';
 import { puzzleSpec } from './puzzles';
 import { fakeHost, plannedSeq } from './test-kit';
+import { seeded } from '../../shared';
 
 describe('arrival', () => {
   it('counts footprints per band of ten from 19F', () => {
@@ -227,7 +227,7 @@ describe('puzzles', () => {
     const h = fakeHost({ state: { san: 50 } });
     h.floor(61);
     h.use('seq61order');
-    const order = ['红白绿', '白绿红', '绿红白'][Math.floor(mulberry32(93471 + 61 * 77)() * 3)]!;
+    const order = ['红白绿', '白绿红', '绿红白'][Math.floor(seeded(93471 + 61 * 77)() * 3)]!;
     const code = { 红白绿: '123', 白绿红: '231', 绿红白: '312' }[order]!;
     expect(h.lastPuzzle().copy).toContain([...order].join(' → '));
     expect(h.answer(code === '123' ? '231' : '123')).toBe(false);
@@ -266,11 +266,11 @@ describe('cabin extras', () => {
     for (let minute = 0; minute < 40; minute++) {
       const h = fakeHost({ state: { seq: { at: 40 }, time: minute * 60 + 30 } });
       shows.push(h.mod.ghostButton());
-      expect(h.mod.ghostButton()).toBe(mulberry32(93471 + 40 * 577 + minute)() > 0.42 ? '??' : null);
+      expect(h.mod.ghostButton()).toBe(seeded(93471 + 40 * 577 + minute)() > 0.42 ? '??' : null);
     }
     expect(new Set(shows).size).toBe(2);
     const h = fakeHost({ state: { seq: { at: 40 }, san: 80 } });
-    const cost = 5 + Math.floor(mulberry32(93471 + 40 * 97)() * 6);
+    const cost = 5 + Math.floor(seeded(93471 + 40 * 97)() * 6);
     h.mod.ghostPress();
     h.mod.ghostPress();
     expect(h.state.san).toBe(80 - 2 * cost);

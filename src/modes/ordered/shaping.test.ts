@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { mulberry32 } from './kit';
 import { freeSpot } from './shaping';
 import { enemy, fakeHost, hostFloor, plannedSeq } from './test-kit';
+import { seeded } from '../../shared';
 
 const T = 24;
 
@@ -120,7 +120,7 @@ describe('the single crate', () => {
       const h = fakeHost({ state: { seq: plannedSeq({ [f]: 'narrative' }) } });
       h.floor(f);
       h.use('loot0');
-      const r = mulberry32(93471 + f * 7717)();
+      const r = seeded(93471 + f * 7717)();
       expect(h.log.gives).toEqual([[items[Math.floor(r * 6)], 1]]);
       expect(h.log.refills).toEqual(r > 0.72 ? [10] : []);
       h.use('loot0');

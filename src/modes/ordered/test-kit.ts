@@ -1,12 +1,12 @@
 // A small fake host for the ordered mode's unit tests: a run state, a floor builder shaped
 // like the host's, and an api that records what the mode asked of it.
 import { createVsmOrdered } from './index';
-import { mulberry32 } from './kit';
 import { buildPlan } from './plan';
 import type {
   AddObject, DialogChoice, Enemy, ObjectAction, OrderedApi, OrderedModule, OrderedState, OrderedWorld, PageNode, PuzzleSpec,
   WorldObject,
 } from './types';
+import { seeded } from '../../shared';
 
 export interface Dialog { title: string; copy: string; choices: DialogChoice[]; kicker?: string; eventId?: string | null }
 export interface Puzzle { title: string; copy: string; spec: PuzzleSpec; kicker?: string }
@@ -100,7 +100,7 @@ export function fakeHost(opts: FakeOptions = {}) {
     state: () => state,
     world: () => world,
     clamp: (v, a, b) => Math.max(a, Math.min(b, v)),
-    seeded: mulberry32,
+    seeded,
     tagFloor: (f) => (f === 0 ? 'B0' : String(f).padStart(2, '0') + 'F'),
     toast: (text, danger = false) => { log.toasts.push([text, !!danger]); },
     dialog: (title, copy, choices, kicker, eventId) => { log.dialogs.push({ title, copy, choices, kicker, eventId }); },
