@@ -3,7 +3,7 @@
 import { BOX_FALLBACK } from './film-constants';
 import { finite, safe } from './guard';
 import type { G, PageNode, V12Api } from './types';
-import { isRecord } from '../../shared';
+import { escaped, isRecord } from '../../shared';
 
 /** The page element of an id, or null. */
 export function nodeOf(api: V12Api, id: string): PageNode | null {
@@ -37,11 +37,8 @@ export function gameBox(api: V12Api): { w: number; h: number } {
   return w > 0 && h > 0 ? { w, h } : { ...BOX_FALLBACK };
 }
 
-const ENTITIES: Readonly<Record<string, string>> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
-
 /** Text made safe inside markup and quoted attributes. */
-export const escapeText = (s: unknown): string =>
-  (s === null || s === undefined ? '' : String(s)).replace(/[&<>"']/g, (c) => ENTITIES[c] ?? c);
+export const escapeText = escaped;
 
 /** Markup turned into plain text as the host does it; a local fallback without the host's. */
 export function plainText(api: V12Api, s: unknown): string {

@@ -6,6 +6,7 @@ import type {
   ChannelLike, CoopApi, CoopObject, CoopRunState, CoopWorld, DocLike, ElementLike, NavLike, PeerConfig,
   PeerCtor, PeerLike, SessionDesc, WireMessage,
 } from './types';
+import { escaped } from '../../shared';
 
 // --- clock ------------------------------------------------------------------------------------
 
@@ -322,7 +323,7 @@ export function fakeGame(doc: FakeDocument, over: Partial<CoopApi> = {}): FakeGa
     onEffect: rec('onEffect'),
     show: (html, kind) => { log.shown.push({ html, kind }); vars.screen = kind; doc.mount(html); },
     header: (title, sub) => `<header><h2>${title}</h2><small>${sub ?? ''}</small><button id="closePanel">×</button></header>`,
-    escape: (t) => t.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;').replace(/'/g, '&#39;'),
+    escape: escaped,
     toast: (t, d) => { log.toasts.push([t, d === true]); },
     bindClose: rec('bindClose'),
     resume: () => { log.calls.push(['resume']); vars.screen = 'play'; },

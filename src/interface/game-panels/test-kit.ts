@@ -1,9 +1,9 @@
 // Test stand-ins for the in-game panels: the text kit, a fresh free run, a small floor gate
 // and a fake host that records what the panels call and hands out the drawn buttons.
 import type { BranchDef, GamePanelsApi, MarkupKit, PanelNode, PanelRunState, QuestLike } from './types';
+import { escaped } from '../../shared';
 
-const ENTITIES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
-export const esc = (s: unknown): string => (s === null || s === undefined ? '' : String(s)).replace(/[&<>"']/g, (c) => ENTITIES[c] ?? c);
+export const esc = escaped;
 export const plain = (s: unknown): string =>
   (s === null || s === undefined ? '' : String(s)).replace(/<br\s*\/?\s*>/gi, '\n').replace(/<\/?[A-Za-z!][^>]*>/g, '');
 

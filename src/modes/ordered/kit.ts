@@ -1,7 +1,7 @@
 // Guarded calls into the host api and the partner modules: every call is caught here, so
 // nothing a partner throws leaves the mode, and a missing partner is skipped.
 import type { Kit, OrderedApi, OrderedWorld, PageNode, Rand } from './types';
-import { seeded } from '../../shared';
+import { escaped, seeded } from '../../shared';
 
 /** Runs fn; an exception is swallowed and the fallback returned. */
 export function attempt<T>(fn: () => T, fallback: T): T {
@@ -51,7 +51,7 @@ export function createKit(api: OrderedApi): Kit {
     esc(text) {
       const out = attempt(() => api.escaped(text), null as string | null);
       if (typeof out === 'string') return out;
-      return String(text ?? '').replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+      return escaped(text);
     },
     hurt: (n, cd) => run(() => api.hurt(n, cd)),
     clearHold: () => run(() => api.clearHold()),

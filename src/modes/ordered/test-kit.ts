@@ -6,7 +6,7 @@ import type {
   AddObject, DialogChoice, Enemy, ObjectAction, OrderedApi, OrderedModule, OrderedState, OrderedWorld, PageNode, PuzzleSpec,
   WorldObject,
 } from './types';
-import { seeded } from '../../shared';
+import { escaped, seeded } from '../../shared';
 
 export interface Dialog { title: string; copy: string; choices: DialogChoice[]; kicker?: string; eventId?: string | null }
 export interface Puzzle { title: string; copy: string; spec: PuzzleSpec; kicker?: string }
@@ -109,7 +109,7 @@ export function fakeHost(opts: FakeOptions = {}) {
     give: (id, n = 1) => { log.gives.push([id, n]); },
     mark: (o) => { state.picked[o.id] = true; },
     clampState: clampMeters,
-    escaped: (t) => String(t ?? '').replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;'),
+    escaped,
     diff: { leisure: { damage: 0.75 }, normal: { damage: 1.2 }, hard: { damage: 1.7 }, nightmare: { damage: 2.1 } },
     content: { RandomPool: opts.pool ?? [] },
     mode: () => appMode,
