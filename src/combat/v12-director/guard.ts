@@ -1,11 +1,10 @@
 // The one guard every partner call goes through, and small readers of loose values.
+import { guard as safe } from '../../shared';
 import type { V12Api } from './types';
 import { isRecord } from '../../shared';
 
 /** Runs fn; its result, or the fallback when it throws. */
-export function safe<T>(fn: () => T, fallback: T): T {
-  try { return fn(); } catch { return fallback; }
-}
+export { safe };
 
 export const finite = (v: unknown, d = 0): number => (typeof v === 'number' && Number.isFinite(v) ? v : d);
 

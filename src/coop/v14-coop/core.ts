@@ -8,6 +8,7 @@ import type {
   CoopApi, CoopPlatform, CoopRunState, CoopWeaponTable, CoopWorld, ElementLike, LinkState, Platform,
   SyncState,
 } from './types';
+import { guard } from '../../shared';
 
 export interface Core {
   api: CoopApi;
@@ -109,9 +110,7 @@ export function createCore(api: CoopApi, platform?: CoopPlatform): Core {
   const link = freshLink();
   const sync = freshSync();
 
-  const safe = <T>(fn: () => T, fallback: T): T => {
-    try { return fn(); } catch { return fallback; }
-  };
+  const safe = <T>(fn: () => T, fallback: T): T => guard(fn, fallback);
   const now = () => safe(() => pf.now(), 0);
   const el = (id: string) => safe(() => pf.document?.getElementById(id) ?? null, null);
   const state = () => safe(() => api.state?.() ?? null, null);

@@ -1,4 +1,5 @@
 // One guard for every call into a module: a failing module is skipped, never fatal.
+import { guard as tryOr } from '../../shared';
 
 /** Errors caught by guards, newest last; the developer diagnostics read the last 40. */
 export const recentErrors: string[] = [];
@@ -48,12 +49,7 @@ const isMilestone = (n: number): boolean => {
 export function guard<T>(where: string, fn: () => T, fallback: T): T;
 export function guard<T>(where: string, fn: () => T): T | undefined;
 export function guard<T>(where: string, fn: () => T, fallback?: T): T | undefined {
-  try {
-    return fn();
-  } catch (e) {
-    noteError(where, e);
-    return fallback;
-  }
+  return tryOr(fn, fallback, noteError, where);
 }
 
 /** A module's object as the host sees it: optional operations looked up by name. */

@@ -1,16 +1,10 @@
 // Guarded calls into the host api and the partner modules: every call is caught here, so
 // nothing a partner throws leaves the mode, and a missing partner is skipped.
 import type { Kit, OrderedApi, OrderedWorld, PageNode, Rand } from './types';
-import { escaped, seeded } from '../../shared';
+import { escaped, guard, seeded } from '../../shared';
 
 /** Runs fn; an exception is swallowed and the fallback returned. */
-export function attempt<T>(fn: () => T, fallback: T): T {
-  try {
-    return fn();
-  } catch {
-    return fallback;
-  }
-}
+export const attempt = <T>(fn: () => T, fallback: T): T => guard(fn, fallback);
 
 const finite = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 
