@@ -6,17 +6,26 @@ import tseslint from 'typescript-eslint';
 
 const MODULE_ROOTS = 'src/{interface,story,combat,modes,coop}/*';
 
-/** A relative import that climbs out of the folder `depth` levels up, unless it lands in src/shared. */
-const leaving = (depth, shared) => ({
-  regex: '^' + '\\.\\./'.repeat(depth) + (shared ? '(?!\\.\\./shared(/|$))' : ''),
-  message: shared
-    ? 'Modules meet only through the host\'s api objects; import src/shared or your own folder.'
-    : 'src/shared is a leaf: it imports nothing of the game.',
-});
+/** Test files and module test kits: they may also use the shared fakes in tests/support. */
+const TESTS = ['**/*.test.ts', '**/test-kit.ts'];
 
-const boundary = (files, pattern) => ({
+/**
+ * A relative import that climbs `depth` folders up, unless it goes on into src/shared (or,
+ * with `support`, into tests/support).
+ */
+const leaving = (depth, support) => ({
+  regex: '^' + '\\.\\./'.repeat(depth)
+    + '(?!\\.\\./shared(/|$)' + (support ? '|\\.\\./\\.\\./tests/support(/|$)' : '') + ')',
+  message: 'Modules meet only through the host\'s api objects: import your own folder or src/shared'
+    + (support ? ' (tests also tests/support).' : '.'),
+});
+const LEAF = { regex: '^\\.\\./', message: 'src/shared is a leaf: it imports nothing of the game.' };
+const NO_SUPPORT = { group: ['**/tests/support', '**/tests/support/**'], message: 'tests/support is for tests only.' };
+
+const restrict = (files, patterns, ignores = []) => ({
   files,
-  rules: { 'no-restricted-imports': ['error', { patterns: [pattern] }] },
+  ignores,
+  rules: { 'no-restricted-imports': ['error', { patterns }] },
 });
 
 export default tseslint.config(
@@ -43,8 +52,13 @@ export default tseslint.config(
   { files: ['tools/**/*.ts'], rules: { 'no-console': 'off' } },
   // Browser tests reach the page's diagnostic surface, which the test side sees untyped.
   { files: ['tests/e2e/**/*.ts'], rules: { '@typescript-eslint/no-explicit-any': 'off' } },
+  // Each file gets exactly one set of import rules (a later set would replace an earlier one).
   // A file directly in a module folder may not climb out of it; one in a sub-folder, not two levels.
-  boundary([`${MODULE_ROOTS}/*.ts`], leaving(1, true)),
-  boundary([`${MODULE_ROOTS}/*/*.ts`], leaving(2, true)),
-  boundary(['src/shared/**/*.ts'], leaving(1, false)),
+  restrict([`${MODULE_ROOTS}/*.ts`], [leaving(1, false), NO_SUPPORT], TESTS),
+  restrict([`${MODULE_ROOTS}/*/*.ts`], [leaving(2, false), NO_SUPPORT], TESTS),
+  restrict(TESTS.map((t) => `${MODULE_ROOTS}/${t.replace('**/', '')}`), [leaving(1, true)]),
+  restrict([`${MODULE_ROOTS}/*/*.test.ts`, `${MODULE_ROOTS}/*/test-kit.ts`], [leaving(2, true)]),
+  restrict(['src/shared/**/*.ts'], [LEAF]),
+  // The host wires everything, but shipped code never reaches the test fakes.
+  restrict(['src/host/**/*.ts'], [NO_SUPPORT], TESTS),
 );

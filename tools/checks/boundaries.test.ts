@@ -1,7 +1,8 @@
 // Modules meet only through the host's api objects: a file inside a module folder
 // (src/<subsystem>/<module>/) imports only from its own folder, from src/shared and from
 // packages. Only src/host, the composition root, reaches into the modules to wire them.
-// src/shared is a leaf: it imports nothing of the game.
+// src/shared is a leaf: it imports nothing of the game. Unit tests and module test kits may
+// also use the shared fakes in tests/support, which shipped code never reaches.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import { describe, expect, it } from 'vitest';
@@ -9,6 +10,8 @@ import { describe, expect, it } from 'vitest';
 const SRC = resolve(__dirname, '../../src');
 const SUBSYSTEMS = ['interface', 'story', 'combat', 'modes', 'coop'];
 const SHARED = join(SRC, 'shared');
+const SUPPORT = resolve(__dirname, '../../tests/support');
+const isTestFile = (f: string) => /(\.test|[\\/]test-kit)\.ts$/.test(f);
 
 const inside = (target: string, root: string) => target === root || target.startsWith(root + sep);
 
@@ -20,12 +23,12 @@ function files(dir: string): string[] {
 }
 
 /** Imports of the files under root that leave it, as "file → path"; `allowed` targets excepted. */
-function leaving(root: string, allowed: (target: string) => boolean): string[] {
+function leaving(root: string, allowed: (target: string, file: string) => boolean): string[] {
   const out: string[] = [];
   for (const f of files(root)) {
     for (const spec of imports(readFileSync(f, 'utf8'))) {
       const target = resolve(dirname(f), spec);
-      if (!inside(target, root) && !allowed(target)) out.push(relative(SRC, f) + ' → ' + spec);
+      if (!inside(target, root) && !allowed(target, f)) out.push(relative(SRC, f) + ' → ' + spec);
     }
   }
   return out;
@@ -43,7 +46,7 @@ describe('module boundaries', () => {
       for (const mod of readdirSync(join(SRC, sub))) {
         const root = join(SRC, sub, mod);
         if (!statSync(root).isDirectory()) continue;
-        crossings.push(...leaving(root, (target) => inside(target, SHARED)));
+        crossings.push(...leaving(root, (target, f) => inside(target, SHARED) || (isTestFile(f) && inside(target, SUPPORT))));
       }
     }
     expect(crossings).toEqual([]);
@@ -51,6 +54,12 @@ describe('module boundaries', () => {
 
   it('src/shared imports nothing of the game', () => {
     expect(leaving(SHARED, () => false)).toEqual([]);
+  });
+
+  it('shipped code never imports the test fakes', () => {
+    const reach = files(SRC).filter((f) => !isTestFile(f)).flatMap((f) => imports(readFileSync(f, 'utf8'))
+      .filter((spec) => inside(resolve(dirname(f), spec), SUPPORT)).map((spec) => relative(SRC, f) + ' → ' + spec));
+    expect(reach).toEqual([]);
   });
 
   it('sees the imports it is meant to police', () => {

@@ -10,41 +10,9 @@ import { escaped } from '../../shared';
 
 // --- clock ------------------------------------------------------------------------------------
 
-interface Timer { at: number; fn: () => void; every: number }
+import { fakeClock, type FakeClock } from '../../../tests/support';
 
-export function fakeClock(start = 1_000_000) {
-  let now = start;
-  let next = 1;
-  const timers = new Map<number, Timer>();
-  const add = (fn: () => void, ms: number, every: number) => {
-    const id = next++;
-    timers.set(id, { at: now + Math.max(0, ms), fn, every });
-    return id;
-  };
-  return {
-    now: () => now,
-    setTimeout: (fn: () => void, ms: number) => add(fn, ms, 0),
-    clearTimeout: (h: unknown) => { timers.delete(h as number); },
-    setInterval: (fn: () => void, ms: number) => add(fn, ms, Math.max(1, ms)),
-    clearInterval: (h: unknown) => { timers.delete(h as number); },
-    /** Moves time on by ms, running every timer that falls due on the way, in order. */
-    advance(ms: number) {
-      const end = now + ms;
-      for (;;) {
-        let due: [number, Timer] | null = null;
-        for (const entry of timers) if (entry[1].at <= end && (!due || entry[1].at < due[1].at)) due = entry;
-        if (!due) break;
-        const [id, t] = due;
-        now = t.at;
-        if (t.every) t.at += t.every; else timers.delete(id);
-        t.fn();
-      }
-      now = end;
-    },
-    pending: () => timers.size,
-  };
-}
-export type FakeClock = ReturnType<typeof fakeClock>;
+export { fakeClock, type FakeClock };
 
 /** Lets promises, stream work and queued deliveries run (real event-loop turns). */
 export async function flush(rounds = 3): Promise<void> {
