@@ -6,8 +6,8 @@ import tseslint from 'typescript-eslint';
 
 const MODULE_ROOTS = 'src/{interface,story,combat,modes,coop}/*';
 
-/** Test files and module test kits: they may also use the shared fakes in tests/support. */
-const TESTS = ['**/*.test.ts', '**/test-kit.ts'];
+/** Test files and module test kits (test-kit.ts, and test-kit-<concern>.ts where one module has several): they may also use the shared fakes in tests/support. */
+const TESTS = ['**/*.test.ts', '**/test-kit.ts', '**/test-kit-*.ts'];
 
 /**
  * A relative import that climbs `depth` folders up, unless it goes on into src/shared (or,
@@ -57,7 +57,7 @@ export default tseslint.config(
   restrict([`${MODULE_ROOTS}/*.ts`], [leaving(1, false), NO_SUPPORT], TESTS),
   restrict([`${MODULE_ROOTS}/*/*.ts`], [leaving(2, false), NO_SUPPORT], TESTS),
   restrict(TESTS.map((t) => `${MODULE_ROOTS}/${t.replace('**/', '')}`), [leaving(1, true)]),
-  restrict([`${MODULE_ROOTS}/*/*.test.ts`, `${MODULE_ROOTS}/*/test-kit.ts`], [leaving(2, true)]),
+  restrict(TESTS.map((t) => `${MODULE_ROOTS}/*/${t.replace('**/', '')}`), [leaving(2, true)]),
   restrict(['src/shared/**/*.ts'], [LEAF]),
   // The host wires everything, but shipped code never reaches the test fakes.
   restrict(['src/host/**/*.ts'], [NO_SUPPORT], TESTS),

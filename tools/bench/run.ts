@@ -5,7 +5,7 @@ import { existsSync } from 'node:fs';
 import { performance } from 'node:perf_hooks';
 import { freshState } from '../../src/host/records/state';
 import { createFloorGen } from '../../src/host/world';
-import { harness, makeCabinWorld } from '../../src/host/sim/fixture';
+import { harness, makeCabinWorld } from '../../src/host/sim/test-kit';
 import { createPathFinder } from '../../src/host/sim/geometry';
 import type { World } from '../../src/host/world/types';
 import { encodeFog } from '../../src/host/world/fog';

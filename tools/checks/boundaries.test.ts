@@ -11,7 +11,7 @@ const SRC = resolve(__dirname, '../../src');
 const SUBSYSTEMS = ['interface', 'story', 'combat', 'modes', 'coop'];
 const SHARED = join(SRC, 'shared');
 const SUPPORT = resolve(__dirname, '../../tests/support');
-const isTestFile = (f: string) => /(\.test|[\\/]test-kit)\.ts$/.test(f);
+const isTestFile = (f: string) => /(\.test|[\\/]test-kit(-[a-z-]+)?)\.ts$/.test(f);
 
 const inside = (target: string, root: string) => target === root || target.startsWith(root + sep);
 

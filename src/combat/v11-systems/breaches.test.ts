@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { GIANTS } from './giants';
-import { TILE, activeFight, makeBreachKit, setWall } from './kit-breaches';
+import { TILE, activeFight, makeBreachKit, setWall } from './test-kit-breaches';
 import type { BreachRecord, V11State, V11World } from './types';
 import { seeded } from '../../shared';
 

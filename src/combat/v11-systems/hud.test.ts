@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { breachIn, fakePage, floorWorld, giantAt, moduleWith, runState, withBreach } from './kit-draw';
+import { breachIn, fakePage, floorWorld, giantAt, moduleWith, runState, withBreach } from './test-kit-draw';
 import type { BreachRecord, V11State } from './types';
 
 let page: ReturnType<typeof fakePage>;

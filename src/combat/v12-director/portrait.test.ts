@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { filmRig, sceneOf } from './film-test-kit';
+import { filmRig, sceneOf } from './test-kit-film';
 import { createV12Director } from './index';
 import { fakeApi } from './test-kit';
 import type { ArchiveEntry } from './types';

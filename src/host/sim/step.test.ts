@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { COLS, ROWS } from '../records/constants';
 import { decodeFog } from '../world/fog';
-import { enemy, harness, locker, openRoom } from './fixture';
+import { enemy, harness, locker, openRoom } from './test-kit';
 import type { SimApi } from './types';
 
 const moved = (h: ReturnType<typeof harness>, x0 = 600, y0 = 600) => Math.hypot(h.state.p.x - x0, h.state.p.y - y0);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MAP_COLS, TILE } from './constants';
 import { createRenderer } from './index';
-import { fakeHost, openWorld, type Rect } from './test-support';
+import { fakeHost, openWorld, type Rect } from './test-kit';
 import type { RenderWorld, ZoneColours } from './types';
 
 const ZONES: Record<string, ZoneColours> = {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { MAP_COLS, TILE } from './constants';
 import { createRenderer } from './index';
 import { darkness, flickerFactor } from './mask';
-import { fakeHost, type FakeHost } from './test-support';
+import { fakeHost, type FakeHost } from './test-kit';
 import type { GlowFn, PartnerView, RenderApi, Surface } from './types';
 
 /** Modules that note each hook they are asked for, in order. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MAP_COLS, MAP_ROWS, TILE } from './constants';
 import { createLightPolyCache, fillOutline, lightPolygon, lightPolygonInto, lightRay, wedgeInto } from './light';
-import { recordingContext } from './test-support';
+import { recordingContext } from './test-kit';
 
 /** An open grid with a one-tile wall border and the given extra wall cells. */
 function world(walls: Array<[number, number]> = []): { tiles: Uint8Array } {

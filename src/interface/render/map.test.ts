@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MAP_COLS, TILE } from './constants';
 import { createRenderer } from './index';
-import { fakeCanvas, fakeHost } from './test-support';
+import { fakeCanvas, fakeHost } from './test-kit';
 import type { PartnerView, RenderObject } from './types';
 
 const obj = (key: string, tx: number, ty: number, type = 'crate'): RenderObject =>

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createRenderer } from './index';
-import { fakeHost, recordingContext, type Rect } from './test-support';
+import { fakeHost, recordingContext, type Rect } from './test-kit';
 import type { RenderObject } from './types';
 
 const at = (rects: Rect[], fill: string) => rects.filter((r) => r.fill === fill);

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { errorText, pushError } from './dev-report';
-import { battle, buttonOf, clickable, clickables, lastPanel, lastToast, space } from './station-test-kit';
+import { battle, buttonOf, clickable, clickables, lastPanel, lastToast, space } from './test-kit-station';
 import { fakeNode, type Harness } from './test-kit';
 import type { CampaignState, CampaignWeapon } from './types';
 
