@@ -14,7 +14,7 @@ export function fakeState(over: Partial<DirectorRunState> = {}): DirectorRunStat
 export interface Calls { [name: string]: unknown[][] }
 
 /** A host api whose callbacks record their arguments in `calls`; `flags` are live. */
-export function fakeApi(state = fakeState(), over: Partial<V12Api> = {}) {
+export function makeApi(over: Partial<V12Api> = {}, state = fakeState()) {
   const calls: Calls = {};
   const rec = (name: string) => (...a: unknown[]) => { (calls[name] ??= []).push(a); return undefined; };
   const flags = { playing: true, hidden: false, paused: false };

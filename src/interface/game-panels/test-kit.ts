@@ -63,7 +63,7 @@ const ID_RE = /<[a-z]+\b[^>]*\bid="([^"]+)"[^>]*>/g;
 const unescape = (s: string) => s.replace(/&(amp|lt|gt|quot|#39);/g, (m) => ({ '&amp;': '&', '&lt;': '<', '&gt;': '>', '&quot;': '"', '&#39;': "'" })[m] ?? m);
 
 /** A fake host: the real panels' text kit, a free-run gate, and recorders for every call. */
-export function fakeHost(over: Partial<GamePanelsApi> = {}, run: Partial<PanelRunState> = {}): Recorder {
+export function makeApi(over: Partial<GamePanelsApi> = {}, run: Partial<PanelRunState> = {}): Recorder {
   const state = freshRun(run);
   const calls: Recorder['calls'] = [];
   const panels: Recorder['panels'] = [];

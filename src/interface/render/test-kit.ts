@@ -121,7 +121,7 @@ export interface FakeHost {
 }
 
 /** A host api over plain values the test can change; partners are added with `over`. */
-export function fakeHost(over: Partial<RenderApi> = {}): FakeHost {
+export function makeApi(over: Partial<RenderApi> = {}): FakeHost {
   const scene = fakeCanvas(320, 180);
   const made: FakeHost['made'] = [];
   const errors: string[] = [];
