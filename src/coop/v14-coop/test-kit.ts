@@ -254,7 +254,7 @@ export interface FakeGame {
 }
 
 /** A small run and world behind an api object that records every call into the game. */
-export function fakeGame(doc: FakeDocument, over: Partial<CoopApi> = {}): FakeGame {
+export function makeApi(over: Partial<CoopApi> = {}, doc: FakeDocument = fakeDocument()): FakeGame {
   const log: GameLog = { toasts: [], calls: [], shown: [] };
   const vars = { screen: 'play', ready: true, hidden: false, rolling: false, threat: 0.25, scene: '', walls: [] as Array<[number, number, number, number]>, enterGame: true };
   const state: CoopRunState & Record<string, unknown> = {
@@ -328,7 +328,7 @@ export interface DeviceOptions {
 export function device(net: FakeNetwork, clock: FakeClock, over: Partial<CoopApi> = {}, opts: DeviceOptions = {}) {
   const nav = opts.nav ?? fakeNavigator();
   const doc = fakeDocument();
-  const game = fakeGame(doc, over);
+  const game = makeApi(over, doc);
   const peers: FakePeer[] = [];
   const Peer = function (config: PeerConfig) {
     const pc = new net.Peer(config) as FakePeer;

@@ -52,7 +52,8 @@ export interface FakeOptions {
   codex?: { entries: unknown[]; byId: Record<string, unknown>; unlock?(id: string): unknown } | null;
 }
 
-export function fakeHost(opts: FakeOptions = {}) {
+/** A fake host api over a fresh ordered run; `opts` set the run, the story pool, the co-op role and the codex. */
+export function makeApi(opts: FakeOptions = {}) {
   const state = freshState(opts.state);
   const log = {
     toasts: [] as Array<[string, boolean]>,
@@ -187,7 +188,7 @@ export function fakeHost(opts: FakeOptions = {}) {
   };
 }
 
-export type FakeHost = ReturnType<typeof fakeHost>;
+export type FakeHost = ReturnType<typeof makeApi>;
 
 /** A progress record whose plan is the seed's with some floors' kinds replaced. */
 export function plannedSeq(kinds: Readonly<Record<number, string>>, seed = 93471, over: Record<string, unknown> = {}) {
