@@ -10,6 +10,7 @@ import { createPathFinder } from '../../src/host/sim/geometry';
 import type { World } from '../../src/host/world/types';
 import { encodeFog } from '../../src/host/world/fog';
 import { rig } from '../../src/host/saves/test-kit';
+import { campaignBench, filmBench, giantsBench, throttledBench } from './fights';
 
 const RUNS = 15;
 const GOALS = {
@@ -23,6 +24,11 @@ const SAVE_BYTES_GOAL = 400 * 1024;
 /** Frames timed in the draw benchmark, and frames drawn before them. */
 const DRAW_FRAMES = 600;
 const DRAW_WARM = 120;
+/** Frames counted by requestAnimationFrame in the CPU-slowed page. */
+const SLOWED_FRAMES = 240;
+/** VSM_BENCH_ONLY=giants,throttled runs only the named parts (node, basics, draw, boss, giants, campaign, film, throttled, sound). */
+const ONLY = new Set((process.env.VSM_BENCH_ONLY ?? '').split(',').map((x) => x.trim()).filter(Boolean));
+const wanted = (part: string) => ONLY.size === 0 || ONLY.has(part);
 
 const median = (xs: number[]) => {
   const s = [...xs].sort((a, b) => a - b);
@@ -130,7 +136,7 @@ async function browserBench(): Promise<void> {
       return missing.length > 0;
     };
 
-    if (!(await skip('makeFloor', ['makeFloor']))) {
+    if (wanted('basics') && !(await skip('makeFloor', ['makeFloor']))) {
       const ms = await page.evaluate(({ runs }) => {
         const vsm = (window as unknown as { Vsm: { makeFloor(f: number): unknown } }).Vsm;
         const means: number[] = [];
@@ -145,7 +151,7 @@ async function browserBench(): Promise<void> {
       line('browser', 'makeFloor, all 101 floors (per floor)', ms, GOALS.makeFloor);
     }
 
-    if (!(await skip('pathTo', ['makeFloor', 'pathTo']))) {
+    if (wanted('basics') && !(await skip('pathTo', ['makeFloor', 'pathTo']))) {
       const ms = await page.evaluate(({ runs }) => {
         const vsm = (window as unknown as { Vsm: { makeFloor(f: number): unknown; pathTo(a: number, b: number, c: number, d: number, w: unknown): unknown[] } }).Vsm;
         const w = vsm.makeFloor(13);
@@ -161,7 +167,7 @@ async function browserBench(): Promise<void> {
       line('browser', 'pathTo corner to corner on 13F (per search)', ms, GOALS.pathTo);
     }
 
-    if (!(await skip('update', ['update', 'setMoving', 'state', 'world', 'startPlay', 'startWorld']))) {
+    if (wanted('basics') && !(await skip('update', ['update', 'setMoving', 'state', 'world', 'startPlay', 'startWorld']))) {
       const res = await page.evaluate(({ runs }) => {
         type E = { x: number; y: number; mode: string; alert: number; lastKnown: unknown; path: unknown[]; nextPath: number };
         const vsm = (window as unknown as { Vsm: {
@@ -197,9 +203,13 @@ async function browserBench(): Promise<void> {
       if ('skipped' in res) console.log(`browser  update: skipped: ${res.skipped}`);
       else line('browser', 'update, nightmare 90F, all chasing (per step)', res.ms!, GOALS.update, `   (${res.monsters} monsters, screen ${res.screen} at the end)`);
     }
-    await drawBench(browser, served.url, openGame);
-    await bossBench(browser, served.url, openGame);
-    await soundBench(browser, served.url, openGame);
+    if (wanted('draw')) await drawBench(browser, served.url, openGame);
+    if (wanted('boss')) await bossBench(browser, served.url, openGame);
+    if (wanted('giants')) await giantsBench(browser, served.url, openGame, DRAW_WARM, DRAW_FRAMES);
+    if (wanted('campaign')) await campaignBench(browser, served.url, openGame, DRAW_WARM, DRAW_FRAMES);
+    if (wanted('film')) await filmBench(browser, served.url, openGame, 60);
+    if (wanted('throttled')) await throttledBench(browser, served.url, openGame, SLOWED_FRAMES);
+    if (wanted('sound')) await soundBench(browser, served.url, openGame);
   } catch (e) {
     console.log(`browser  skipped: ${e instanceof Error ? e.message.split('\n')[0] : String(e)}`);
   } finally {
@@ -499,5 +509,5 @@ async function bossBench(browser: Awaited<ReturnType<Harness['launch']>>, url: s
   }
 }
 
-nodeBench();
+if (wanted('node')) nodeBench();
 await browserBench();
