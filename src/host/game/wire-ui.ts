@@ -73,6 +73,7 @@ export function wireSettings(c: HostCtx): { vAngle(): number } {
     persistPrefs: () => ops.persistPrefs?.(),
     node: c.$,
     win: () => ({ w: c.env.win.innerWidth, h: c.env.win.innerHeight }),
+    uiState: () => `${v.mode}|${v.screen}|${String(v.state?.mode)}|${v.input?.editing ? 1 : 0}`,
     layout: () => c.layoutMod() as never,
     showPanel: (html, kind) => ops.showPanel?.(html, kind),
     header: (t, s) => ops.header?.(t, s) ?? '',
