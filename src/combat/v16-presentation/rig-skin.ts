@@ -33,6 +33,9 @@ export function chooseSkin(skin: SkinRect, kind: string): void {
   skin.h = r[3];
 }
 
+/** How strongly the atlas picture shows over a part's base colour. */
+export const SKIN_STRENGTH = 0.55;
+
 /** Tiles at most held at once: a kind's body, skull and two plate regions, over two base colours. */
 export const SKIN_TILES_MAX = 8;
 
@@ -101,11 +104,15 @@ function cutTile(g: Canvas2D, atlas: AtlasImage, skin: SkinRect, region: Region 
   t.fillStyle = under;
   t.fillRect(0, 0, w, h);
   // Four quarters, so the rectangle's centre lands on the tile's corner (the pattern's origin).
+  // The picture is laid over the base colour at part strength: texture on the kind's own hue,
+  // without the atlas's black outlines reading as holes in the body.
   const hw = Math.floor(w / 2), hh = Math.floor(h / 2);
   const img = atlas as unknown as CanvasImageSource;
+  t.globalAlpha = SKIN_STRENGTH;
   for (const [dx, dy] of [[-hw, -hh], [w - hw, -hh], [-hw, h - hh], [w - hw, h - hh]] as const) {
     t.drawImage(img, cx + sx, cy + sy, w, h, dx, dy, w, h);
   }
+  t.globalAlpha = 1;
   if (stipple) {
     // The stipple fixed to the chest, which lies TORSO_SKIN_DY above the origin; dots wrap round.
     for (let pass = 0; pass < 2; pass++) {
