@@ -37,7 +37,7 @@ async function fightOn(page: Page, f: number): Promise<void> {
 }
 
 describe.concurrent('boss skin', () => {
-  test.for(SIZES)('$name: every giant is skinned from a few tiles kept for its kind, let go on leaving', async ({ name, viewport, hasTouch, isMobile }, { expect }) => {
+  test.for(SIZES)('$name: every giant is skinned from a few tiles kept for its kind, let go on leaving', { timeout: 90000 }, async ({ name, viewport, hasTouch, isMobile }, { expect }) => {
     const { page, context, errors } = await openGame(browser, site.url, { viewport, hasTouch, isMobile, storage: FILMS_OFF });
     for (const f of [16, 26, 38, 47, 52, 69, 84, 92]) {
       await fightOn(page, f);
@@ -55,5 +55,5 @@ describe.concurrent('boss skin', () => {
     expect(await vsm(page, (v) => [v.state.inCabin, v.v12.art.skinTiles])).toEqual([true, 0]);
     expect(errors).toEqual([]);
     await context.close();
-  }, 90000);
+  });
 });
