@@ -21,9 +21,11 @@ const SIZES = [
 /** Test setup: play on floor f with its breach opened and the giant up, the player before it. */
 async function fightOn(page: Page, f: number): Promise<void> {
   await page.waitForFunction(() => (window as any).Vsm.v12?.artReady === true);
+  // The campaign's script arrives after the title and re-enters the floor of a run under way.
+  await page.evaluate(() => { const v = (window as any).Vsm; if (v.mode !== 'playing') v.startPlay(); });
+  await page.waitForFunction(() => !!(window as any).Vsm.v22);
   const stage = await page.evaluate((f) => {
     const v = (window as any).Vsm;
-    v.startPlay();
     v.startWorld(f);
     v.world.enemies = [];
     const s = v.state;

@@ -45,12 +45,22 @@ async function fightPage(browser: Browser, url: string, openGame: Open, opts: Pa
  * campaign's roof arena with its battle. Answers what is missing, or null when the fight is on.
  * The steps run synchronously inside one evaluate, so the page's own loop cannot step in.
  */
-function enterFight(page: Page, floor: number): Promise<string | null> {
+/** Starts play in a free run and waits for the campaign's script, which arrives after the title. */
+async function startWithCampaign(page: Page): Promise<string | null> {
+  await page.evaluate(() => (window as unknown as { Vsm: { startPlay(): void } }).Vsm.startPlay());
+  const arrived = await page.waitForFunction(() => !!(window as unknown as { Vsm: { v22?: unknown } }).Vsm.v22, undefined, { timeout: 15000 })
+    .then(() => true, () => false);
+  return arrived ? null : 'the campaign did not arrive';
+}
+
+async function enterFight(page: Page, floor: number): Promise<string | null> {
+  // Every fight waits for it: the campaign's arrival re-enters the floor of a run under way.
+  const late = await startWithCampaign(page);
+  if (late) return late;
   return page.evaluate((floor) => {
     const vsm = (window as unknown as { Vsm: Record<string, any> }).Vsm;
     if (!vsm.draw || !vsm.startPlay || !vsm.startWorld || !vsm.update) return 'Vsm.draw, startPlay, startWorld or update missing';
     const s = vsm.state;
-    vsm.startPlay();
     if (floor === 100) {
       // The main quest done up to the 99F check: the roof is the giant's arena.
       Object.assign(s.flags, { rules: true, fuseFound: true, power: true, token: true, watch: true, archive: true, relay: true, terminal: true, amb100: true });
@@ -161,12 +171,13 @@ export async function giantsBench(browser: Browser, url: string, openGame: Open,
 }
 
 /** Puts the campaign into one of its space scenes through its own transitions; null when there. */
-function enterScene(page: Page, scene: 'station' | 'planet' | 'flight'): Promise<string | null> {
+async function enterScene(page: Page, scene: 'station' | 'planet' | 'flight'): Promise<string | null> {
+  const late = await startWithCampaign(page);
+  if (late) return late;
   return page.evaluate((scene) => {
     const vsm = (window as unknown as { Vsm: Record<string, any> }).Vsm;
     const c = vsm.v22;
     if (!c || typeof c.transition !== 'function' || typeof c.launch !== 'function') return 'Vsm.v22.transition or launch missing';
-    vsm.startPlay();
     const st = vsm.state.v22;
     if (!st) return 'no campaign state in a free run';
     st.phase = 'space';
@@ -265,10 +276,9 @@ export async function throttledBench(browser: Browser, url: string, openGame: Op
       await page.waitForFunction(() => (window as any).Vsm.v12?.artReady === true, undefined, { timeout: 10000 }).catch(() => undefined);
       let missing: string | null;
       if (floor === 90) {
-        missing = await page.evaluate(() => {
+        missing = await startWithCampaign(page) ?? await page.evaluate(() => {
           const vsm = (window as any).Vsm;
           vsm.state.difficulty = 'nightmare';
-          vsm.startPlay();
           vsm.startWorld(90);
           const w = vsm.world;
           if (!w || w.f !== 90) return 'not on 90F';

@@ -11,6 +11,7 @@ import type { World } from '../../src/host/world/types';
 import { encodeFog } from '../../src/host/world/fog';
 import { rig } from '../../src/host/saves/test-kit';
 import { campaignBench, filmBench, giantsBench, throttledBench } from './fights';
+import { scriptBench } from './script-size';
 
 const RUNS = 15;
 const GOALS = {
@@ -26,7 +27,7 @@ const DRAW_FRAMES = 600;
 const DRAW_WARM = 120;
 /** Frames counted by requestAnimationFrame in the CPU-slowed page. */
 const SLOWED_FRAMES = 240;
-/** VSM_BENCH_ONLY=giants,throttled runs only the named parts (node, basics, draw, boss, giants, campaign, film, throttled, sound). */
+/** VSM_BENCH_ONLY=giants,throttled runs only the named parts (node, script, basics, draw, boss, giants, campaign, film, throttled, sound). */
 const ONLY = new Set((process.env.VSM_BENCH_ONLY ?? '').split(',').map((x) => x.trim()).filter(Boolean));
 const wanted = (part: string) => ONLY.size === 0 || ONLY.has(part);
 
@@ -510,4 +511,5 @@ async function bossBench(browser: Awaited<ReturnType<Harness['launch']>>, url: s
 }
 
 if (wanted('node')) nodeBench();
+if (wanted('script')) scriptBench();
 await browserBench();

@@ -10,6 +10,8 @@ export interface HostOps {
   showPanel?: Fn<[html: string, kind?: string]>;
   closePanel?: Fn;
   toast?: Fn<[text: string, danger?: boolean]>;
+  /** Each drawn frame in play: moves the toasts off the player or a hole the camera brought under them. */
+  keepToastsClear?: Fn;
   dialog?: Fn<[title: string, copy: string, choices: unknown[], kicker?: string, extra?: unknown], unknown>;
   inputPuzzle?: Fn<[title: string, copy: string, spec: unknown, kicker?: string], unknown>;
   renderDialog?: Fn;
@@ -22,6 +24,11 @@ export interface HostOps {
   startPlay?: Fn;
   /** The new-run setup for a mode kind. */
   setupGame?: Fn<[modeKind: string]>;
+  /**
+   * True when every part a run of this mode kind needs is loaded; otherwise starts loading
+   * them, answers false and runs `again` once they are in (or offers a retry if they fail).
+   */
+  prepareRun?: Fn<[modeKind: string, again: () => void], boolean>;
   settingsPanel?: Fn<[tab?: string]>;
   questPanel?: Fn<[tab?: string, codexCat?: string]>;
   bagPanel?: Fn;

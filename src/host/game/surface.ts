@@ -11,7 +11,7 @@ const OP_NAMES = [
   'mainQuest', 'currentQuest', 'trackedQuestId', 'branchCount', 'hasAnySave', 'tutorialNeedsNudge', 'startTutorial',
   'finishTutorial', 'tutQuest', 'draw', 'drawMap', 'resize', 'updateHUD', 'toolsPanel', 'buttonPanel', 'inputPuzzle',
   'submitPuzzle', 'applyControls', 'applyOrientation', 'editLayout', 'finishLayout', 'settingsPanel', 'questPanel',
-  'bagPanel', 'showMenu', 'openCoopPanel', 'floorName',
+  'bagPanel', 'showMenu', 'openCoopPanel', 'floorName', 'toast',
 ] as const;
 
 export interface SurfaceExtras {
@@ -35,8 +35,9 @@ export function publishSurface(host: Host, x: SurfaceExtras): Record<string, unk
   Vsm.v12 = mods.v12;
   Vsm.codex = mods.codex;
   Vsm.seq = mods.seq;
-  Vsm.bound = mods.bound;
-  Vsm.v22 = mods.v22;
+  // Getters: a mode fetched on demand fills its slot after start-up.
+  getter('bound', () => mods.bound);
+  getter('v22', () => mods.v22);
   Vsm.content = mods.content;
   const o = ops as Record<string, unknown>;
   Vsm.score = (mods as { score?: unknown }).score;
@@ -52,6 +53,7 @@ export function publishSurface(host: Host, x: SurfaceExtras): Record<string, unk
   getter('screen', () => v.screen);
   getter('dialog', () => v.currentDialog);
   getter('hold', () => ({ floor: v.holdFloor, until: v.holdUntil }));
+  getter('cam', () => v.cam);
 
   // Constants.
   Vsm.SAVE_BOUND = x.SAVE_BOUND;
