@@ -74,16 +74,18 @@ export function createSettings(api: SettingsApi) {
 
   // What the last refresh laid out for; the HUD refreshes every few frames and most find it
   // unchanged (reading the box's size then would force the page to lay itself out mid-frame).
+  // A resize lays the box out on its own and is followed by the next refresh as usual.
   let laidFor = '';
   const syncRefinedHUD = () => {
     const c = api.campaignFrame?.() ?? { own: false, flight: false, battle: false };
     const flight = c.own && c.flight;
     const battle = !!api.bossBattle?.() || (c.own && c.battle);
     const box = api.node('game');
-    const win = api.win();
+    // A new window size comes with a resize, which lays the box out itself; the window is not
+    // asked here (on some platforms that too makes the page lay itself out).
     let ui = '';
     try { ui = api.uiState?.() ?? ''; } catch { ui = ''; }
-    const key = `${battle}|${flight}|${win.w}x${win.h}|${vAngle}|${ui}`;
+    const key = `${battle}|${flight}|${vAngle}|${ui}`;
     const shown = !box || (box.classList.contains('v221-battle') === battle && box.classList.contains('v221-flight') === flight);
     if (key === laidFor && shown) return;
     laidFor = key;

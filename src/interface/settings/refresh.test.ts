@@ -41,7 +41,7 @@ function rig() {
 }
 
 describe('the layout refresh of the HUD tick', () => {
-  it('lays out again only when the battle, flight, window or screen changed', () => {
+  it('lays out again only when the battle, flight, turn or screen changed', () => {
     const r = rig();
     const steps: Array<[string, (w: ReturnType<typeof rig>['world']) => void, number]> = [
       ['first refresh', () => {}, 1],
@@ -49,9 +49,10 @@ describe('the layout refresh of the HUD tick', () => {
       ['still nothing', () => {}, 1],
       ['a giant is up', (w) => { w.battle = true; }, 2],
       ['the same fight', () => {}, 2],
-      ['the window turned', (w) => { w.w = 390; w.h = 844; }, 3],
-      ['a panel opened', (w) => { w.ui = 'playing|dialog'; }, 4],
-      ['a flight leg', (w) => { w.battle = false; w.flight = true; }, 5],
+      // A new window size is the resize's to lay out, not the HUD's.
+      ['the window resized', (w) => { w.w = 390; w.h = 844; }, 2],
+      ['a panel opened', (w) => { w.ui = 'playing|dialog'; }, 3],
+      ['a flight leg', (w) => { w.battle = false; w.flight = true; }, 4],
     ];
     for (const [label, change, applies] of steps) {
       change(r.world);
