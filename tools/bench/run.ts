@@ -17,8 +17,8 @@ const RUNS = 15;
 const GOALS = {
   makeFloor: 1, pathTo: 0.05, update: 0.2, save: 2, draw: 2, drawRatio: 3,
   // A boss fight is framed wider (about 2.4 times the pixels of an ordinary floor) and adds the
-  // giant's rig and the strike effects: a quarter of a 60 fps frame at most.
-  bossDraw: 4,
+  // giant's rig and the strike effects, and still draws as fast as any floor (p95 under 3 ms).
+  bossDraw: 2,
 };
 /** Largest save text of a late run, bytes. */
 const SAVE_BYTES_GOAL = 400 * 1024;
