@@ -259,7 +259,7 @@ describe('what follows a film', () => {
 });
 
 describe('what a notice claims', () => {
-  test('a workbench refill into full weapons names no gain and keeps the weapon in hand', async () => {
+  test('a refill into full weapons is not sold, names no gain and keeps the weapon in hand', async () => {
     const { page, context, errors } = await startRun();
     await page.clock.runFor(12_000);
     const armory = { pipe: 1, nailgun: 999, saw: 999 };
@@ -280,7 +280,14 @@ describe('what a notice claims', () => {
     await page.clock.runFor(400);
     expect(await vsm(page, (v) => v.dialog?.title)).toBe('轿厢维护台');
     expect(await page.locator('#choice0').textContent()).toContain('补充所有持有武器');
-    await page.click('#choice0');
+    // The console does not sell a refill that would add nothing.
+    expect(await page.locator('#choice0').isDisabled()).toBe(true);
+    await page.click('#choice0', { force: true });
+    expect(await vsm(page, (v) => v.state.inventory.scrap)).toBe(5);
+    await page.keyboard.press('Escape');
+    await page.clock.runFor(300);
+    // A refill from anywhere else (a crate, a scene) says the weapons are full.
+    await page.evaluate(() => (window as any).Vsm.v11.refill(28));
     await page.clock.runFor(300);
     const raised = await allToasts(page);
     expect(raised).toContain('弹药已满 · 持有武器无需补给');

@@ -26,6 +26,20 @@ export function owns(s: V11State, id: unknown): boolean {
   return isWeaponId(id) && chargesOf(s, id) > 0;
 }
 
+/**
+ * Whether a refill would add anything: a limited weapon held below the cap, or none held at all
+ * (then the refill hands out a nailgun).
+ */
+export function refillWouldAdd(s: V11State): boolean {
+  let held = false;
+  for (const [id, w] of Object.entries(WEAPONS)) {
+    if (w.unlimited || !owns(s, id)) continue;
+    held = true;
+    if (chargesOf(s, id) < MAX_CHARGES) return true;
+  }
+  return !held;
+}
+
 export function createArmory(ctx: V11Ctx): Pick<V11Module, 'giveWeapon' | 'refill' | 'normalize' | 'equip'> {
   const { api } = ctx;
 
