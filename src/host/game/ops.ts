@@ -9,6 +9,7 @@ export interface HostOps {
   // Panels, notices and text.
   showPanel?: Fn<[html: string, kind?: string]>;
   closePanel?: Fn;
+  panelFocus?: Fn<[back: boolean], boolean>;
   toast?: Fn<[text: string, danger?: boolean]>;
   dialog?: Fn<[title: string, copy: string, choices: unknown[], kicker?: string, extra?: unknown], unknown>;
   inputPuzzle?: Fn<[title: string, copy: string, spec: unknown, kicker?: string], unknown>;
