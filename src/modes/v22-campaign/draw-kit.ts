@@ -48,6 +48,8 @@ export interface Frame {
   effects: readonly EffectMark[];
   /** Screen flash left, s. */
   flash: number;
+  /** CSS px on screen per canvas px (the canvas is drawn small and scaled up to the game box). */
+  cssScale: number;
 }
 
 /** World ranges of the floor plane and its place in the view (shares of the view height). */
@@ -145,6 +147,13 @@ export function layoutView(bw: number, bh: number, battle: boolean, flight: bool
 export const FONT = 'Corvelline, sans-serif';
 export const MONO = 'monospace';
 export const font = (px: number, family = FONT, bold = false) => (bold ? 'bold ' : '') + px + 'px ' + family;
+
+/** Smallest caption on screen, CSS px: canvas lines below it smear into a blur when scaled up. */
+export const CAPTION_MIN_CSS_PX = 13;
+
+/** A caption's font: px canvas px, raised so that it reads at least CAPTION_MIN_CSS_PX on screen. */
+export const captionFont = (f: { cssScale: number }, px: number, family = FONT, bold = false) =>
+  font(Math.max(px, Math.ceil(CAPTION_MIN_CSS_PX / (f.cssScale > 0 ? f.cssScale : 1))), family, bold);
 
 export const clamp = (v: number, a: number, b: number) => Math.max(a, Math.min(b, v));
 /** x mod m, never negative. */
