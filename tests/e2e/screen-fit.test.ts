@@ -6,24 +6,20 @@ import { afterAll, beforeAll, describe, test, type ExpectStatic } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launch, openGame, serve, type Served } from './harness';
 import { shot, vsm } from './play-kit';
+import { SIZES } from './screen-fit-sizes';
 
 let browser: Browser;
 let site: Served;
 beforeAll(async () => { [browser, site] = await Promise.all([launch(), serve()]); });
 afterAll(async () => { await Promise.all([browser?.close(), site?.close()]); });
 
-export const SIZES = [
-  { name: 'desktop', width: 1280, height: 720, touch: false },
-  { name: 'portrait', width: 390, height: 844, touch: true },
-  { name: 'landscape', width: 844, height: 390, touch: true },
-] as const;
 
 /**
  * What of the open panel cannot be seen without scrolling the page: the panel box outside the
  * viewport, a control outside it or cut by an ancestor that clips, and a panel that clips its
  * own content (only a panel that scrolls may hold more than it shows).
  */
-export function panelFaults(page: Page): Promise<string[]> {
+function panelFaults(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const out: string[] = [];
     const vw = innerWidth;
@@ -58,7 +54,7 @@ export function panelFaults(page: Page): Promise<string[]> {
 }
 
 /** True when the element lies wholly inside the viewport (no scrolling needed to see it). */
-export function onScreen(page: Page, sel: string): Promise<boolean> {
+function onScreen(page: Page, sel: string): Promise<boolean> {
   return page.evaluate((s) => {
     const e = document.querySelector(s);
     if (!e) return false;
@@ -84,7 +80,7 @@ async function tabTo(page: Page, id: string, expect: ExpectStatic): Promise<void
 }
 
 describe.concurrent('every screen fits and answers the keyboard', () => {
-  test.for(SIZES)('$name $width x $height: title to play by keys, films, forms and panels', async (size, { expect }) => {
+  test.for(SIZES)('$name $width x $height: title to play by keys, films, forms and panels', { timeout: 90000 }, async (size, { expect }) => {
     const { page, context, errors, console: lines } = await openGame(browser, site.url, {
       viewport: { width: size.width, height: size.height }, hasTouch: size.touch,
     });
@@ -201,5 +197,5 @@ describe.concurrent('every screen fits and answers the keyboard', () => {
     expect(consoleErrors).toEqual([]);
     expect(lines.filter((l) => /404|Failed to load/.test(l))).toEqual([]);
     await context.close();
-  }, 90000);
+  });
 });
