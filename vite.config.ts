@@ -32,13 +32,21 @@ function assetFileNames(info: { originalFileNames: readonly string[] }): string 
   return font ? 'assets/fonts/[name][extname]' : 'assets/[name]-[hash][extname]';
 }
 
+/** A chunk fetched later is named after its module's folder (every module's entry is index.ts). */
+function chunkFileNames(info: { name: string; facadeModuleId?: string | null }): string {
+  const parts = (info.facadeModuleId ?? '').replace(/\\/g, '/').split('/');
+  const folder = parts.at(-1)?.startsWith('index.') ? parts.at(-2) : undefined;
+  return `assets/${folder ?? info.name}-[hash].js`;
+}
+
 export default defineConfig({
   base: './',
   define: { __VSM_DEVELOPER__: JSON.stringify(developer) },
   build: {
     target: 'es2022', assetsInlineLimit: 0, sourcemap: false, outDir: developer ? 'dist-dev' : 'dist',
-    rolldownOptions: { output: { assetFileNames } },
-    // The game is one page loaded whole at start (about 280 KB gzipped); it is not split.
+    rolldownOptions: { output: { assetFileNames, chunkFileNames } },
+    // The title's script is one chunk (under 250 KB gzipped); the campaign and the boundless
+    // mode come in their own chunks when a run first needs them.
     chunkSizeWarningLimit: 1024,
   },
   plugins: [runtimeAssets()],

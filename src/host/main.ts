@@ -1,36 +1,56 @@
 // The page's entry: the build record first, then every module in script order (each only
-// publishes its factory or object), then the host, which does everything else.
+// publishes its factory or object), then the host, which does everything else. The campaign,
+// the boundless mode and co-op are not needed on the title: their scripts are fetched when a
+// run or the pairing panel first needs them (their style sheets stay in the page's own, in
+// their usual place).
 import { publishBuild } from './build-config';
 import { createV7Content } from '../story/v7-content';
 import { createV11Systems } from '../combat/v11-systems';
 import { createV12Director } from '../combat/v12-director';
 import { createV16Presentation } from '../combat/v16-presentation';
 import { createV12Codex } from '../combat/v12-codex';
-import { createVsmCoop } from '../coop/v14-coop';
-import { createVsmBoundless } from '../modes/boundless';
+import '../coop/v14-coop/coop.css';
+import '../modes/boundless/boundless.css';
 import { createVsmOrdered } from '../modes/ordered';
-import { createVsmCampaign } from '../modes/v22-campaign';
+import '../modes/v22-campaign/campaign-hud.css';
+import '../modes/v22-campaign/dev-panel.css';
+import '../modes/v22-campaign/station-panels.css';
 import { publishV221 } from '../interface/v221-layout';
 import { VsmCinema } from '../combat/v221-cinema';
 import { VsmRefinedArt } from '../combat/v22-refined-art';
 import { startHost } from './game';
+import { showStartupFault } from './startup-fault';
+
+declare const __VSM_DEVELOPER__: boolean;
 
 publishBuild(window as never);
+
+const loadCampaign = () => import('../modes/v22-campaign').then((m) => m.createVsmCampaign as (api: never) => unknown);
+const loadBoundless = () => import('../modes/boundless').then((m) => m.createVsmBoundless as (api: never) => unknown);
+const loadCoop = () => import('../coop/v14-coop').then((m) => m.createVsmCoop);
+// The developer build's title carries the developer pack's entry, so it starts with the campaign in.
+const createVsmCampaign = __VSM_DEVELOPER__ ? await loadCampaign() : undefined;
+
 const w = window as unknown as Window & Record<string, unknown>;
 const VsmV221 = publishV221(w as never);
 w.VsmRefinedArt = VsmRefinedArt;
 w.VsmCinema = VsmCinema;
 
-startHost({
-  createV7Content,
-  createV11Systems,
-  createV12Director,
-  createV16Presentation,
-  createV12Codex,
-  createVsmCoop,
-  createVsmOrdered,
-  createVsmBoundless,
-  createVsmCampaign,
-  VsmCinema,
-  VsmV221,
-});
+try {
+  startHost({
+    createV7Content,
+    createV11Systems,
+    createV12Director,
+    createV16Presentation,
+    createV12Codex,
+    createVsmOrdered,
+    createVsmCampaign,
+    later: { createVsmCampaign: loadCampaign, createVsmBoundless: loadBoundless, createVsmCoop: loadCoop },
+    VsmCinema,
+    VsmV221,
+  });
+} catch (e) {
+  // A required module failed while being made: start-up stops here, but the player is told.
+  console.error('[vsm] start-up failed', e);
+  showStartupFault(document, e);
+}

@@ -336,6 +336,10 @@ describe.concurrent('playing a floor', () => {
       const bait = '<img src=x onerror="window.__bitten=1">';
       await page.evaluate((bait) => {
         const v = (window as any).Vsm;
+        // The bag takes only ids of the item table: a stray id is refused without a toast, so
+        // the bait rides in as an item record's name.
+        if (v.give(bait) !== false) throw new Error('a stray item id was taken');
+        v.content.ItemsDB[bait] = { name: bait };
         v.give(bait);
         v.inputPuzzle(bait + '标题', bait + '正文', {
           label: bait, placeholder: bait, wrongText: bait, validate: () => false, onCorrect: () => {},

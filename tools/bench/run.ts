@@ -10,6 +10,7 @@ import { createPathFinder } from '../../src/host/sim/geometry';
 import type { World } from '../../src/host/world/types';
 import { encodeFog } from '../../src/host/world/fog';
 import { rig } from '../../src/host/saves/test-kit';
+import { scriptBench } from './script-size';
 
 const RUNS = 15;
 const GOALS = {
@@ -500,4 +501,5 @@ async function bossBench(browser: Awaited<ReturnType<Harness['launch']>>, url: s
 }
 
 nodeBench();
+scriptBench();
 await browserBench();

@@ -19,7 +19,8 @@ export interface Factories {
   createV11Systems: typeof createV11Systems;
   createV12Director: typeof createV12Director;
   createV12Codex: typeof createV12Codex;
-  createVsmCoop: typeof createVsmCoop;
+  /** Co-op; when missing, `later` must bring it (the pairing panel waits for it). */
+  createVsmCoop?: typeof createVsmCoop;
   createVsmOrdered?: OptionalFactory;
   createVsmBoundless?: OptionalFactory;
   createVsmCampaign?: OptionalFactory;
@@ -27,6 +28,15 @@ export interface Factories {
   createV16Presentation?: (api: never) => unknown;
   VsmCinema: typeof VsmCinema;
   VsmV221?: V221;
+  /**
+   * Optional factories whose scripts are fetched when a run first needs them, used when the
+   * factory itself is not given above.
+   */
+  later?: {
+    createVsmCampaign?: () => Promise<OptionalFactory>;
+    createVsmBoundless?: () => Promise<OptionalFactory>;
+    createVsmCoop?: () => Promise<typeof createVsmCoop>;
+  };
 }
 
 export type Content = ReturnType<typeof createV7Content>;
@@ -50,5 +60,6 @@ export interface Modules {
   bound: Record<string, unknown> | null;
   v22: Record<string, unknown> | null;
   cinema: CinemaPlayer;
-  coop: Coop;
+  /** Empty until the co-op script has arrived (the pairing panel's first opening). */
+  coop: Coop | null;
 }

@@ -3,13 +3,42 @@
 /** Errors caught by guards, newest last; the developer diagnostics read the last 40. */
 export const recentErrors: string[] = [];
 const KEEP_ERRORS = 40;
+/** Distinct errors remembered for counting; past this, the oldest is forgotten. */
+const KEEP_DISTINCT = 200;
+
+/**
+ * How often each distinct error (place and message) was caught. A module that fails on every
+ * call would otherwise print a stack trace every frame: the first catch is logged whole, the
+ * repeats only as a short count line at 10, 100, 1000 … catches.
+ */
+const seen = new Map<string, number>();
 
 export function noteError(where: string, e: unknown): void {
   const text = `${where}: ${e instanceof Error ? e.message : String(e)}`;
-  recentErrors.push(text);
+  const n = (seen.get(text) ?? 0) + 1;
+  if (n === 1 && seen.size >= KEEP_DISTINCT) {
+    const oldest = seen.keys().next().value;
+    if (oldest !== undefined) seen.delete(oldest);
+  }
+  seen.set(text, n);
+  if (n > 1 && !isMilestone(n)) return;
+  const line = n === 1 ? text : `${text} (×${n})`;
+  recentErrors.push(line);
   if (recentErrors.length > KEEP_ERRORS) recentErrors.splice(0, recentErrors.length - KEEP_ERRORS);
-  console.error('[vsm]', text, e);
+  if (n === 1) console.error('[vsm]', text, e);
+  else console.error('[vsm]', line);
 }
+
+/** How many times this error was caught so far (0 when never). */
+export function errorCount(where: string, message: string): number {
+  return seen.get(`${where}: ${message}`) ?? 0;
+}
+
+const isMilestone = (n: number): boolean => {
+  let m = n;
+  while (m % 10 === 0) m /= 10;
+  return m === 1;
+};
 
 /** Runs fn; on an exception notes it and returns the fallback. */
 export function guard<T>(where: string, fn: () => T, fallback: T): T;

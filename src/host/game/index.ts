@@ -7,7 +7,7 @@ import {
 } from '../records';
 import { repairPrefs } from '../../interface/settings/prefs';
 import type { V221 } from '../../interface/v221-layout';
-import type { Factories, Modules } from './factories';
+import type { Factories, Modules, OptionalFactory } from './factories';
 import { guard } from './guard';
 import type { HostCtx } from './context';
 import { wireHudTouch, wirePanels, wireSettings } from './wire-ui';
@@ -18,6 +18,7 @@ import { wireGamePanels, wireStory } from './wire-story';
 import { AUDIO_TUNING, wireAudio, wireScore } from './wire-audio';
 import { wireTutorial } from './wire-tutorial';
 import { wireCoop } from './wire-coop';
+import { wireLater, type Later, type LaterModule } from './wire-later';
 import { installLifecycle } from './lifecycle';
 import { createLoop } from './loop';
 import { publishSurface } from './surface';
@@ -57,6 +58,21 @@ export interface Host {
 const CAMPAIGN_TITLES = {
   v22_station: '环轨 · 无人值守', v22_flight: '航路 · 失联信号', v22_titan: '贯楼 · 第零心跳', v22_planet: '外访 · 无人应答',
 };
+
+/**
+ * Loading a slot waits for the mode it needs, the pairing panel for co-op and every mode a
+ * partner's run may be of; every frame of a run fetches what the run still lacks.
+ */
+function gateLaterRuns(v: HostVars, ops: HostOps, later: Later): void {
+  const { loadSlot, loadGame, update, openCoopPanel } = ops;
+  const kindOf = (slot: number) => (slot === 2 ? 'bound' : slot === 1 ? 'ordered' : 'free');
+  if (loadSlot) ops.loadSlot = (i) => (later.prepareRun(kindOf(i), () => loadSlot(i)) ? loadSlot(i) : undefined);
+  if (loadGame) {
+    ops.loadGame = (i) => (later.prepareRun(kindOf(v.activeSlot), () => loadGame(i)) ? loadGame(i) : undefined);
+  }
+  if (update) ops.update = (dt) => { later.watch(); update(dt); };
+  if (openCoopPanel) ops.openCoopPanel = () => { if (later.prepareRun('coop', openCoopPanel)) openCoopPanel(); };
+}
 
 export function startHost(f: Factories, env: HostEnv = browserEnv()): Host {
   // 1. Storage, helpers, grid and keys.
@@ -117,9 +133,27 @@ export function startHost(f: Factories, env: HostEnv = browserEnv()): Host {
   slots.cinema = f.VsmCinema.create(wiring.cinemaApi());
   // Co-op comes last: its api object reaches every module above.
   const coopWire = wireCoop(ctx, training.coopHost);
-  slots.coop = f.createVsmCoop(coopWire.api);
-  guard('coop host members', () => training.coopHost.attachModule(slots.coop as never));
+  const installCoop = (fac: unknown) => {
+    if (typeof fac !== 'function') return false;
+    slots.coop = (fac as NonNullable<Factories['createVsmCoop']>)(coopWire.api);
+    guard('coop host members', () => training.coopHost.attachModule(slots.coop as never));
+    return true;
+  };
+  if (f.createVsmCoop) installCoop(f.createVsmCoop);
+
+  // Modules whose scripts come later fill the same slots, in the same way, when they arrive.
+  const later = (slot: 'bound' | 'v22', load: (() => Promise<OptionalFactory>) | undefined, api: () => Record<string, unknown>,
+    arrived = () => {}): LaterModule | undefined => (load && !slots[slot]
+    ? { load, install: (fac) => { slots[slot] = optional(fac as OptionalFactory, api()); if (slots[slot]) arrived(); return !!slots[slot]; } }
+    : undefined);
+  const deferred = wireLater(ctx, {
+    boundless: later('bound', f.later?.createVsmBoundless, wiring.boundApi),
+    campaign: later('v22', f.later?.createVsmCampaign, wiring.v22Api, () => Object.assign(score.titles, CAMPAIGN_TITLES)),
+    coop: f.later?.createVsmCoop && !slots.coop ? { load: f.later.createVsmCoop, install: installCoop } : undefined,
+  });
+  ops.prepareRun = deferred.prepareRun;
   const mods = slots as Modules;
+  gateLaterRuns(v, ops, deferred);
 
   // 6. HUD buttons and the equipment bar.
   const { hud, touch } = wireHudTouch(ctx);

@@ -23,6 +23,11 @@ export interface HostOps {
   startPlay?: Fn;
   /** The new-run setup for a mode kind. */
   setupGame?: Fn<[modeKind: string]>;
+  /**
+   * True when every part a run of this mode kind needs is loaded; otherwise starts loading
+   * them, answers false and runs `again` once they are in (or offers a retry if they fail).
+   */
+  prepareRun?: Fn<[modeKind: string, again: () => void], boolean>;
   settingsPanel?: Fn<[tab?: string]>;
   questPanel?: Fn<[tab?: string, codexCat?: string]>;
   bagPanel?: Fn;

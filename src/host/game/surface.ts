@@ -35,8 +35,9 @@ export function publishSurface(host: Host, x: SurfaceExtras): Record<string, unk
   Vsm.v12 = mods.v12;
   Vsm.codex = mods.codex;
   Vsm.seq = mods.seq;
-  Vsm.bound = mods.bound;
-  Vsm.v22 = mods.v22;
+  // Getters: a mode fetched on demand fills its slot after start-up.
+  getter('bound', () => mods.bound);
+  getter('v22', () => mods.v22);
   Vsm.content = mods.content;
   const o = ops as Record<string, unknown>;
   Vsm.score = (mods as { score?: unknown }).score;

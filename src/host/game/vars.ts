@@ -27,6 +27,8 @@ export interface HostVars {
   currentDialog: unknown;
   /** The locker the player hides in. */
   hiddenIn: WorldObject | null;
+  /** The dialog a cabin door opened on arrival (a door scene), while it may still be open. */
+  doorDialog: unknown;
   /** The nearest interactable object. */
   nearest: WorldObject | null;
   /** Seconds of the red hurt flash. */
@@ -75,6 +77,7 @@ export function createVars(prefs: Prefs, meta: Meta): HostVars {
     H: 0,
     currentDialog: null,
     hiddenIn: null,
+    doorDialog: null,
     nearest: null,
     damageFlash: 0,
     threat: 0,

@@ -36,6 +36,18 @@ export function wireSaves(c: HostCtx) {
     clampState: () => ops.clampState?.(),
     startWorld: (f, r) => ops.startWorld?.(f, r),
     startCabin: (d, r) => ops.startCabin?.(d, r),
+    collides: (x, y) => !!ops.collides?.(x, y, 5),
+    openDoorScene: () => (v.screen === 'dialog' && v.doorDialog !== null && v.currentDialog === v.doorDialog
+      && !v.state.inCabin && typeof v.state.floor === 'number' ? v.state.floor : null),
+    hiddenLocker: () => (v.hiddenIn && typeof v.hiddenIn.id === 'string' ? v.hiddenIn.id : null),
+    hideIn: (id) => {
+      const o = v.world?.objects.find((x) => x.id === id && x.type === 'locker');
+      if (!o) return false;
+      v.hiddenIn = o;
+      v.state.p.x = o.x;
+      v.state.p.y = o.y;
+      return true;
+    },
     unlocked: (f) => ops.unlocked?.(f),
     trackedQuestId: () => ops.trackedQuestId?.(),
     startPlay: () => ops.startPlay?.(),
@@ -84,6 +96,7 @@ export function wireMenu(c: HostCtx, saves: ReturnType<typeof createSaves>) {
     header: (t, s) => ops.header?.(t, s) ?? '',
     dialog: (t, copy, choices, kicker) => { ops.dialog?.(t, copy, choices, kicker); },
     loadSlot: (i) => { ops.loadSlot?.(i); },
+    prepareRun: (k, again) => ops.prepareRun?.(k, again) ?? true,
     migrateLegacySave: () => { ops.migrateLegacySave?.(); },
     hasAnySave: () => !!ops.hasAnySave?.(),
     tutorialNeedsNudge: () => !!ops.tutorialNeedsNudge?.(),

@@ -33,6 +33,7 @@ export function wireStory(c: HostCtx) {
     world: () => v.world as never,
     endings: () => (slots.content?.EndingsDB ?? null) as never,
     leaveLocker: () => { v.hiddenIn = null; },
+    stopTravel: () => ops.cancelCurtain?.(),
     resetInput: () => ops.resetInput?.(),
     protect: (s) => ops.setDamageCooldown?.(s),
     v11: () => slots.v11 as never,

@@ -100,6 +100,7 @@ export function wireSettings(c: HostCtx): { vAngle(): number } {
       active: () => !!c.env.doc.fullscreenElement,
       enter: (el) => el.requestFullscreen(),
       exit: () => c.env.doc.exitFullscreen(),
+      watch: (fn) => c.env.doc.addEventListener('fullscreenchange', fn),
     },
   });
   ops.settingsPanel = (tab) => settings.settingsPanel(tab as never);

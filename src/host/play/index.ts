@@ -9,6 +9,7 @@ import {
   MEDIC_WINDOW_S, NO_AUTOFIRE, REACH_PX, RESTORE_TARGET, REVEAL_DARK, REVEAL_NIGHT, REVEAL_TORCH, TIP_EVERY_MS,
   TIP_SHOW_MS,
 } from './constants';
+import { ITEM_MAX } from '../saves/constants';
 
 export { HOST_ITEMS } from './items-extra';
 export { RESTORE_TARGET } from './constants';
@@ -125,9 +126,24 @@ export function createPlay(api: PlayApi) {
     }
   };
 
-  const give = (id: string, n = 1) => {
+  /**
+   * A bag change is taken only for an item of the table and a whole count of at least one; a
+   * stray id or count (NaN, a fraction, a string) from any caller is refused and leaves the bag as
+   * it was. Without a content table any non-empty id is taken.
+   */
+  const knownItem = (id: unknown): id is string => {
+    if (typeof id !== 'string' || !id) return false;
+    const table = api.items();
+    return Object.keys(table).length === 0 || Object.prototype.hasOwnProperty.call(table, id);
+  };
+  const wholeCount = (n: unknown): n is number => typeof n === 'number' && Number.isInteger(n) && n >= 1;
+
+  /** Adds n of an item to the bag (capped at ITEM_MAX); false when the id or count is refused. */
+  const give = (id: string, n = 1): boolean => {
+    if (!knownItem(id) || !wholeCount(n)) return false;
     const inv = v.state.inventory;
-    inv[id] = (inv[id] ?? 0) + n;
+    const held = inv[id];
+    inv[id] = Math.min(ITEM_MAX, (typeof held === 'number' && held > 0 ? held : 0) + n);
     if (!inTutorial()) {
       if (!v.meta.items.includes(id)) v.meta.items.push(id);
       api.codexUnlock?.('i_' + id);
@@ -139,13 +155,16 @@ export function createPlay(api: PlayApi) {
       if (Object.keys(inv).length >= 5) achievement('hoarder', '囤积狂');
       if ((inv.clue ?? 0) >= 3) achievement('detective', '拼起真相');
     }
+    return true;
   };
 
+  /** Takes n of an item away, dropping the entry at 0; false when none is held or the call is refused. */
   const remove = (id: string, n = 1): boolean => {
+    if (!knownItem(id) || !wholeCount(n)) return false;
     const inv = v.state.inventory;
     if (!inv[id]) return false;
     inv[id] -= n;
-    if (inv[id] <= 0) delete inv[id];
+    if (!(inv[id] > 0)) delete inv[id];
     return true;
   };
 

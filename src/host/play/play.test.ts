@@ -74,10 +74,42 @@ describe('bag', () => {
     expect('scrap' in v.state.inventory).toBe(false);
   });
 
+  test.each([
+    ['a NaN count', 'food', NaN],
+    ['an infinite count', 'food', Infinity],
+    ['a fraction', 'food', 1.5],
+    ['a zero count', 'food', 0],
+    ['a negative count', 'food', -2],
+    ['a count as text', 'food', '3'],
+    ['an undefined id', undefined, 1],
+    ['an id outside the table', 'ghost', 1],
+    ['an empty id', '', 1],
+    ['an inherited key', 'constructor', 1],
+  ] as const)('give and remove refuse %s and leave the bag alone', (_n, id, n) => {
+    const { v, play, toasts } = setup();
+    const before = JSON.stringify(v.state.inventory);
+    expect(play.give(id as never, n as never)).toBe(false);
+    expect(play.remove(id as never, n as never)).toBe(false);
+    expect(JSON.stringify(v.state.inventory)).toBe(before);
+    expect(toasts).toEqual([]);
+    expect(v.meta.items).toEqual([]);
+  });
+
+  test('give stops at the stored cap and the food stays usable after a refused gift', () => {
+    const { v, play } = setup();
+    play.give('scrap', 998);
+    play.give('scrap', 5);
+    expect(v.state.inventory.scrap).toBe(999);
+    play.give('food', NaN);
+    v.state.hp = 50;
+    expect(play.consumeItem('food')).toBe(true);
+    expect(v.state.inventory.food).toBe(1);
+  });
+
   test('in the tutorial items reach the bag but not the records', () => {
     const { v, play } = setup();
     v.state.tutorial = true;
-    for (const id of ['a', 'b', 'c', 'd', 'e']) play.give(id);
+    for (const id of ['food', 'bandage', 'pills', 'water', 'scrap']) play.give(id);
     expect(v.meta.items).toEqual([]);
     expect(v.meta.achievements).toEqual([]);
   });

@@ -72,6 +72,10 @@ export interface RunState {
   seq: OrderedProgress;
   // Added by later rules; saved with the run.
   tutorial?: boolean;
+  /** Written by a save taken while a door scene is open: the floor of that scene. */
+  doorScene?: number;
+  /** Written by a save taken while the player hides: the id of the locker. */
+  hiddenAt?: string;
   lastHurtAt?: number;
   v22?: { scene?: string; [k: string]: unknown };
   bscene?: 'roof' | 'moon';

@@ -29,3 +29,5 @@ export const ARCHIVE_MAX = 80;
 
 /** The boundless run always stands on the roof. */
 export const BOUND_FLOOR = 100;
+/** Where a boundless run stands on the roof deck when its stored place is unusable (px). */
+export const BOUND_SPAWN = { x: 694, y: 488 } as const;

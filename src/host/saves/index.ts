@@ -1,7 +1,7 @@
 // The three save slots: writing the run (`save`), loading a slot back with repair and
 // resuming play (`loadSlot`), legacy migration, the free-save questions and `persistMeta`.
 import { META, SAVE, SAVE_BOUND, SAVE_SEQ, SAVE_SLOTS, freshState, writeQuiet, type RunState } from '../records';
-import { INDICATOR_MS } from './constants';
+import { BOUND_SPAWN, INDICATOR_MS } from './constants';
 import { firstFreeStored, hasFreeSave, migrateLegacy, stored, tutorialNeedsNudge } from './queries';
 import { applyLightRules, repairBoundRun, repairPose, repairRunState, reviveIfDead } from './repair';
 import { TEXT } from './texts';
@@ -68,6 +68,11 @@ export function createSaves(api: SavesApi): Saves {
     }
     // A fog stash that fails still leaves the run worth writing.
     run('stashFog', () => api.stashFog?.());
+    // What is on screen and not in the record: an open door scene and a hiding place.
+    const scene = safe('openDoorScene', () => api.openDoorScene?.() ?? null, null);
+    if (typeof scene === 'number') s.doorScene = scene; else delete s.doorScene;
+    const locker = safe('hiddenLocker', () => api.hiddenLocker?.() ?? null, null);
+    if (typeof locker === 'string' && locker) s.hiddenAt = locker; else delete s.hiddenAt;
     try {
       const text = JSON.stringify(s);
       const key = SAVE_SLOTS[safe('activeSlot', () => api.activeSlot(), 0)] ?? SAVE_SLOTS[0];
@@ -130,6 +135,14 @@ export function createSaves(api: SavesApi): Saves {
     const bound = safe('bound', () => api.bound?.(), null);
     const world = safe('bound.buildWorld', () => bound?.buildWorld?.(), undefined);
     if (world) run('setWorld', () => api.setWorld?.(world));
+    // A stored place that is missing or broken falls back to (672, 840), which is a wall on the
+    // deck; a run standing in a wall could never move, so it starts at the deck's own spawn.
+    // The roof keeps this place while the run is on the moon, for the trip back.
+    if (world && safe('collides', () => api.collides?.(s.p.x, s.p.y) === true, false)) {
+      const k = safe('bound.constants', () => bound?.constants ?? null, null);
+      const num = (x: unknown, d: number) => (typeof x === 'number' && Number.isFinite(x) ? x : d);
+      s.p = { x: num(k?.SPAWN_X, BOUND_SPAWN.x), y: num(k?.SPAWN_Y, BOUND_SPAWN.y), dx: 0, dy: -1 };
+    }
     if (s.bscene === 'moon') run('bound.ensureMoon', () => bound?.ensureMoon?.());
     run('startPlay', () => api.startPlay?.());
     run('toast', () => api.toast?.(TEXT.resumedBound + (s.bscene === 'moon' ? TEXT.boundMoon : TEXT.boundRoof)));
@@ -150,13 +163,23 @@ export function createSaves(api: SavesApi): Saves {
     resetModules();
     reviveIfDead(cur);
 
+    // A run saved with a door scene open resumes in the cabin before that door, so the
+    // scene comes back when the door opens; one saved hiding resumes in the same locker.
+    const doorScene = cur.doorScene;
+    const hiddenAt = cur.hiddenAt;
+    delete cur.doorScene;
+    delete cur.hiddenAt;
+    const beforeDoor = !cur.inCabin && doorScene === cur.floor && cur.picked[cur.floor + ':event'] !== true;
+    if (beforeDoor) { cur.inCabin = true; cur.cabinDest = cur.floor; }
+
     const builtByCampaign = safe('v22.loaded', () => api.v22?.()?.loaded?.() === true, false);
     if (!builtByCampaign) {
       const gateOpen = cur.inCabin && safe('unlocked', () => api.unlocked?.(cur.cabinDest) !== false, false);
-      if (gateOpen) run('startCabin', () => api.startCabin?.(cur.cabinDest, false));
+      if (gateOpen) run('startCabin', () => api.startCabin?.(cur.cabinDest, beforeDoor));
       else {
         cur.inCabin = false;
         run('startWorld', () => api.startWorld?.(cur.floor, false));
+        if (typeof hiddenAt === 'string' && hiddenAt) run('hideIn', () => { api.hideIn?.(hiddenAt); });
       }
     }
     const tracked = safe('trackedQuestId', () => api.trackedQuestId?.(), undefined);

@@ -7,6 +7,9 @@ import {
 } from './constants';
 import { isRecord, upgrade, type SavedRecord } from './versions';
 
+/** Cells of a floor's fog grid. */
+const FOG_CELLS = COLS * ROWS;
+
 /** A stored number, or a numeric text as older saves sometimes wrote it; NaN otherwise. */
 export function num(v: unknown): number {
   if (typeof v === 'number') return v;
@@ -99,11 +102,30 @@ function trueMap(v: unknown): Record<string, true> {
   return out;
 }
 
-/** Fog texts by world key; only texts survive (the floor builder decodes them). */
+/**
+ * Fog texts by world key; only texts survive (the floor builder decodes them). A tower floor's
+ * fog that reads fully seen was written by a campaign arena standing on that floor number
+ * (older builds stored it): walls deep in the floor's masonry can never be seen from inside,
+ * so no real visit leaves every cell seen. Such a text is dropped and the floor comes up dark.
+ */
 function fogMap(v: unknown): Record<string, string> {
   const out: Record<string, string> = {};
-  if (isRecord(v)) for (const [k, t] of Object.entries(v)) if (typeof t === 'string') out[k] = t;
+  if (!isRecord(v)) return out;
+  for (const [k, t] of Object.entries(v)) {
+    if (typeof t !== 'string') continue;
+    if (/^\d{1,3}$/.test(k) && fullySeen(t)) continue;
+    out[k] = t;
+  }
   return out;
+}
+
+/** True when a fog text decodes to a whole grid with every cell seen. */
+function fullySeen(text: string): boolean {
+  let bin: string;
+  try { bin = atob(text); } catch { return false; }
+  if (bin.length < FOG_CELLS) return false;
+  for (let i = 0; i < FOG_CELLS; i++) if (bin.charCodeAt(i) === 0) return false;
+  return true;
 }
 
 /** The light rules of the meters: goggles and torch never both on; an empty battery lights nothing. */

@@ -280,3 +280,69 @@ describe('loadSlot', () => {
     expect(roof.toasts).toEqual(['无垠Ferrow已恢复 · 100F 无垠天台']);
   });
 });
+
+describe('a boundless run whose stored place is unusable', () => {
+  // The deck: open from tile 7 to 48 across and 7 to 32 down, walls elsewhere.
+  const onDeck = (x: number, y: number) => x >= 7 * 24 && x < 49 * 24 && y >= 7 * 24 && y < 33 * 24;
+  it.each([
+    ['no position at all', {}, 'roof', { x: 694, y: 488 }],
+    ['a position of junk', { p: { x: 'oops' } }, 'roof', { x: 694, y: 488 }],
+    ['a position in the roof wall', { p: { x: 672, y: 840 } }, 'moon', { x: 694, y: 488 }],
+    ['a position on the deck', { p: { x: 300, y: 300, dx: 1, dy: 0 } }, 'roof', { x: 300, y: 300, dx: 1 }],
+  ] as const)('%s', (_n, stored, scene, at) => {
+    const bound = { buildWorld: () => ({ f: 'roof' }), ensureMoon: () => undefined, constants: { SPAWN_X: 694, SPAWN_Y: 488 } };
+    const r = rig({ [SAVE_BOUND]: JSON.stringify({ mode: 'bound', bscene: scene, ...stored }) }, {
+      bound: () => bound, collides: (x, y) => !onDeck(x, y),
+    });
+    r.saves.loadSlot(2);
+    expect(r.v.state.p).toMatchObject(at);
+    expect(r.v.state.bscene).toBe(scene);
+  });
+});
+
+describe('fog leaked by an arena in an older save', () => {
+  const grid = (seen: number) => btoa(String.fromCharCode(...Array.from({ length: 56 * 40 }, (_, i) => (i < seen ? 1 : 0))));
+  it('drops a fully seen tower floor and keeps every other fog', () => {
+    const fog = { 100: grid(2240), 11: grid(2240), 5: grid(1500), 'v22:station:lab': grid(2240), 7: 'AAAA' };
+    const r = rig({ [SAVE_FREE]: JSON.stringify({ version: 12, mode: 'free', floor: 5, visited: [1, 5, 11, 100], fog }) });
+    r.saves.loadSlot(0);
+    expect(Object.keys(r.v.state.fog).sort()).toEqual(['5', '7', 'v22:station:lab']);
+    expect(r.v.state.fog['5']).toBe(fog[5]);
+  });
+});
+
+describe('what is on screen at a save', () => {
+  it.each([
+    ['a door scene open', { doorScene: 2 }, {}, 'startCabin 2 true', { inCabin: true, cabinDest: 2 }],
+    ['a door scene already settled', { doorScene: 2 }, { '2:event': true }, 'startWorld 2 false', { inCabin: false }],
+    ['a door scene of another floor', { doorScene: 9 }, {}, 'startWorld 2 false', { inCabin: false }],
+    ['no door scene', {}, {}, 'startWorld 2 false', { inCabin: false }],
+  ] as const)('%s', (_n, extra, picked, start, after) => {
+    const r = rig({ [SAVE_FREE]: JSON.stringify({ version: 12, mode: 'free', floor: 2, inCabin: false, cabinDest: 5, picked, ...extra }) });
+    r.saves.loadSlot(0);
+    expect(r.calls).toContain(start);
+    expect(r.v.state).toMatchObject(after);
+    expect('doorScene' in r.v.state).toBe(false);
+  });
+
+  it('writes the open scene and the hiding place, and drops them once gone', () => {
+    let scene: number | null = 4;
+    let locker: string | null = '4:locker2';
+    const r = rig({}, { openDoorScene: () => scene, hiddenLocker: () => locker });
+    r.saves.save();
+    expect(JSON.parse(r.store.data.get(SAVE_FREE)!)).toMatchObject({ doorScene: 4, hiddenAt: '4:locker2' });
+    scene = null;
+    locker = null;
+    r.saves.save();
+    const back = JSON.parse(r.store.data.get(SAVE_FREE)!);
+    expect(['doorScene' in back, 'hiddenAt' in back]).toEqual([false, false]);
+  });
+
+  it('a run saved hiding resumes in the same locker', () => {
+    const hid: string[] = [];
+    const r = rig({ [SAVE_FREE]: JSON.stringify({ version: 12, mode: 'free', floor: 6, hiddenAt: '6:locker1' }) }, { hideIn: (id) => { hid.push(id); return true; } });
+    r.saves.loadSlot(0);
+    expect(hid).toEqual(['6:locker1']);
+    expect(r.calls.indexOf('startWorld 6 false')).toBeGreaterThanOrEqual(0);
+  });
+});

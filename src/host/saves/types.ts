@@ -25,6 +25,8 @@ export interface BoundlessPart {
   buildWorld?(): unknown;
   /** Creates the moon avatar when missing and prepares the moon scene. */
   ensureMoon?(): void;
+  /** The mode's named constants; `SPAWN_X`, `SPAWN_Y` are where a new run stands on the deck (px). */
+  constants?: { SPAWN_X?: unknown; SPAWN_Y?: unknown } | null;
 }
 
 /** What loading calls of the campaign module (slot `v22`). */
@@ -79,6 +81,14 @@ export interface SavesApi {
   startWorld?(f: number, reset?: boolean): void;
   /** Enters the cabin standing at or bound for `dest`; `reset` false keeps the position. */
   startCabin?(dest: number, reset?: boolean): void;
+  /** At a save: the floor whose door scene is open on screen now, else null. */
+  openDoorScene?(): number | null;
+  /** At a save: the id of the locker the player hides in, else null. */
+  hiddenLocker?(): string | null;
+  /** After a load: hides the player in the current world's locker of this id; false when there is none. */
+  hideIn?(id: string): boolean;
+  /** True when a walker at (x, y) px would stand in a wall of the current world. */
+  collides?(x: number, y: number): boolean;
   /** The floor gate: may the elevator go to f? */
   unlocked?(f: number): boolean | undefined;
   /** The tracked quest of the current run: its `trackedQuest` when it names a branch, else 'main'. */

@@ -179,6 +179,9 @@ export function createSimulation(api: SimApi): Simulation {
   function stashFog(): void {
     const w = v.world;
     if (!w || !w.fog) return;
+    // A campaign arena stands on a real floor's number with its fog fully seen; storing it
+    // would reveal that floor's every cell the next time it is built.
+    if (w.v22Arena) return;
     if (!v.state.fog || typeof v.state.fog !== 'object') v.state.fog = {};
     v.state.fog[String(w.f)] = encodeFog(w.fog);
   }

@@ -100,6 +100,17 @@ describe('light and rest', () => {
     h.vars.world = null;
     expect(() => h.sim.stashFog()).not.toThrow();
   });
+
+  it('an arena standing on a floor number never stores its fog under that floor', () => {
+    const h = harness(openRoom([], 11));
+    const real = h.state.fog['11'] = 'AAAB';
+    h.vars.world!.fog.fill(1);
+    (h.vars.world as { v22Arena?: string }).v22Arena = 'part_1';
+    h.sim.stashFog();
+    (h.vars.world as { v22Arena?: string }).v22Arena = 'cleared';
+    h.sim.stashFog();
+    expect(h.state.fog['11']).toBe(real);
+  });
 });
 
 describe('the order of a frame', () => {

@@ -191,6 +191,8 @@ export function createTravel(api: TravelApi): Travel {
   };
 
   const travel = (f: number): boolean => {
+    // Only a run in play travels: never under an ending's panel or from the title.
+    if (v.mode !== 'playing') return false;
     if (towerTravelBlocked()) return false;
     if (api.isGuest?.()) return false;
     if (!gateOpen(f)) {
@@ -270,6 +272,8 @@ export function createTravel(api: TravelApi): Travel {
     const floors = api.eventFloors?.();
     if (floors && floors[f] !== undefined && !v.state.picked[f + ':event']) {
       api.legacyEncounter?.(f + ':event', f);
+      // A save taken while this dialog is still open must not resume past the scene.
+      v.doorDialog = v.screen === 'dialog' ? v.currentDialog : null;
     }
   };
 
@@ -296,10 +300,12 @@ export function createTravel(api: TravelApi): Travel {
   return {
     startWorld, startCabin, enterElevator, travel, openCabinDoor, doorOpenEvents, retreatToCabin,
     cancelCurtain() {
+      const running = !!v.travelTimer;
       if (v.travelTimer) clearTimeout(v.travelTimer);
       v.travelTimer = null;
       node('transition')?.classList.add('hidden');
       if (v.screen === 'travel') v.screen = 'play';
+      if (running) api.musicPaused?.(false);
     },
   };
 }

@@ -163,6 +163,7 @@ export function createMenu(api: MenuApi): Menu {
   // --- new run ----------------------------------------------------------------------------
   function setupGame(modeKind: ModeKind = 'free'): void {
     const mode = modeOf(modeKind);
+    if (!safe('prepareRun', () => api.prepareRun?.(mode, () => setupGame(mode)) ?? true, true)) return;
     if (mode === 'bound') {
       api.setActiveSlot(2);
       const bound = safe('bound', () => api.bound?.(), null);

@@ -147,6 +147,12 @@ export interface MenuApi {
   storedRun?(i: number): unknown;
   save?(show?: boolean): unknown;
 
+  /**
+   * True when a run of this mode kind can start now; otherwise the host fetches what it
+   * needs, answers false and calls `again` once it is there.
+   */
+  prepareRun?(modeKind: ModeKind, again: () => void): boolean;
+
   // Other host operations.
   startTutorial?(): void;
   openCoopPanel?(): void;

@@ -42,11 +42,22 @@ export interface SettingsApi {
     active(): boolean;
     enter(el: HTMLElement): Promise<void>;
     exit(): Promise<void>;
+    /** Calls fn whenever the page enters or leaves fullscreen, by any road (button, Esc, system). */
+    watch?(fn: () => void): void;
   };
 }
 
 export function createSettings(api: SettingsApi) {
   let vAngle: 0 | 90 | -90 = 0;
+
+  /** Keeps the display tab's fullscreen button on the real state while the panel stays open. */
+  const syncFullscreen = () => {
+    const b = api.node('fullscreenBtn');
+    if (!b) return;
+    const text = api.fullscreen?.active() ? '退出全屏' : '进入全屏';
+    if (b.textContent !== text) b.textContent = text;
+  };
+  try { api.fullscreen?.watch?.(syncFullscreen); } catch { /* the label then follows on the next opening */ }
 
   const applyOrientation = () => {
     try {
@@ -148,7 +159,7 @@ export function createSettings(api: SettingsApi) {
       const refuse = () => api.toast('当前窗口不支持全屏 · 游戏仍可继续');
       if (!fs || !box) { refuse(); return; }
       const step = fs.active() ? fs.exit() : fs.enter(box);
-      step.then(() => applyOrientation(), refuse);
+      step.then(() => { syncFullscreen(); applyOrientation(); }, refuse);
     });
     button('helpFromSettings', () => api.showHelp?.());
     button('manualSave', () => { api.save?.(true); });

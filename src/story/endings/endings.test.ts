@@ -149,6 +149,19 @@ describe('ending', () => {
     expect(h.html()).toContain('ENDING 09 / 10');
   });
 
+  it('stops a journey under way before the epilogue film, but not for an ending the campaign holds back', () => {
+    const order: string[] = [];
+    const h = setup({}, {
+      stopTravel: () => order.push('stop'),
+      director: () => ({ epilogue: () => { order.push('film'); return true; } }),
+    });
+    h.E.ending(3);
+    expect(order).toEqual(['stop', 'film']);
+    const held = setup({}, { stopTravel: () => order.push('held'), campaign: () => ({ blockEnding: () => true }) });
+    held.E.ending(8);
+    expect(order).not.toContain('held');
+  });
+
   it('draws the panel: fallback record, escaped text, figures and buttons in order', () => {
     const h = setup({ visited: [1, 2, 2, 5], branches: { signal: 3, resident: 1 } }, {
       campaign: () => ({ endingButton: (id) => (id === 11 ? '<button id="v22ContinueSpace" class="menu-action">穿过失重门 · 继续太空篇</button>' : '') }),
@@ -174,6 +187,19 @@ describe('ending', () => {
     h.E.ending(id);
     expect(h.html()).toMatch(new RegExp(`id="${first}" class="menu-action primary"`));
     if (extra) expect(h.html()).toContain(extra);
+  });
+
+  it.each([
+    [1, ['backTitleOnly']],
+    [7, ['continueExplore', 'v22ContinueSpace', 'backTitle']],
+    [9, ['continueExplore', 'v22ContinueSpace', 'backTitle']],
+    [2, ['revive', 'backTitle']],
+  ] as const)('past the campaign gate, ending %i shows one title button and goes on only where the road does', (id, buttons) => {
+    const space = '<button type="button" class="menu-action" id="v22ContinueSpace">穿过失重门 · 继续太空篇</button>';
+    const h = setup({}, { campaign: () => ({ endingButton: (n) => ([1, 7, 8, 9, 10].includes(n) ? space : '') }) });
+    h.E.ending(id);
+    expect([...h.html().matchAll(/<button[^>]*id="([^"]+)"/g)].map((m) => m[1])).toEqual(buttons);
+    expect(h.html().match(/返回标题/g)?.length).toBe(1);
   });
 
   it('the revive puts the player back at the lift with the run kept', () => {
@@ -227,6 +253,16 @@ describe('rooftop', () => {
     expect(top(h)[0]).toBe('用红钥匙打开血色星空');
     h.pick('用红钥匙打开血色星空');
     expect(h.html()).toContain('ENDING 08');
+  });
+
+  it('the rewind from the campaign\'s gate reopens the tower door, not the gate', () => {
+    let gates = 0;
+    const h = setup({ san: 20, inventory: { key_red: 1, watch: 1 }, flags: { void: true } }, {
+      campaign: () => ({ rooftop: () => { gates++; return true; } }),
+    });
+    h.E.rooftop(true);
+    h.pick('让怀表倒转，回忆B0的声音');
+    expect([gates, h.s.san, top(h)[0]]).toEqual([0, 18, '用红钥匙打开血色星空']);
   });
 
   it('after leaving, offers only staying', () => {

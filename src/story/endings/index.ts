@@ -59,7 +59,8 @@ export function createEndings(api: EndingsApi): Endings {
     if (held('key_red') && held('watch') && s.san < TRUTH_SAN) {
       choices.unshift({ ...ROOF.truth, action: () => ending(8) });
     } else if (s.flags.void && held('key_red') && held('watch')) {
-      choices.unshift({ ...ROOF.rewind, action: () => { st().san = REWIND_SAN; rooftop(false); } });
+      // The rewind reopens this same door with ending 8 on top, not whatever led here.
+      choices.unshift({ ...ROOF.rewind, action: () => { st().san = REWIND_SAN; rooftop(legacy); } });
     }
     attempt('dialog', () => api.dialog?.(ROOF.title, ROOF.copy, choices, ROOF.kicker), undefined);
   };
@@ -137,6 +138,9 @@ export function createEndings(api: EndingsApi): Endings {
     const isDeath = death ?? (id >= 2 && id <= 6);
     if (attempt('v22.blockEnding', () => !!campaign()?.blockEnding?.(id), false)) return;
     if (api.appMode() === 'ending') return;
+    // A trip started in the same moment (a door choice that sends the player on and kills
+    // them) must not carry the player off under the ending, nor after its film.
+    attempt('stopTravel', () => api.stopTravel?.(), undefined);
     attempt('coop.notifyEnding', () => api.coop?.()?.notifyEnding?.(id), undefined);
     if (!bypass && attempt('v12.epilogue', () => !!api.director?.()?.epilogue?.(id, () => ending(id, isDeath, true)), false)) return;
 
@@ -151,7 +155,8 @@ export function createEndings(api: EndingsApi): Endings {
     const table = attempt('endings', () => api.endings(), null);
     const rec: EndingRecord = (isRecord(table) && Object.hasOwn(table, id) ? table[id] : undefined)
       ?? (isRecord(table) && Object.hasOwn(table, 1) ? table[1] : undefined) ?? {};
-    const extra = attempt('v22.endingButton', () => campaign()?.endingButton?.(id), '');
+    // Leaving the building for good ends the road: no way on into space from there.
+    const extra = id === 1 ? '' : attempt('v22.endingButton', () => campaign()?.endingButton?.(id), '');
     const s = st();
     const html = endingHTML({
       id, death: isDeath,

@@ -41,6 +41,7 @@ export function endingHTML(v: EndingView, esc: (s: unknown) => string): string {
     + '<div class="ending-actions">'
     + button(mainButton(v.id, v.death), true, esc)
     + v.extraButton
-    + button(PANEL.backTitle, false, esc)
+    // Ending 1's own button already leads to the title.
+    + (mainButton(v.id, v.death) === PANEL.backTitleOnly ? '' : button(PANEL.backTitle, false, esc))
     + '</div></div>';
 }

@@ -123,6 +123,8 @@ export interface EndingsApi {
   endings(): Readonly<Record<number, EndingRecord>> | null | undefined;
   /** Clears the locker the player hides in. */
   leaveLocker?(): void;
+  /** Stops a journey under way: the travel curtain, its timer and the move it would make. */
+  stopTravel?(): void;
   resetInput?(): void;
   /** Protects the player from damage for this many seconds. */
   protect?(seconds: number): void;

@@ -112,7 +112,7 @@ describe('legacyEncounter', () => {
     const d = h.dialog()!;
     expect([d.title, d.copy, d.kicker, d.eventId]).toEqual(['27楼 · 异象', '有人<b>叫你</b>', '门后异象 / 27F', 'r_rule_namecall']);
     expect(d.choices.map((c) => c.text)).toEqual(['马上关门', '走进去看看', '对照异常记录辨认征兆', '先不触碰 · 退回轿厢']);
-    expect(d.choices[3]!.sub).toBe('电梯门合上，你回到电梯间');
+    expect(d.choices[3]!.sub).toBe('电梯门合上，你回到电梯间 · 无代价，异象还在');
     expect(h.log.notes).toEqual([['r_rule_namecall', '异象记录 · rule namecall', '有人<b>叫你</b>']]);
     expect(h.meta.events).toEqual(['r_rule_namecall']);
   });
@@ -175,6 +175,11 @@ describe('legacyEncounter', () => {
   ] as const)('origin choice: %s', (_n, origin, ev, label, after, retreats) => {
     const h = host({ origin, difficulty: 'nightmare' });
     h.L.legacyEncounter(scene(h.L, ev), { id: '27:event' }, true);
+    if (origin === 'guard') {
+      // The paid retreat and the free one read alike; their sub-lines tell them apart.
+      const subs = h.dialog()!.choices.slice(-2).map((c) => c.sub);
+      expect(subs).toEqual(['起源 · 夜班保安 · 生命−4，本层异象就此了结', '电梯门合上，你回到电梯间 · 无代价，异象还在']);
+    }
     h.pick(label);
     expect(h.s).toMatchObject(after);
     expect(h.s.picked).toEqual({ '27:event': true });

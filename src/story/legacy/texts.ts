@@ -22,7 +22,7 @@ export const TEXT = {
   notePrefix: '异象记录 · ',
   titleSuffix: ' · 异象',
   kickerPrefix: '门后异象 / ',
-  closeDoor: { text: '先不触碰 · 退回轿厢', sub: '电梯门合上，你回到电梯间' },
+  closeDoor: { text: '先不触碰 · 退回轿厢', sub: '电梯门合上，你回到电梯间 · 无代价，异象还在' },
   closeCorridor: { text: '先不触碰，回到走廊' },
   sceneAch: ['scene_30', '迷楼熟客'],
 } as const;
@@ -40,7 +40,7 @@ export const MECHANIC_WORDS = ['power', 'boiler', 'server', 'cart', 'maint', 'ge
 
 export const ORIGIN_TEXT = {
   mechanic: { text: '凭维修经验检查设备', sub: '起源 · 维修学徒', msg: '你认出故障点，避开了最危险的位置。' },
-  guardDoor: { text: '退回轿厢，保持巡逻', sub: '起源 · 夜班保安', msg: '你按巡逻条例退回电梯间。' },
+  guardDoor: { text: '退回轿厢，保持巡逻', sub: '起源 · 夜班保安 · 生命−4，本层异象就此了结', msg: '你按巡逻条例退回电梯间。' },
   guardAway: { text: '按照夜班巡逻流程撤回', sub: '起源 · 夜班保安', msg: '你保持退路与门距，安全撤回。' },
   medic: { text: '按照急救流程检查现场', sub: '起源 · 急救志愿者', msg: '你找到可用的基础医疗物资，处理了伤口。' },
   occult: { text: '对照异常记录辨认征兆', sub: '起源 · 异常记录者', msg: '旧档案提醒了你。你没有继续深入。' },
