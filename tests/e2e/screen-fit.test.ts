@@ -117,8 +117,7 @@ describe.concurrent('every screen fits and answers the keyboard', () => {
     expect(await panelFaults(page)).toEqual([]);
     expect(await focused(page)).toEqual({ id: 'choice0', inPanel: true });
     await shot(page, tag + '-opening');
-    await page.keyboard.press('Enter');
-    expect(await vsm(page, (v) => v.screen)).toBe('dialog');
+    // (The shield itself is timed on the fake clock in the panel tests.)
     await page.waitForTimeout(350);
     await page.keyboard.press('Enter');
     await page.waitForFunction(() => (window as any).Vsm.screen === 'play');
