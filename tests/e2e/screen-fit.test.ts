@@ -5,7 +5,7 @@
 import { afterAll, beforeAll, describe, test, type ExpectStatic } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launch, openGame, serve, type Served } from './harness';
-import { shot, vsm } from './play-kit';
+import { shot } from './play-kit';
 import { SIZES } from './screen-fit-sizes';
 
 let browser: Browser;
