@@ -202,6 +202,20 @@ export function text(g: Ctx, s: string, x: number, y: number, colour: string, f:
   g.fillText(s, x, y);
 }
 
+/** A caption line: the text over a dark rim, so it stays legible on any ground when scaled up. */
+export function caption(g: Ctx, s: string, x: number, y: number, colour: string, f: string): void {
+  g.font = f;
+  g.textAlign = 'center';
+  g.textBaseline = 'middle';
+  g.strokeStyle = CAPTION_RIM;
+  g.lineWidth = 3;
+  g.lineJoin = 'round';
+  g.strokeText(s, x, y);
+  g.fillStyle = colour;
+  g.fillText(s, x, y);
+}
+const CAPTION_RIM = 'rgba(3, 6, 12, 0.85)';
+
 const STAR_COUNT = 95;
 
 /** The star field at fixed places; travelling streaks scroll down with time. Origin (ox, oy). */

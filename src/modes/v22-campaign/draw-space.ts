@@ -2,7 +2,7 @@
 // window with its altitude display.
 import { DRAW_TEXT } from './draw-texts';
 import { person, ship } from './draw-figures';
-import { MONO, captionFont, clamp, font, glow, isolated, mod, polyline, rect, stars, text, type Frame } from './draw-kit';
+import { MONO, caption, captionFont, clamp, font, glow, isolated, mod, polyline, rect, stars, text, type Frame } from './draw-kit';
 import { LIFT_RIDE } from './constants';
 import { PLANETS } from './data';
 import type { CampaignFlight, FlightDrone } from './types';
@@ -156,7 +156,7 @@ export function createSpacePainter(): SpacePainter {
       text(g, DRAW_TEXT.liftSign, w / 2, wy + 0.17 * wh, LIFT.text, captionFont(f, 9, MONO));
       text(g, String(km).padStart(3, '0') + DRAW_TEXT.km, w / 2, wy + 0.38 * wh, LIFT.text, font(20, MONO, true));
       const line = t < LIFT_RIDE ? DRAW_TEXT.liftRising + Math.ceil(LIFT_RIDE - t) + DRAW_TEXT.liftRisingTail : DRAW_TEXT.liftArrived;
-      text(g, line, w / 2, wy + 0.56 * wh, LIFT.text, captionFont(f, 9));
+      caption(g, line, w / 2, wy + 0.56 * wh, LIFT.text, captionFont(f, 9));
       person(f, w / 2, wy + 0.88 * wh, 'player');
     });
   };
