@@ -91,6 +91,10 @@ describe('LAN co-op', () => {
     await B.waitForFunction(() => (window as any).Vsm.screen === 'dialog', undefined, { timeout: 10000 });
     expect(await B.textContent('#panel')).toContain(await A.evaluate(() => (window as any).Vsm.dialog.title));
     expect(await B.locator('#dialogChoices button:not([disabled])').count()).toBe(0);
+    // The guest reads why: the host is choosing; the host itself sees no such line.
+    expect(await B.locator('#dialogWait').textContent()).toBe('等待房主选择');
+    expect(await A.locator('#dialogWait').count()).toBe(0);
+    await shot(B, 'coop-guest-waits');
     await A.waitForTimeout(350);
     await A.locator('#dialogChoices button').first().click();
     await B.waitForFunction(() => (window as any).Vsm.screen !== 'dialog', undefined, { timeout: 10000 });

@@ -124,22 +124,23 @@ describe('giveWeapon', () => {
     expect([h.rec.saves, h.rec.huds]).toEqual([0, 1]);
   });
 
-  it('the pipe is named lasting; counts stop at 999', () => {
-    const h = harness(freshState({ armory: { pipe: 1, gauss: 995 } }));
+  it('the pipe is named lasting; counts stop at 999 and the toast names only what was added', () => {
+    const h = harness(freshState({ armory: { pipe: 1, gauss: 995, flare: 999 } }));
     h.mod.giveWeapon('pipe');
     h.mod.giveWeapon('gauss');
-    expect(h.rec.toasts[0]!.text).toBe('获得 加固钢管 · 永久耐用');
-    expect(h.vars.state.armory).toEqual({ pipe: 2, gauss: 999 });
+    h.mod.giveWeapon('flare');
+    expect(h.rec.toasts.map((t) => t.text)).toEqual(['获得 加固钢管 · 永久耐用', '获得 高斯电磁炮 · 4次可用', '信号枪 · 弹药已满']);
+    expect(h.vars.state.armory).toEqual({ pipe: 2, gauss: 999, flare: 999 });
   });
 });
 
 describe('refill', () => {
-  it('with only the pipe it hands out a nailgun, whose toast comes first', () => {
+  it('with only the pipe it hands out a nailgun, named by its own toast alone', () => {
     const h = harness();
-    h.mod.refill();
+    expect(h.mod.refill()).toBe(60);
     expect(h.vars.state.armory).toEqual({ pipe: 1, nailgun: 60 });
     expect(h.vars.state.weapon).toBe('nailgun');
-    expect(h.rec.toasts.map((t) => t.text)).toEqual(['获得 射钉枪 · 60次可用', '弹药补充 · 已持有武器获得补给']);
+    expect(h.rec.toasts.map((t) => t.text)).toEqual(['获得 射钉枪 · 60次可用']);
     expect(h.rec.saves).toBe(0);
   });
 
@@ -155,11 +156,15 @@ describe('refill', () => {
     expect(h.rec.toasts.map((t) => t.text)).toEqual(['弹药补充 · 已持有武器获得补给']);
   });
 
-  it('with every owned weapon full it still hands out the nailgun', () => {
-    const h = harness(freshState({ armory: { pipe: 1, flare: 999 } }));
-    h.mod.refill(28);
-    expect(h.vars.state.armory).toEqual({ pipe: 1, flare: 999, nailgun: 60 });
-    expect(h.vars.state.weapon).toBe('nailgun');
+  it.each([
+    ['a full flare', { pipe: 1, flare: 999 }, 'flare'],
+    ['a full nailgun and saw, the pipe in hand', { pipe: 1, nailgun: 999, saw: 999 }, 'pipe'],
+  ])('with every held weapon full (%s) it adds nothing, names no gain and keeps the weapon', (_n, armory, weapon) => {
+    const h = harness(freshState({ armory: { ...armory }, weapon }));
+    expect(h.mod.refill(28)).toBe(0);
+    expect(h.vars.state.armory).toEqual(armory);
+    expect(h.vars.state.weapon).toBe(weapon);
+    expect(h.rec.toasts.map((t) => t.text)).toEqual(['弹药已满 · 持有武器无需补给']);
   });
 });
 

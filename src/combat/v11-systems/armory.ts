@@ -26,6 +26,20 @@ export function owns(s: V11State, id: unknown): boolean {
   return isWeaponId(id) && chargesOf(s, id) > 0;
 }
 
+/**
+ * Whether a refill would add anything: a limited weapon held below the cap, or none held at all
+ * (then the refill hands out a nailgun).
+ */
+export function refillWouldAdd(s: V11State): boolean {
+  let held = false;
+  for (const [id, w] of Object.entries(WEAPONS)) {
+    if (w.unlimited || !owns(s, id)) continue;
+    held = true;
+    if (chargesOf(s, id) < MAX_CHARGES) return true;
+  }
+  return !held;
+}
+
 export function createArmory(ctx: V11Ctx): Pick<V11Module, 'giveWeapon' | 'refill' | 'normalize' | 'equip'> {
   const { api } = ctx;
 
@@ -61,15 +75,22 @@ export function createArmory(ctx: V11Ctx): Pick<V11Module, 'giveWeapon' | 'refil
     }
   };
 
+  /** The notice of a weapon given: the charges really added (one load, or less near 999). */
+  const givenText = (w: { name: string; unlimited?: boolean }, added: number): string => {
+    if (w.unlimited) return '获得 ' + w.name + ' · 永久耐用';
+    return added > 0 ? '获得 ' + w.name + ' · ' + added + '次可用' : w.name + ' · 弹药已满';
+  };
+
   const giveWeapon = (id: string): void => {
     const w = weaponOf(id);
     if (!w) return;
     const s = api.state;
     const armory = isRecord(s.armory) ? s.armory : (s.armory = {});
-    armory[id] = clampCount((Number(armory[id]) || 0) + w.charges);
+    const before = Number(armory[id]) || 0;
+    armory[id] = clampCount(before + w.charges);
     s.weapon = id;
     api.codexUnlock('w_' + id);
-    api.toast('获得 ' + w.name + ' · ' + (w.unlimited ? '永久耐用' : w.charges + '次可用'));
+    api.toast(givenText(w, (armory[id] as number) - before));
     api.audio?.sfx?.('pickup');
     api.hud();
   };
@@ -114,24 +135,28 @@ export function createArmory(ctx: V11Ctx): Pick<V11Module, 'giveWeapon' | 'refil
 
     /**
      * Tops up every owned limited weapon by `amount` (three times for fuel weapons), capped at
-     * 999; hands out a nailgun when nothing could be added. Answers the charges added. No save.
+     * 999; hands out a nailgun when no limited weapon is held. With every held one already
+     * full it says so and changes nothing. Answers the charges added. No save.
      */
     refill(amount = 20): number {
       const s = api.state;
       let added = 0;
+      let held = 0;
       for (const [id, w] of Object.entries(WEAPONS)) {
         if (w.unlimited || !owns(s, id)) continue;
+        held++;
         const before = chargesOf(s, id);
         const after = clampCount(before + (FUEL.has(id) ? amount * 3 : amount));
         s.armory[id] = after;
         added += after - before;
       }
-      if (added <= 0) {
+      if (!held) {
+        // Only the pipe: the player is handed ammunition to use; its own notice names it.
         const before = chargesOf(s, 'nailgun');
         giveWeapon('nailgun');
-        added = chargesOf(s, 'nailgun') - before;
+        return chargesOf(s, 'nailgun') - before;
       }
-      api.toast('弹药补充 · 已持有武器获得补给');
+      api.toast(added > 0 ? '弹药补充 · 已持有武器获得补给' : '弹药已满 · 持有武器无需补给');
       api.hud();
       return added;
     },

@@ -74,4 +74,20 @@ describe('workbench', () => {
     expect(h.vars.state.inventory.scrap).toBe(6);
     expect(h.rec.tips).toEqual([]);
   });
+
+  it('a refill that would add nothing is closed and takes no scrap, also from a stale dialog', () => {
+    const full = open('guard', 9, { pipe: 1, nailgun: 999, saw: 999 });
+    expect(full.d.choices[0]!.disabled).toBe(true);
+    full.choose(0);
+    expect(full.h.vars.state.inventory.scrap).toBe(9);
+    // One weapon below the cap keeps the offer open; a dialog opened then and used after the
+    // weapon filled up sells nothing.
+    const stale = open('guard', 9, { pipe: 1, nailgun: 990, saw: 999 });
+    expect(stale.d.choices[0]!.disabled).toBe(false);
+    stale.h.vars.state.armory.nailgun = 999;
+    stale.choose(0);
+    expect(stale.h.vars.state.inventory.scrap).toBe(9);
+    // Only the pipe: the refill hands out a nailgun, so it stays on sale.
+    expect(open('guard', 9).d.choices[0]!.disabled).toBe(false);
+  });
 });

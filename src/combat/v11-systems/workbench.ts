@@ -1,10 +1,14 @@
 // The cabin maintenance console: a refill of every weapon held and the assembly of new
 // weapons, paid in scrap. Its dialog stays on this device (never mirrored to a co-op guest).
-import type { DialogChoice, V11Ctx, V11Module, V11Self } from './types';
+import type { DialogChoice, V11Ctx, V11Module, V11Self, V11State } from './types';
+import { refillWouldAdd } from './armory';
 import { WEAPONS } from './weapons';
 
-/** One offer of the console; `base` is its price in scrap before the mechanic's discount. */
-interface Recipe { base: number; label: string; run(self: V11Self): void }
+/**
+ * One offer of the console; `base` is its price in scrap before the mechanic's discount.
+ * `useful` says whether buying it now would give anything; an offer that would not is closed.
+ */
+interface Recipe { base: number; label: string; run(self: V11Self): void; useful?(s: V11State): boolean }
 
 /** Charges the refill offer adds to each weapon held (three times for fuel weapons). */
 const REFILL_AMOUNT = 28;
@@ -19,7 +23,7 @@ const assemble = (id: string, base: number): Recipe => ({
 
 /** The offers in dialog order. The nailgun, flare and shock are found, never assembled. */
 const RECIPES: readonly Recipe[] = [
-  { base: 2, label: '补充所有持有武器', run: (self) => { self.refill(REFILL_AMOUNT); } },
+  { base: 2, label: '补充所有持有武器', run: (self) => { self.refill(REFILL_AMOUNT); }, useful: refillWouldAdd },
   assemble('shotgun', 3),
   assemble('saw', 4),
   assemble('plasma', 4),
@@ -47,11 +51,12 @@ export function createWorkbench(ctx: V11Ctx): Pick<V11Module, 'workbench'> {
         const price = cost(r.base);
         return {
           text: r.label + ' · 消耗' + price + '零件',
-          disabled: held < price,
+          disabled: held < price || r.useful?.(s) === false,
           action: () => {
             // The host's remove takes whatever is left when fewer are held, so the price is
-            // checked again here: a short purse buys nothing.
-            if (scrapHeld() < price || !api.remove('scrap', price)) return;
+            // checked again here: a short purse buys nothing, and neither does a stale dialog
+            // whose refill would now add nothing.
+            if (scrapHeld() < price || r.useful?.(api.state) === false || !api.remove('scrap', price)) return;
             r.run(ctx.self);
             if (mechanic) api.originTip('mechanic');
           },

@@ -90,7 +90,7 @@ describe('step timing and control', () => {
     expect(seenAtDone).toEqual(['']);
   });
 
-  it('a new film replaces an open one without its continuation; a done may open the next film', () => {
+  it('a new film replaces an open one and keeps its continuation for after; a done may open the next film', () => {
     const r = filmRig();
     let first = 0;
     r.d.play(sceneOf('a'), () => { first++; });
@@ -98,17 +98,72 @@ describe('step timing and control', () => {
     expect(openScene(r)?.id).toBe('b');
     r.d.finish();
     expect([first, openScene(r)?.id, r.page.kinds.at(-1)]).toEqual([0, 'c', 'cinematic']);
+    // Owed continuations wait while a film shows, then run once back in play.
+    r.d.tick(0.01);
+    expect(first).toBe(0);
+    r.d.finish();
+    r.d.tick(0.01);
+    r.d.tick(0.01);
+    expect(first).toBe(1);
   });
 
-  it('a panel switch drops the film silently unless it is the film panel', () => {
+  it('a film another panel replaces runs its continuation once, after that panel closes', () => {
     const r = filmRig();
     let done = 0;
     r.d.play(sceneOf('a'), () => { done++; });
     r.d.panelChanged('cinematic');
     expect(r.d.active).toBe(true);
-    r.h.api.showPanel?.('<div></div>', 'dialog');
+    r.h.api.showPanel?.('<div></div>', 'bag');
     expect([r.d.active, r.d.presenting, done]).toEqual([false, false, 0]);
     r.d.finish();
+    r.d.tick(0.01);
+    // Another panel in between keeps it waiting; the close lets it run, on the next tick only.
+    r.h.api.showPanel?.('<div></div>', 'map');
+    r.d.tick(0.01);
+    expect(done).toBe(0);
+    r.h.api.closePanel?.();
+    expect(done).toBe(0);
+    r.d.tick(0.01);
+    r.d.tick(0.01);
+    r.h.api.closePanel?.();
+    r.d.tick(0.01);
+    expect(done).toBe(1);
+  });
+
+  it('a continuation that opens a panel holds the rest until that panel closes; off play they wait; a reset drops them', () => {
+    const r = filmRig();
+    const ran: string[] = [];
+    r.d.play(sceneOf('a'), () => { ran.push('a'); r.h.api.showPanel?.('<p></p>', 'ending'); });
+    r.d.play(sceneOf('b'), () => { ran.push('b'); });
+    r.h.api.showPanel?.('<div></div>', 'bag');
+    r.h.api.closePanel?.();
+    r.d.tick(0.01);
+    expect(ran).toEqual(['a']);
+    r.h.api.closePanel?.();
+    r.d.tick(0.01);
+    expect(ran).toEqual(['a', 'b']);
+    // Off play (the title, a pause) it waits; a new or loaded run drops it.
+    r.d.play(sceneOf('c'), () => { ran.push('c'); });
+    r.h.api.showPanel?.('<div></div>', 'bag');
+    r.h.api.closePanel?.();
+    r.h.flags.playing = false;
+    r.d.tick(0.01);
+    expect(ran).toEqual(['a', 'b']);
+    r.h.api.showPanel?.('<div></div>', 'menu');
+    r.h.flags.playing = true;
+    r.d.reset();
+    r.h.api.closePanel?.();
+    r.d.tick(0.01);
+    expect(ran).toEqual(['a', 'b']);
+  });
+
+  it('a mirrored film replaced by a mirrored dialog owes nothing', () => {
+    const r = filmRig();
+    let done = 0;
+    r.d.play(sceneOf('m'), () => { done++; }, true, true);
+    r.h.api.showPanel?.('<div></div>', 'dialog');
+    r.h.api.closePanel?.();
+    r.d.tick(0.01);
     expect(done).toBe(0);
   });
 

@@ -23,6 +23,11 @@ export function createFilms(ctx: DirectorCtx) {
   const painters = createPainters(ctx);
   const view = createFilmView(ctx, painters);
   let film: FilmRecord | null = null;
+  /** Continuations of films that another panel replaced, oldest first. Each runs once, on a
+   *  tick after the screen is back in play, so what followed the film is never lost. */
+  let owed: Array<() => void> = [];
+  /** The panel closed since the last film was put aside: the owed continuations may run. */
+  let clear = false;
 
   const enabled = () => safe(() => api.prefs?.cinematics !== false, true);
   const save = () => safe(() => api.save?.(), undefined);
@@ -87,8 +92,22 @@ export function createFilms(ctx: DirectorCtx) {
     next();
   }
 
+  /** Puts an open film aside (another panel or film takes the screen), keeping what follows it. */
+  function setAside(): void {
+    const f = film;
+    film = null;
+    if (f && !f.mirror && !f.finished && f.done !== noop) owed.push(f.done);
+  }
+
+  /** Runs the owed continuations while a run is in play; one may open a panel and the rest wait. */
+  function payOwed(): void {
+    // Never on the title or under an ending: what followed the film belongs to the run in play.
+    while (clear && !film && owed.length && safe(() => api.playing !== false, true)) runDone(owed.shift() as () => void);
+  }
+
   /**
-   * Opens a film (replacing an open one without its continuation); true when it shows. With
+   * Opens a film (a film already open is put aside: its continuation runs once the screen is
+   * back in play); true when it shows. With
    * films off and no force, or a scene that cannot be shown, `done` runs at once and the answer
    * is false. A mirror is a co-op guest's read-only copy: not broadcast, not archived.
    */
@@ -99,6 +118,7 @@ export function createFilms(ctx: DirectorCtx) {
     if (!mirror) safe(() => api.coopFilm?.(scene), undefined);
     normalizeState(api.state);
     if (!mirror) record(scene);
+    setAside();
     safe(() => api.showPanel?.(filmPanelHTML(scene, mirror), 'cinematic'), undefined);
     const rec: FilmRecord = { scene, done: finishWith, index: 0, t: 0, full: false, finished: false, mirror };
     film = rec;
@@ -147,9 +167,10 @@ export function createFilms(ctx: DirectorCtx) {
     return true;
   }
 
-  /** Drops the film and portrait without running any continuation. */
+  /** Drops the film, the owed continuations and the portrait (a new or loaded run). */
   function drop(): void {
     film = null;
+    owed = [];
     portrait.drop();
   }
 
@@ -161,8 +182,9 @@ export function createFilms(ctx: DirectorCtx) {
     /** The panel host's notice of a panel switch (its kind, or 'play' on close). */
     panelChanged(kind: string): void {
       portrait.drop();
-      // A film dropped here ends silently: its continuation does not run.
-      if (kind !== 'cinematic') film = null;
+      clear = kind === 'play';
+      // A film another panel replaces still owes what follows it; that runs after the close.
+      if (kind !== 'cinematic') setAside();
     },
     play,
     /** Film of a door-event outcome (plain text); true when it plays (the caller then goes on only from `done`). */
@@ -195,7 +217,11 @@ export function createFilms(ctx: DirectorCtx) {
     /** Film part of the frame step: step time, repaint, auto-advance; else the portrait's repaint. */
     tick(dt: number): void {
       const f = film;
-      if (!f) { if (portrait.current) portrait.tick(); return; }
+      if (!f) {
+        payOwed();
+        if (portrait.current) portrait.tick();
+        return;
+      }
       f.t += dt;
       render();
       if (f.mirror || film !== f) return;

@@ -50,6 +50,7 @@ export function createLoop(d: LoopDeps): FrameRequestCallback {
     const rate = drawRate(presenting, v.screen, v.prefs.fps);
     if (!env.doc.hidden && !v.appPaused && time - v.lastRender >= 1000 / rate - 1) {
       if (!presenting) guard('draw', () => ops.draw?.());
+      if (v.screen === 'play') guard('keepToastsClear', () => ops.keepToastsClear?.());
       v.lastRender = time;
     }
     env.win.requestAnimationFrame(loop);

@@ -11,6 +11,8 @@ export interface HostOps {
   closePanel?: Fn;
   panelFocus?: Fn<[back: boolean], boolean>;
   toast?: Fn<[text: string, danger?: boolean]>;
+  /** Each drawn frame in play: moves the toasts off the player or a hole the camera brought under them. */
+  keepToastsClear?: Fn;
   dialog?: Fn<[title: string, copy: string, choices: unknown[], kicker?: string, extra?: unknown], unknown>;
   inputPuzzle?: Fn<[title: string, copy: string, spec: unknown, kicker?: string], unknown>;
   renderDialog?: Fn;

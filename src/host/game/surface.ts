@@ -11,7 +11,7 @@ const OP_NAMES = [
   'mainQuest', 'currentQuest', 'trackedQuestId', 'branchCount', 'hasAnySave', 'tutorialNeedsNudge', 'startTutorial',
   'finishTutorial', 'tutQuest', 'draw', 'drawMap', 'resize', 'updateHUD', 'toolsPanel', 'buttonPanel', 'inputPuzzle',
   'submitPuzzle', 'applyControls', 'applyOrientation', 'editLayout', 'finishLayout', 'settingsPanel', 'questPanel',
-  'bagPanel', 'showMenu', 'openCoopPanel', 'floorName',
+  'bagPanel', 'showMenu', 'openCoopPanel', 'floorName', 'toast',
 ] as const;
 
 export interface SurfaceExtras {
@@ -53,6 +53,7 @@ export function publishSurface(host: Host, x: SurfaceExtras): Record<string, unk
   getter('screen', () => v.screen);
   getter('dialog', () => v.currentDialog);
   getter('hold', () => ({ floor: v.holdFloor, until: v.holdUntil }));
+  getter('cam', () => v.cam);
 
   // Constants.
   Vsm.SAVE_BOUND = x.SAVE_BOUND;

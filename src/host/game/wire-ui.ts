@@ -7,6 +7,7 @@ import { PREF, writeQuiet, type Screen } from '../records';
 import { slotGetters, type HostCtx } from './context';
 import { guard, noteError } from './guard';
 import { clearInput } from './input';
+import { toastAvoid } from './toast-avoid';
 
 export function wirePanels(c: HostCtx): void {
   const { v, ops, slots } = c;
@@ -49,12 +50,14 @@ export function wirePanels(c: HostCtx): void {
     showMenu: () => ops.showMenu?.(),
     vibrate: (p) => ops.vibrate?.(p),
     reportError: (e, where) => noteError('panels.' + where, e),
+    toastAvoid: () => toastAvoid(c),
   });
   Object.assign(ops, {
     showPanel: panels.showPanel,
     closePanel: panels.closePanel,
     panelFocus: panels.moveFocus,
     toast: panels.toast,
+    keepToastsClear: panels.keepToastsClear,
     dialog: panels.dialog,
     inputPuzzle: panels.inputPuzzle,
     renderDialog: panels.renderDialog,

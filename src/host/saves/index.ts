@@ -59,6 +59,9 @@ export function createSaves(api: SavesApi): Saves {
     return safe('seq.mayWrite', () => api.seq?.()?.mayWrite?.() === true, false);
   }
 
+  /** A write was refused and no write has worked since: the player has been told once. */
+  let refused = false;
+
   function save(show = false): boolean {
     const s = safe('state', () => api.state(), null);
     if (!s || safe('mode', () => api.mode(), 'menu') === 'menu' || isGuest() || s.tutorial) return false;
@@ -81,9 +84,14 @@ export function createSaves(api: SavesApi): Saves {
       storage.setItem(META, JSON.stringify(api.meta()));
     } catch {
       indicate(TEXT.storeFull, false);
+      // The indicator is small and stays; the toast says it once per run of failures.
+      if (!refused) run('toast', () => api.toast?.(TEXT.storeFullToast, true));
+      refused = true;
       return false;
     }
-    if (show) indicate(TEXT.saved, true);
+    // The first write that works again takes the warning down, asked to show or not.
+    if (show || refused) indicate(TEXT.saved, true);
+    refused = false;
     return true;
   }
 

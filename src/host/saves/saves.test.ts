@@ -74,6 +74,26 @@ describe('save failures', () => {
     expect(r.indicator.textContent).toBe('');
   });
 
+  it('a refused write is told once by a red toast, again only after a good save; a quiet good save clears the warning', () => {
+    const r = rig();
+    r.store.full = true;
+    r.saves.save(false);
+    r.saves.save(true);
+    r.saves.save(false);
+    expect(r.toasts).toEqual(['存储空间不足 · 刚才的进度没有存下']);
+    r.store.full = false;
+    // A boundless run and the autosave never ask for the indicator; the warning must still go.
+    expect(r.saves.save(false)).toBe(true);
+    expect(r.indicator.textContent).toBe('◇ 已保存');
+    r.tick();
+    expect(r.indicator.textContent).toBe('');
+    r.saves.save(false);
+    r.store.full = true;
+    r.saves.save(false);
+    expect(r.toasts).toEqual(['存储空间不足 · 刚才的进度没有存下', '存储空间不足 · 刚才的进度没有存下']);
+    expect(r.indicator.textContent).toBe('存储空间不足 · 暂时无法存档');
+  });
+
   it('persistMeta swallows a full store and skips a guest', () => {
     const r = rig({}, { coop: () => ({ isGuest: () => true }) });
     r.saves.persistMeta();

@@ -76,14 +76,16 @@ export function createMakeFloor(api: FloorGenApi): (f: number) => World {
     if (s.picked?.[o.id]) { call1(report, 'toast', api.toast, '已经搜空了'); return; }
     call1(report, 'mark', api.mark, o);
     const item = SUPPLY[Math.floor(rand() * SUPPLY.length)] ?? 'battery';
+    let gained = true;
     if (item === 'ammo') {
       const v11 = call0(report, 'v11', api.v11);
-      call1(report, 'v11.refill', v11?.refill, CRATE_AMMO);
+      // A refill into full weapons adds nothing, and then nothing was shared either.
+      gained = call1(report, 'v11.refill', v11?.refill, CRATE_AMMO) !== 0;
     } else {
       call2(report, 'give', api.give, item, item === 'scrap' ? CRATE_SCRAP : 1);
     }
     const coop = call0(report, 'coop', api.coop);
-    if (call0(report, 'coop.isHost', coop?.isHost) || call0(report, 'coop.isGuest', coop?.isGuest)) {
+    if (gained && (call0(report, 'coop.isHost', coop?.isHost) || call0(report, 'coop.isGuest', coop?.isGuest))) {
       call1(report, 'toast', api.toast, '物资已共享 · 双方都获得补给');
     }
   };

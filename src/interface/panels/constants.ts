@@ -1,10 +1,11 @@
 // Tuning of the panel host: toast lifetime and cap, the dialog gesture shield, the tap
 // tolerance and the answer form's limits. Every value is documented once, here.
 
-/** How long a toast stays up, in ms. 0 would remove it on the next turn. */
+/** How long a toast stays up, in ms of time on screen (its clock stops while it cannot be
+ *  seen). 0 would remove it on the next turn. */
 export const TOAST_MS = 3500;
 
-/** Most toasts shown at once; a further one removes the oldest. */
+/** Most toasts shown at once; a further one waits in order for a place. */
 export const TOAST_CAP = 3;
 
 /** A freshly drawn dialog ignores its choices for this long, in ms, so that a finger that

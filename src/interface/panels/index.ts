@@ -3,7 +3,7 @@
 // every panel uses. Other modules reach all of it through the host's api.
 import './panels.css';
 import {
-  CHOICE_BUZZ_MS, DIALOG_SHIELD_MS, PRESSABLE_CONTROLS, STORY_KINDS, SUBMIT_GAP_MS,
+  CHOICE_BUZZ_MS, DIALOG_SHIELD_MS, PRESSABLE_CONTROLS, STORY_KINDS, SUBMIT_GAP_MS, TOAST_CAP,
 } from './constants';
 import { focusFirst, stepFocus } from './focus';
 import { releaseActivates, type PressMemo } from './gesture';
@@ -12,6 +12,7 @@ import { panelClassOf } from './tables';
 import { KEYPAD_KEYS, answerLimit, escaped, keypadEdit, normaliseAnswer, plain } from './text';
 import { TEXT } from './texts';
 import { createToastColumn } from './toasts';
+import { overlap, pickSlot, toastSlots, type Box, type Slot } from './toast-place';
 import type {
   CoopPart, DialogChoice, DialogRecord, DirectorPart, PanelHost, PanelHostApi, PuzzleSpec,
 } from './types';
@@ -74,7 +75,118 @@ export function createPanelHost(api: PanelHostApi): PanelHost {
     try { fn(); return true; } catch (err) { fail(where, err); return false; } finally { if (gd) setGuestUse(false); }
   };
 
-  const toasts = createToastColumn({ column: () => el('toasts'), after: (ms, fn) => after(ms, fn, 'toast') });
+  const toasts = createToastColumn({
+    column: () => el('toasts'),
+    after: (ms, fn) => after(ms, fn, 'toast'),
+    now,
+    changed: () => placeToasts(),
+  });
+
+  // --- where the toasts go ------------------------------------------------------------------
+  const boxOf = (node: Element | null): Box | null => {
+    const r = node?.getBoundingClientRect?.();
+    return r && r.width > 0 && r.height > 0 ? { left: r.left, top: r.top, right: r.right, bottom: r.bottom } : null;
+  };
+  const shownBox = (id: string): Box | null => {
+    const node = el(id);
+    return node && !node.classList.contains('hidden') ? boxOf(node) : null;
+  };
+  const cssPx = (node: HTMLElement, name: string, fallback: number): number => {
+    const n = parseFloat(typeof getComputedStyle === 'function'
+      ? read('style', () => getComputedStyle(node).getPropertyValue(name), '') : '');
+    return Number.isFinite(n) ? n : fallback;
+  };
+  /** HUD pieces the player reads or presses that the column keeps off: the breach bars, the
+   *  equipment bar, the tutorial's banner and skip button, the interaction prompt, the alarm. */
+  const TOAST_KEEP_CLEAR = ['breachHUD', 'equipBar', 'tutBanner', 'tutorialSkip', 'contextPrompt', 'danger'];
+  /** Re-placing follows what moves under the column; it runs only while toasts are up. */
+  let followQueued = false;
+  const FOLLOW_MS = 250;
+
+  /** Set while the column is being laid: the column's own change notices wait for it. */
+  let placing = false;
+
+  /**
+   * Lays the toast column where it covers nothing the player is using, showing fewer at once
+   * (the rest wait) where only a short column fits. Behind a story scene, or beside a panel
+   * with no room to spare, the column is held: unseen, its clocks stopped, until it closes.
+   */
+  function placeToasts(): void {
+    if (placing) return;
+    const col = el('toasts');
+    const game = el('game');
+    if (!col || !game || typeof col.getBoundingClientRect !== 'function') return;
+    placing = true;
+    try { layColumn(col, game); } finally { placing = false; }
+    // A panel can grow or shrink under the column, a player walk under it: look again soon.
+    if (!followQueued && toasts.texts.length) {
+      followQueued = true;
+      after(FOLLOW_MS, () => { followQueued = false; if (toasts.texts.length) placeToasts(); }, 'toast follow');
+    }
+  }
+
+  function layColumn(col: HTMLElement, game: HTMLElement): void {
+    const setHeld = (h: boolean) => { col.classList.toggle('held', h); toasts.hold(h); };
+    if (game.classList.contains('story-open')) { setHeld(true); return; }
+    const box = boxOf(game);
+    // Every place is tried with as many toasts as may show; fewer are tried after.
+    toasts.setRoom(TOAST_CAP);
+    if (!box || !toasts.texts.length) { setHeld(false); return; }
+    const overlay = el('overlay');
+    const panel = overlay && !overlay.classList.contains('hidden') ? boxOf(el('panel')) : null;
+    const avoid: Box[] = [];
+    const soft: Box[] = [];
+    if (panel) avoid.push(panel);
+    else for (const b of read('toastAvoid', () => api.toastAvoid?.() ?? [], [])) (b.soft ? soft : avoid).push(b);
+    for (const id of TOAST_KEEP_CLEAR) { const b = shownBox(id); if (b) avoid.push(b); }
+    const playBottom = cssPx(game, '--play-bottom', 108);
+    const slots = toastSlots({ box, playTop: cssPx(game, '--play-top', 76), playBottom, panel });
+    const lay = (s: Slot) => {
+      col.style.left = s.x + 'px';
+      col.style.top = s.y + 'px';
+      col.style.width = s.w + 'px';
+      col.style.transform = 'none';
+    };
+    /** The column laid at a slot, cut after its n-th toast. */
+    const measureFirst = (n: number) => (s: Slot): Box => {
+      lay(s);
+      const r = boxOf(col) ?? { left: 0, top: 0, right: 0, bottom: 0 };
+      const shown = Array.from(col.children).filter((c) => !c.classList.contains('waiting'));
+      const last = shown[n - 1]?.getBoundingClientRect?.();
+      return last ? { ...r, bottom: last.bottom } : r;
+    };
+    // In play the column stays above the control band; beside a panel the whole box is free.
+    const room = panel ? box : { ...box, bottom: box.bottom - playBottom };
+    const count = toasts.texts.length;
+    let chosen: Slot | null = null;
+    let fits = count;
+    // Keeping the giant in sight is worth showing fewer; only then may a toast lie over it.
+    for (const keep of soft.length ? [[...avoid, ...soft], avoid] : [avoid]) {
+      for (let n = count; n >= 1 && !chosen; n--) {
+        chosen = pickSlot(slots, keep, room, measureFirst(n), true);
+        fits = n;
+      }
+      if (chosen) break;
+    }
+    if (!chosen && !panel) {
+      // Nowhere clear in play: one toast where it covers least.
+      fits = 1;
+      chosen = pickSlot(slots, avoid, room, measureFirst(1), false);
+    }
+    toasts.setRoom(fits);
+    if (chosen) lay(chosen);
+    setHeld(!chosen);
+  }
+
+  function keepToastsClear(): void {
+    if (!toasts.texts.length || toasts.held) return;
+    const overlay = el('overlay');
+    if (overlay && !overlay.classList.contains('hidden')) return;
+    const here = boxOf(el('toasts'));
+    if (!here) return;
+    const under = read('toastAvoid', () => api.toastAvoid?.() ?? [], []);
+    if (under.some((a) => !a.soft && overlap(here, a) > 0)) placeToasts();
+  }
 
   // --- held input -----------------------------------------------------------------------
   function resetInput(): void {
@@ -146,6 +258,7 @@ export function createPanelHost(api: PanelHostApi): PanelHost {
     }
     shownKind = k;
     duck(true);
+    placeToasts();
   }
 
   /** The element with focus when it lies inside the panel. */
@@ -184,6 +297,7 @@ export function createPanelHost(api: PanelHostApi): PanelHost {
     attempt('currentDialog', () => { api.currentDialog = null; });
     resetInput();
     duck(false);
+    placeToasts();
     if (playing()) attempt('save', () => api.save?.());
     if (api.pendingHostCreate && playing() && !read('coop.offerCode', () => coop()?.offerCode, '')) {
       lowerFlag('pendingHostCreate');
@@ -410,6 +524,8 @@ export function createPanelHost(api: PanelHostApi): PanelHost {
     escaped,
     plain,
     get toasts() { return toasts.texts; },
+    get toastQueue() { return toasts.waiting; },
+    keepToastsClear,
     get dialogReady() { return ready(serial); },
     moveFocus,
   };

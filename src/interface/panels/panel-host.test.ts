@@ -157,15 +157,21 @@ describe('submitPuzzle', () => {
 });
 
 describe('toast', () => {
-  it('keeps three, drops the oldest for a fourth and a repeat of a showing text', () => {
+  it('shows three, queues a fourth in order for its full time, and drops a repeat of a showing or waiting text', () => {
     const h = fakeHost();
     ['一', '二', '三'].forEach((t) => h.host.toast(t));
     h.host.toast('二');
     expect(h.host.toasts).toEqual(['一', '二', '三']);
     h.host.toast('四', true);
-    expect(h.host.toasts).toEqual(['二', '三', '四']);
+    h.host.toast('五');
+    h.host.toast('四');
+    expect([h.host.toasts, h.host.toastQueue]).toEqual([['一', '二', '三'], ['四', '五']]);
     h.advance(3499);
     expect(h.host.toasts).toHaveLength(3);
+    h.advance(1);
+    expect([h.host.toasts, h.host.toastQueue]).toEqual([['四', '五'], []]);
+    h.advance(3499);
+    expect(h.host.toasts).toEqual(['四', '五']);
     h.advance(1);
     expect(h.host.toasts).toEqual([]);
     h.host.toast('二');

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { answerLimit, escaped, keypadEdit, normaliseAnswer, plain } from './text';
 import { releaseActivates } from './gesture';
+import { dialogMarkup } from './markup';
 
 describe('escaped', () => {
   it.each([
@@ -86,5 +87,21 @@ describe('choice release', () => {
 
   it('never without a remembered press', () => {
     expect(releaseActivates(null, { pointerId: 1, clientX: 100, clientY: 20 }, rect)).toBe(false);
+  });
+});
+
+describe('a guest watching the host choose', () => {
+  const rec = (gd: number, choices = [{ text: '开门', action: () => {} }]) =>
+    ({ title: '门外', copy: '敲门声', choices, kicker: '调查记录', eventId: null, gd, input: null });
+  it.each([
+    ['the host\'s own dialog: choices greyed under the waiting line', 0, true, true],
+    ['a dialog opened for this guest: its own choices, no waiting line', 3, false, false],
+  ])('%s', (_n, gd, locked, waits) => {
+    const html = dialogMarkup(rec(gd), { portrait: '', locked });
+    expect(html.includes('等待房主选择')).toBe(waits);
+    expect(/id="choice0"[^>]*disabled/.test(html)).toBe(locked);
+  });
+  it('says nothing of choosing when the dialog has no choices', () => {
+    expect(dialogMarkup(rec(0, []), { portrait: '', locked: true })).not.toContain('等待房主选择');
   });
 });

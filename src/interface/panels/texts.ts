@@ -13,6 +13,8 @@ export const TEXT = {
   formHint: '根据现场线索填写，输入后提交。',
   /** Status line on a guest while the host answers its own puzzle. */
   formLocked: '等待房主填写答案',
+  /** Above the greyed choices on a guest while the host picks one of its own dialog. */
+  choicesLocked: '等待房主选择',
   emptyAnswer: '请先填写答案。',
   wrongAnswer: '答案不对，请对照现场线索重试。',
   keyClear: '清空',

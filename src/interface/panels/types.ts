@@ -153,11 +153,16 @@ export interface PanelHostApi {
   vibrate?(pattern: number | number[]): void;
   /** Receives a failure the panel host caught (the developer build keeps the last ones). */
   reportError?(err: unknown, where: string): void;
+  /** Rectangles of the scene (page px) the toasts must leave clear in play: the player's
+   *  sprite, a giant's hole and the giant. A `soft` one is kept clear only where some place
+   *  allows it. Empty or absent when there is nothing to keep. */
+  toastAvoid?(): Array<{ left: number; top: number; right: number; bottom: number; soft?: boolean }>;
 }
 
 /** The object `createPanelHost` returns. */
 export interface PanelHost {
-  /** Shows a one-line notice for 3.5 s: at most three, a repeat of a showing text dropped. */
+  /** Shows a one-line notice for 3.5 s of screen time: at most three at once, the rest wait
+   *  in order; a repeat of a showing or waiting text is dropped. */
   toast(text: string, danger?: boolean): void;
   /** Opens the one panel with the markup; `screen` becomes kind. */
   showPanel(html: string, kind?: PanelKind): void;
@@ -183,6 +188,11 @@ export interface PanelHost {
   plain(s: unknown): string;
   /** Texts of the toasts showing now, oldest first (diagnostics and tests). */
   readonly toasts: string[];
+  /** Called on each drawn frame in play: when the camera has brought the player or a hole
+   *  under the toasts, they move at once (reads two rectangles otherwise, writes nothing). */
+  keepToastsClear(): void;
+  /** Texts of the toasts waiting for a place, in order. */
+  readonly toastQueue: string[];
   /** True while the open dialog takes choices (drawn 300 ms ago, still open). */
   readonly dialogReady: boolean;
   /** Tab / Shift+Tab: moves focus on (back) inside the open panel; false with no panel open. */

@@ -1,0 +1,44 @@
+// What the toast column must leave clear in play, as page rectangles: the player's sprite and,
+// on a breach floor, the giant's hole, and where room allows the giant (marked soft). World px
+// map onto the scene canvas, which the page stretches over the game box.
+import type { HostCtx } from './context';
+
+type Box = { left: number; top: number; right: number; bottom: number; soft?: boolean };
+
+/** Extent of the player's sprite round its feet point, world px (generous: the torch hand swings). */
+const PLAYER = { x: 18, up: 36, down: 14 };
+/** Margin round the hole's radius, world px: the opened tiles reach past the drawn rim. */
+const HOLE_PAD = 30;
+/** A giant's body round its point, world px (its rig rises high above its feet). */
+const GIANT = { x: 70, up: 170, down: 30 };
+
+export function toastAvoid(c: HostCtx): Box[] {
+  const { v } = c;
+  const w = v.world as { hole?: { x: number; y: number; r?: number } | null; giant?: { x: number; y: number } | null } | null;
+  const canvas = c.$('scene') as HTMLCanvasElement | null;
+  if (!w || !canvas || v.screen !== 'play' || !(canvas.width > 0)) return [];
+  const r = canvas.getBoundingClientRect();
+  const k = r.width / canvas.width;
+  const ky = r.height / (canvas.height || 1);
+  const out: Box[] = [];
+  const add = (x: number, y: number, left: number, right: number, up: number, down: number, soft = false) => {
+    if (!Number.isFinite(x) || !Number.isFinite(y)) return;
+    out.push({
+      soft,
+      left: r.left + (x - left - v.cam.x) * k,
+      right: r.left + (x + right - v.cam.x) * k,
+      top: r.top + (y - up - v.cam.y) * ky,
+      bottom: r.top + (y + down - v.cam.y) * ky,
+    });
+  };
+  const p = v.state.p;
+  add(p.x, p.y, PLAYER.x, PLAYER.x, PLAYER.up, PLAYER.down);
+  if (!v.state.inCabin) {
+    if (w.hole) {
+      const hr = (Number(w.hole.r) || 35) + HOLE_PAD;
+      add(w.hole.x, w.hole.y, hr, hr, hr, hr);
+    }
+    if (w.giant) add(w.giant.x, w.giant.y, GIANT.x, GIANT.x, GIANT.up, GIANT.down, true);
+  }
+  return out;
+}
