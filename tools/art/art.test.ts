@@ -13,7 +13,7 @@ import { blowUp, createCanvas } from './canvas';
 import { ASSET_DIR, ATLASES, BOSS_CELLS, atlasBytes, compareAtlas, type AtlasName } from './generate';
 import { decodePng, encodePng, type RgbaImage } from './png';
 import { ART, CELL, PIXEL, cellOrigin } from './sheet';
-import { STORY_PAINTERS } from './story-cells';
+import { EDGE_FADE, STORY_PAINTERS } from './story-cells';
 
 const NAMES = Object.keys(ATLASES) as AtlasName[];
 const committed = (name: AtlasName) => new Uint8Array(readFileSync(join(ASSET_DIR, ATLASES[name].file)));
@@ -121,10 +121,23 @@ describe('cell layout', () => {
     expect(BOSS_CELLS).toHaveLength(6);
   });
 
-  it('keeps the story close-ups opaque everywhere', () => {
-    let clear = 0;
-    for (let i = 3; i < image.story.rgba.length; i += 4) if (image.story.rgba[i] !== 255) clear++;
-    expect(clear).toBe(0);
+  it('keeps the story close-ups opaque inside and dissolves them to clear at every cell edge', () => {
+    let partial = 0;
+    for (let i = 3; i < image.story.rgba.length; i += 4) if (image.story.rgba[i] !== 255 && image.story.rgba[i] !== 0) partial++;
+    // A dither: each pixel is either kept or clear, never half see-through.
+    expect(partial).toBe(0);
+    const inset = EDGE_FADE * PIXEL;
+    for (let k = 0; k < 6; k++) {
+      expect(opaqueShare(image.story, k, [inset, inset, CELL - 2 * inset, CELL - 2 * inset]), `inside of ${k}`).toBe(1);
+      for (const edge of [[0, 0, CELL, PIXEL], [0, CELL - PIXEL, CELL, PIXEL], [0, 0, PIXEL, CELL], [CELL - PIXEL, 0, PIXEL, CELL]] as Region[]) {
+        expect(opaqueShare(image.story, k, edge), `edge of ${k}`).toBe(0);
+      }
+      // Half way through the fade about half the pixels are kept.
+      const mid = (EDGE_FADE / 2) * PIXEL;
+      const band = opaqueShare(image.story, k, [inset, mid, CELL - 2 * inset, PIXEL]);
+      expect(band, `fade of ${k}`).toBeGreaterThan(0.3);
+      expect(band, `fade of ${k}`).toBeLessThan(0.7);
+    }
   });
 
   it('stands every giant on the bottom edge of a clear cell that nothing leaks out of', () => {

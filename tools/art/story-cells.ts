@@ -1,6 +1,8 @@
 // The cast of the story atlas: six dark close-ups, head and shoulders on near-black, one a
 // cell in cast-slot order (woman, faceless, reflection, resident, worker, bird). Each picture
-// is opaque; its cast colour is the light that picks the figure out of the dark.
+// is opaque inside and dissolves to clear towards its edges in an ordered dither, so a film
+// shows it over its own background without a pasted edge; its cast colour is the light that
+// picks the figure out of the dark.
 import { bayer, chainShape, ellipseShape, limbShape, polygonShape, rectShape, stipple, unionShape, type Canvas, type Shape } from './canvas';
 import { hex, material, mix, ramp, type Rgba } from './colour';
 import { curl, figure, glowEye, INK, teeth } from './kit';
@@ -375,7 +377,26 @@ export function paintBird(c: Canvas): void {
   vignette(c);
 }
 
+/** Art px over which a close-up dissolves to clear at each edge; the corners round off. */
+export const EDGE_FADE = 18;
+
+/** Clears the picture towards its edges in ordered-dither steps: fully kept EDGE_FADE px in, fully clear at the border. */
+export function fadeEdges(c: Canvas): void {
+  for (let y = 0; y < c.height; y++) {
+    for (let x = 0; x < c.width; x++) {
+      const dx = Math.max(0, EDGE_FADE - Math.min(x, c.width - 1 - x));
+      const dy = Math.max(0, EDGE_FADE - Math.min(y, c.height - 1 - y));
+      const kept = 1 - Math.hypot(dx, dy) / EDGE_FADE;
+      if (kept > bayer(x, y)) continue;
+      c.data[(y * c.width + x) * 4 + 3] = 0;
+    }
+  }
+}
+
+const faded = (paint: CellPainter): CellPainter => (c) => { paint(c); fadeEdges(c); };
+
 /** The close-ups by cast id; each goes into its actor's cast slot. */
 export const STORY_PAINTERS = {
-  woman: paintWoman, faceless: paintFaceless, reflection: paintReflection, resident: paintResident, worker: paintWorker, bird: paintBird,
+  woman: faded(paintWoman), faceless: faded(paintFaceless), reflection: faded(paintReflection),
+  resident: faded(paintResident), worker: faded(paintWorker), bird: faded(paintBird),
 } as const satisfies Record<ActorId, CellPainter>;

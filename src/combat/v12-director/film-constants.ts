@@ -15,8 +15,13 @@ export const RESULT_MIN_S = 3.6;
 export const RESULT_MAX_S = 8;
 export const RESULT_CPS = 18;
 
-/** Epilogue captions are cut into pieces of this many characters, one 4 s step each. */
+/**
+ * Epilogue captions are whole sentences (or clauses of a longer one) packed into pieces of at
+ * most this many characters, one 4 s step each...
+ */
 export const EPILOGUE_PIECE = 70;
+/** ...and a piece shorter than this joins its neighbour. */
+export const EPILOGUE_SHORTEST = 6;
 export const EPILOGUE_STEP_S = 4;
 /** Endings that have an epilogue film, with the actor painted. */
 export const EPILOGUE_ACTORS: Readonly<Record<number, string>> = { 1: 'bird', 7: 'worker', 8: 'reflection', 9: 'bird', 10: 'bird' };
@@ -56,5 +61,27 @@ export const BOX_FALLBACK = { w: 1280, h: 720 } as const;
 /** The two portrait atlases, each 3 × 2 cells. */
 export const ATLAS_PATHS = { story: 'assets/story-atlas.png', boss: 'assets/boss-atlas.png' } as const;
 
-/** A boss rig's world size that a film frame's picture size is measured against, px. */
+/** A boss rig's world size that a film frame's picture size is measured against, px: a rig is drawn at most size / 151. */
 export const RIG_FILM_BASE = 151;
+
+/** Shots a boss rig is framed for; others are framed as 'reveal'. */
+export type RigShot = 'reveal' | 'detail' | 'metamorph' | 'dissolve';
+/**
+ * Most of the frame height a rig's drawn extent may fill, by shot: the letterbox hides 6 % at
+ * the top and bottom, so every share leaves head room under the top bar; the detail shot is the
+ * closest.
+ */
+export const RIG_FILL: Readonly<Record<RigShot, number>> = { reveal: 0.74, detail: 0.82, metamorph: 0.78, dissolve: 0.76 };
+/** Most of the frame width a rig's drawn extent may fill. */
+export const RIG_FILL_W = 0.9;
+/** Share of the frame height where the bottom of a rig's extent (its feet and shadow) stands, above the bottom bar. */
+export const RIG_FEET_LINE = 0.915;
+/**
+ * Measuring a rig's drawn extent: a square scratch surface of `side` px with the feet at
+ * (feetX, feetY); `samples` poses `stepS` s apart (the motion of a whole step and more); a
+ * pixel counts at `alpha` of 255 and up, so the second form's glow and lightning and the
+ * boiler's steam are framed with the body; `pad` world px of margin.
+ */
+export const RIG_MEASURE = { side: 440, feetX: 220, feetY: 320, samples: 16, stepS: 0.5, alpha: 12, pad: 3 } as const;
+/** A rig's extent where it cannot be measured (no scratch surface), rig units around the feet. */
+export const RIG_BOX_FALLBACK = { x: -100, y: -205, w: 200, h: 222 } as const;

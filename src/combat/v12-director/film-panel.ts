@@ -54,8 +54,10 @@ export function createFilmView(ctx: DirectorCtx, painters: Painters) {
     const g = surfaceOf(canvas);
     if (g) {
       const shot = step.shot ?? 'close';
-      if (scene.boss !== undefined) painters.paintBoss(g, scene.boss, W, H, film.t, shot);
-      else painters.paintActor(g, scene.actor ?? 'worker', W, H, film.t, shot);
+      // The picture runs on the shot's own time, which goes on across steps of the same shot.
+      const shotT = film.t + film.shotCarry;
+      if (scene.boss !== undefined) painters.paintBoss(g, scene.boss, W, H, shotT, shot);
+      else painters.paintActor(g, scene.actor ?? 'worker', W, H, shotT, shot);
       g.save();
       try {
         g.globalAlpha = 1;

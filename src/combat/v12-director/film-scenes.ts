@@ -1,9 +1,10 @@
 // The film scenes: result films of door-event outcomes, epilogues of endings and the three boss
 // films of each giant, plus the check every scene from elsewhere (a peer, a save) passes before
 // it is shown. Pure functions of their inputs.
+import { captionPieces } from './captions';
 import { actorIn, castOf } from './cast';
 import {
-  BOSS_SHOTS, BOSS_STEP_S, EPILOGUE_ACTORS, EPILOGUE_PIECE, EPILOGUE_STEP_S, RESULT_CPS, RESULT_MAX_S, RESULT_MIN_S,
+  BOSS_SHOTS, BOSS_STEP_S, EPILOGUE_ACTORS, EPILOGUE_PIECE, EPILOGUE_SHORTEST, EPILOGUE_STEP_S, RESULT_CPS, RESULT_MAX_S, RESULT_MIN_S, STEP_DEFAULT_S,
   type BossCue,
 } from './film-constants';
 import {
@@ -70,20 +71,14 @@ export function resultScene(eventId: string, text: string): FilmScene | null {
   };
 }
 
-/** Consecutive pieces of n text units; the last may be shorter. */
-export function pieces(text: string, n: number): string[] {
-  const out: string[] = [];
-  for (let i = 0; i < text.length; i += n) out.push(text.slice(i, i + n));
-  return out;
-}
-
 /** The epilogue of an ending that has one; null for any other ending or without its record. */
 export function epilogueScene(id: number, record: unknown, plain: (s: string) => string): FilmScene | null {
   const actor = Object.hasOwn(EPILOGUE_ACTORS, id) ? EPILOGUE_ACTORS[id] : undefined;
   if (!actor || !isRecord(record)) return null;
   const desc = typeof record.desc === 'string' ? plain(record.desc) : '';
   // An ending without a text still gets its one captionless shot.
-  const parts = desc ? pieces(desc, EPILOGUE_PIECE) : [''];
+  const cut = desc ? captionPieces(desc, EPILOGUE_PIECE, EPILOGUE_SHORTEST) : [];
+  const parts = cut.length ? cut : [''];
   return {
     id: 'ending_' + id,
     title: typeof record.title === 'string' ? record.title : '',
@@ -91,6 +86,19 @@ export function epilogueScene(id: number, record: unknown, plain: (s: string) =>
     actor,
     steps: parts.map((text, i) => ({ text, duration: EPILOGUE_STEP_S, shot: i === 0 ? 'reveal' : 'close' })),
   };
+}
+
+/** Steps a and b are painted with the same shot, so b continues a's motion. */
+export const sameShot = (scene: FilmScene, a: number, b: number): boolean => {
+  const sa = scene.steps[a], sb = scene.steps[b];
+  return !!sa && !!sb && (sa.shot ?? 'close') === (sb.shot ?? 'close');
+};
+
+/** Seconds the shot of step `index` has run before it, counting each earlier step of the same unbroken shot at its length. */
+export function carryBefore(scene: FilmScene, index: number): number {
+  let carry = 0;
+  for (let i = index; i > 0 && sameShot(scene, i - 1, i); i--) carry += scene.steps[i - 1]?.duration ?? STEP_DEFAULT_S;
+  return carry;
 }
 
 export const isBossCue = (v: unknown): v is BossCue => typeof v === 'string' && Object.hasOwn(BOSS_STEP_S, v);

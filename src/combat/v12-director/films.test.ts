@@ -189,18 +189,20 @@ describe('step timing and control', () => {
 
 describe('epilogue films', () => {
   const endings: Record<number, { title: string; desc: string }> = {
-    1: { title: '晨光', desc: '甲'.repeat(150) },
+    1: { title: '晨光', desc: '天亮了，' + '甲'.repeat(40) + '。' + '乙'.repeat(60) + '，丙丙丙丙丙。' + '丁'.repeat(3) + '。' },
     8: { title: '镜中', desc: '第一段。<br>第二段。' },
     3: { title: '无片', desc: '没有演出。' },
   };
   const rig = () => filmRig({ endingInfo: (id: number) => endings[id] });
 
-  it('cuts the plain description into 70-character steps, the first a reveal', () => {
+  it('cuts the plain description at its sentence and clause ends into 4 s steps, the first a reveal', () => {
     const r = rig();
     expect(r.d.epilogue(1, () => {})).toBe(true);
     const s = openScene(r);
     expect([s?.id, s?.title, s?.ending, s?.actor]).toEqual(['ending_1', '晨光', 1, 'bird']);
-    expect(s?.steps.map((st) => [st.text.length, st.duration, st.shot])).toEqual([[70, 4, 'reveal'], [70, 4, 'close'], [10, 4, 'close']]);
+    // Sentences of 45 and 67 characters do not share a piece; the 4-character last one joins the one before.
+    expect(s?.steps.map((st) => [st.text.length, st.duration, st.shot])).toEqual([[45, 4, 'reveal'], [71, 4, 'close']]);
+    expect(s?.steps.map((st) => st.text.at(-1))).toEqual(['。', '。']);
     r.d.finish();
     expect(r.d.epilogue(8, () => {})).toBe(true);
     expect([openScene(r)?.actor, openScene(r)?.steps[0]?.text]).toEqual(['reflection', '第一段。\n第二段。']);
@@ -250,6 +252,32 @@ describe('boss films', () => {
     r.d.finish();
     expect(r.d.bossBeat(52, 'intro')).toBe(false);
     expect(r.d.bossBeat(52, 'rage')).toBe(true);
+  });
+
+  it('runs a shot on across steps that repeat it: the dissolve never starts over, a new shot does', () => {
+    const deaths: number[] = [];
+    const art = { boss: (...a: unknown[]) => { deaths.push((a[5] as { death: number }).death); return true; }, reset() {}, tick() {} };
+    const r = filmRig({ createV16Presentation: () => art, bossDef: () => ({ name: '巨像', kind: 'rebar' }) });
+    expect(r.d.bossBeat(16, 'death')).toBe(true);
+    r.run(2);
+    r.d.next();
+    expect(r.d.sceneIndex).toBe(1);
+    // Each frame's dissolve is at least the one before it, across the step change.
+    r.run(0.5);
+    expect(deaths.every((v, i) => i === 0 || v >= (deaths[i - 1] as number) - 1e-9)).toBe(true);
+    expect(deaths.at(-1)).toBeCloseTo(2.5 / 3.5, 1);
+    // A guest's copy stepped by the host carries the earlier steps' lengths.
+    const g = filmRig({ createV16Presentation: () => art, bossDef: () => ({ name: '巨像', kind: 'rebar' }) });
+    g.d.play({ id: 'boss_16_death', title: 't', boss: 16, steps: [{ text: 'a', duration: 3, shot: 'dissolve' }, { text: 'b', duration: 4, shot: 'dissolve' }] }, undefined, true, true);
+    expect(g.d.mirrorStep(1)).toBe(true);
+    expect(deaths.at(-1)).toBeCloseTo(3 / 3.5, 9);
+    // A step with another shot starts its own motion from 0.
+    const shots: unknown[] = [];
+    const h = filmRig({ createV16Presentation: () => ({ boss: (...a: unknown[]) => { shots.push(a[4]); return true; }, reset() {}, tick() {} }), bossDef: () => ({ name: '巨像', kind: 'rebar' }) });
+    h.d.bossBeat(16, 'intro');
+    h.run(1);
+    h.d.next();
+    expect(shots.at(-1)).toBe(0);
   });
 
   it('answers false with films off, for a floor without a giant and for an unknown cue', () => {

@@ -7,7 +7,7 @@ import { actorIn, CAST } from './cast';
 import { nodeOf, plainText } from './dom';
 import { ADVANCE_CPS, ADVANCE_PAD_S, REVEAL_CPS, STEP_DEFAULT_S } from './film-constants';
 import { createFilmView, filmPanelHTML } from './film-panel';
-import { bossScene, cleanScene, epilogueScene, isBossCue, redWomanScene, resultScene } from './film-scenes';
+import { bossScene, carryBefore, cleanScene, epilogueScene, isBossCue, redWomanScene, resultScene, sameShot } from './film-scenes';
 import { bindGallery, galleryHTML } from './gallery';
 import { isRecord, safe, sfx } from './guard';
 import { normalizeState } from './normalize';
@@ -120,7 +120,7 @@ export function createFilms(ctx: DirectorCtx) {
     if (!mirror) record(scene);
     setAside();
     safe(() => api.showPanel?.(filmPanelHTML(scene, mirror), 'cinematic'), undefined);
-    const rec: FilmRecord = { scene, done: finishWith, index: 0, t: 0, full: false, finished: false, mirror };
+    const rec: FilmRecord = { scene, done: finishWith, index: 0, t: 0, shotCarry: 0, full: false, finished: false, mirror };
     film = rec;
     ctx.cursor.x = 0;
     ctx.cursor.y = 0;
@@ -147,6 +147,7 @@ export function createFilms(ctx: DirectorCtx) {
     const f = film;
     if (!f || f.mirror) return;
     if (f.index >= f.scene.steps.length - 1) { finish(); return; }
+    f.shotCarry = sameShot(f.scene, f.index, f.index + 1) ? f.shotCarry + f.t : 0;
     f.index += 1;
     f.t = 0;
     f.full = false;
@@ -160,6 +161,8 @@ export function createFilms(ctx: DirectorCtx) {
     const f = film;
     if (!f || !f.mirror) return false;
     if (typeof index !== 'number' || !Number.isInteger(index) || index < 0 || index >= f.scene.steps.length) return false;
+    // The host's time on earlier steps is not sent; their lengths stand in for it.
+    f.shotCarry = carryBefore(f.scene, index);
     f.index = index;
     f.t = 0;
     f.full = false;

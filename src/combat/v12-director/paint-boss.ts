@@ -3,9 +3,9 @@
 // atlas), with ground rings and, as it dies, falling dust.
 import { bands } from './atlas';
 import { BOSS_ORDER } from './constants';
-import { RIG_FILM_BASE } from './film-constants';
 import { isRecord, safe } from './guard';
 import { clamp, clamp01, drawable, isolated, wrap, type Gradients, type Stops } from './paint-kit';
+import { placeRig, shotGiant, shotOptions, type RigFrames } from './rig-frame';
 import type { DirectorCtx, G } from './types';
 
 const BACKDROP: Stops = [[0, '#2a2628'], [1, '#03090e']];
@@ -19,8 +19,8 @@ const colourOf = (ctx: DirectorCtx, floor: number): string => {
 };
 
 /** Paints the boss film frame of a floor into W × H, t s into the step. */
-export function paintBossFrame(ctx: DirectorCtx, grads: Gradients, g: G, floor: number, W: number, H: number,
-  t: number, shot: string): void {
+export function paintBossFrame(ctx: DirectorCtx, grads: Gradients, frames: RigFrames, g: G, floor: number, W: number,
+  H: number, t: number, shot: string): void {
   if (!drawable(W, H)) return;
   isolated(g, () => {
     g.globalAlpha = 1;
@@ -35,7 +35,7 @@ export function paintBossFrame(ctx: DirectorCtx, grads: Gradients, g: G, floor: 
       g.stroke();
     }
     const size = Math.min(1.17 * H, 0.72 * W) * (shot === 'detail' ? 1.13 : 1) * (1 + 0.018 * Math.sin(2.2 * t));
-    if (rig(ctx, g, floor, W, H, t, shot, size)) return;
+    if (rig(ctx, frames, g, floor, W, H, t, shot, size)) return;
     drawPicture(ctx, g, floor, t, shot, size, 0.48 * W - size / 2, 0.53 * H - 0.52 * size);
     const colour = colourOf(ctx, floor);
     g.globalAlpha = 0.17;
@@ -54,19 +54,13 @@ export function paintBossFrame(ctx: DirectorCtx, grads: Gradients, g: G, floor: 
   });
 }
 
-/** The layer's rig of the floor's giant, posed for the shot; false when the layer drew nothing. */
-function rig(ctx: DirectorCtx, g: G, floor: number, W: number, H: number, t: number, shot: string, size: number): boolean {
+/** The layer's rig of the floor's giant, posed for the shot and framed by its drawn extent; false when the layer drew nothing. */
+function rig(ctx: DirectorCtx, frames: RigFrames, g: G, floor: number, W: number, H: number, t: number, shot: string,
+  size: number): boolean {
   if (!ctx.art) return false;
-  const detail = shot === 'detail';
-  const giant = {
-    x: 0.48 * W, y: 0.85 * H, phase: shot === 'metamorph' ? 2 : 1,
-    attackPhase: detail ? 'windup' : 'move', attackTime: detail ? 1 : 0,
-  };
-  const options = {
-    preview: true, scale: size / RIG_FILM_BASE,
-    morph: shot === 'metamorph' ? clamp01(t / 1.8) : 0,
-    death: shot === 'dissolve' ? clamp01(t / 3.5) : 0,
-  };
+  const at = placeRig(frames.extent(floor, shot), W, H, shot, size);
+  const giant = shotGiant(shot, at.x, at.y);
+  const options = shotOptions(shot, t, at.scale);
   let drawn = false;
   isolated(g, () => { drawn = ctx.withArt((a) => a.boss(g, floor, giant, { stage: 'active' }, t, options) === true, false); });
   return drawn;

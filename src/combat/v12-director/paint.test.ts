@@ -4,6 +4,7 @@ import { filmSize } from './film-panel';
 import { menuCell } from './paint-menu';
 import { portraitSize } from './portrait';
 import { fakeSurface } from './test-kit';
+import { RIG_BOX_FALLBACK } from './film-constants';
 
 const ATLAS = { width: 600, height: 400 };
 const SHOTS = ['close', 'reveal', 'face', 'key', 'vanish', 'glitch', 'detail', 'metamorph', 'dissolve', 'odd'];
@@ -76,7 +77,8 @@ describe('fallback painting', () => {
       r.d.paintActor(s.g, 'woman', 640, 300, t, 'key');
       return s.log.filter((c) => c.op === 'arc').length;
     };
-    expect([arcs(1), arcs(2.2)]).toEqual([0, 1]);
+    expect(arcs(1)).toBe(0);
+    expect(arcs(2.2)).toBeGreaterThan(0);
   });
 });
 
@@ -87,9 +89,16 @@ describe('boss rigs in films', () => {
     const r = filmRig({ createV16Presentation: () => art });
     const s = fakeSurface();
     r.d.paintBoss(s.g, 69, 1000, 470, 0.9, 'metamorph');
-    const size = Math.min(1.17 * 470, 0.72 * 1000) * (1 + 0.018 * Math.sin(2.2 * 0.9));
-    expect(asks[0]).toEqual([69, { x: 480, y: 0.85 * 470, phase: 2, attackPhase: 'move', attackTime: 0 }, { stage: 'active' }, 0.9,
-      { preview: true, scale: size / 151, morph: 0.5, death: 0 }]);
+    expect(asks[0]?.slice(2, 4)).toEqual([{ stage: 'active' }, 0.9]);
+    expect(asks[0]?.[0]).toBe(69);
+    expect(asks[0]?.[1]).toMatchObject({ phase: 2, attackPhase: 'move', attackTime: 0 });
+    expect(asks[0]?.[4]).toMatchObject({ preview: true, morph: 0.5, death: 0 });
+    // Without a surface to measure on, the rig is framed by the fallback extent: inside the picture, under the top bar.
+    const g0 = asks[0]?.[1] as { x: number; y: number }, o0 = asks[0]?.[4] as { scale: number };
+    const b = RIG_BOX_FALLBACK;
+    expect(g0.y + b.y * o0.scale).toBeGreaterThan(0.06 * 470);
+    expect(g0.y + (b.y + b.h) * o0.scale).toBeLessThan(0.94 * 470);
+    expect([g0.x + b.x * o0.scale, g0.x + (b.x + b.w) * o0.scale].every((x) => x > 0 && x < 1000)).toBe(true);
     r.d.paintBoss(s.g, 69, 1000, 470, 7, 'dissolve');
     expect(asks[1]?.[4]).toMatchObject({ morph: 0, death: 1 });
     r.d.paintBoss(s.g, 69, 1000, 470, 0, 'detail');

@@ -5,12 +5,14 @@ import { paintActorFrame } from './paint-actor';
 import { paintBossFrame } from './paint-boss';
 import { createGradients } from './paint-kit';
 import { paintMenuFallback } from './paint-menu';
+import { createRigFrames } from './rig-frame';
 import type { DirectorCtx, G } from './types';
 
 export type Painters = ReturnType<typeof createPainters>;
 
 export function createPainters(ctx: DirectorCtx) {
   const grads = createGradients();
+  const frames = createRigFrames(ctx);
   const shotOf = (shot: unknown, d: string) => (typeof shot === 'string' && shot ? shot : d);
   return {
     /** Paints an actor frame of W × H on g, t s into the step (shot 'close' by default). */
@@ -21,7 +23,7 @@ export function createPainters(ctx: DirectorCtx) {
     /** Paints a boss film frame of a floor (shot 'reveal' by default). */
     paintBoss(g: G, floor: number, W: number, H: number, t: number, shot = 'reveal'): void {
       if (!g) return;
-      safe(() => paintBossFrame(ctx, grads, g, finite(floor, 0), finite(W, 0), finite(H, 0), finite(t, 0), shotOf(shot, 'reveal')), undefined);
+      safe(() => paintBossFrame(ctx, grads, frames, g, finite(floor, 0), finite(W, 0), finite(H, 0), finite(t, 0), shotOf(shot, 'reveal')), undefined);
     },
     /** The title backdrop: the layer's door scene when it has one, else the boss-atlas fallback. */
     paintMenu(g: G, W: number, H: number): void {

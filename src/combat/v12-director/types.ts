@@ -212,6 +212,11 @@ export interface FilmRecord {
   index: number;
   /** Seconds on the current step. */
   t: number;
+  /**
+   * Seconds the current shot had already run before this step: a step that keeps the previous
+   * step's shot goes on with its motion (a dissolve keeps crumbling) instead of starting over.
+   */
+  shotCarry: number;
   /** The current caption is shown whole. */
   full: boolean;
   finished: boolean;

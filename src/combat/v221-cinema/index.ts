@@ -82,6 +82,25 @@ export function createCinema(api: CinemaApi): CinemaPlayer {
     else el?.remove(PLAYING_CLASS);
   };
 
+  // The sound button was pressed in this film: without sound support that press still counts as on.
+  let pressed = false;
+  let shownLabel = '';
+  /** What the sound button says: muted in the settings, the tune playing, or an offer to start it. */
+  const soundLabel = (): string => {
+    if (music() <= 0) return PANEL_TEXT.soundMuted;
+    return (tune ? tune.sounding : pressed) ? PANEL_TEXT.soundOn : PANEL_TEXT.sound;
+  };
+  /** Keeps the sound button telling the tune's real state (its context may start late, or never). */
+  const showSound = () => {
+    if (!film || film.kind !== 'ending' || paused) return;
+    const label = soundLabel();
+    if (label === shownLabel) return;
+    const b = node(IDS.sound);
+    if (!b) return;
+    b.textContent = label;
+    shownLabel = label;
+  };
+
   const startSound = () => {
     if (tune) { tune.resume(); return; }
     if (film?.kind !== 'ending') return;
@@ -136,6 +155,7 @@ export function createCinema(api: CinemaApi): CinemaPlayer {
     if (!paused && !hidden()) f.t += dt;
     try {
       paint(f);
+      showSound();
     } catch {
       // A frame that fails to paint is skipped; film time and the end still run.
     }
@@ -160,11 +180,15 @@ export function createCinema(api: CinemaApi): CinemaPlayer {
       sound.onclick = () => {
         if (film !== f) return;
         startSound();
-        sound.textContent = music() > 0 ? PANEL_TEXT.soundOn : PANEL_TEXT.soundMuted;
+        pressed = true;
+        showSound();
       };
       if (k === 'intro' && sound.style) sound.style.display = 'none';
     }
-    if (k === 'ending') startSound();
+    // The panel was just written: its button is told the tune's state on the first look.
+    shownLabel = '';
+    pressed = false;
+    if (k === 'ending') { startSound(); showSound(); }
     request = raf(f.frame);
   };
 

@@ -155,6 +155,25 @@ describe('the sound button', () => {
     expect(h.nodes.v221MovieAudio?.textContent).toBe('配乐已开启');
   });
 
+  it('tells the tune\'s real state: on when it starts by itself, an offer while the platform holds it, on once it runs', () => {
+    const { h } = start('ending', { music: 0.5 });
+    expect(h.nodes.v221MovieAudio?.textContent).toBe('配乐已开启');
+    const held = harness({ music: 0.5 });
+    const ctx = held.sound.ctx as { state?: string };
+    ctx.state = 'suspended';
+    createCinema(held.api).play('ending', () => undefined);
+    held.frame();
+    expect(held.nodes.v221MovieAudio?.textContent).toBe('开启声音');
+    // The press resumes the context; the next frame after it runs says so.
+    held.nodes.v221MovieAudio?.click();
+    ctx.state = 'running';
+    held.frame();
+    expect(held.nodes.v221MovieAudio?.textContent).toBe('配乐已开启');
+    ctx.state = 'suspended';
+    held.frame();
+    expect(held.nodes.v221MovieAudio?.textContent).toBe('开启声音');
+  });
+
   it('without sound support the film plays silently and the button still answers', () => {
     const { h, cinema } = start('ending', { audio: false });
     h.nodes.v221MovieAudio?.click();

@@ -16,6 +16,8 @@ export interface TuneDeps {
 }
 
 export interface Tune {
+  /** The tune is heard now: its context runs (a platform that does not report a state counts as running). */
+  readonly sounding: boolean;
   suspend(): void;
   resume(): void;
   /** Clears the timer and closes the context. */
@@ -83,10 +85,15 @@ export function startTune(deps: TuneDeps): Tune | null {
   };
   step();
   const timer = setInterval(step, TUNE_STEP_MS);
+  let stopped = false;
   return {
+    get sounding() {
+      return !stopped && (c.state === undefined || c.state === 'running');
+    },
     suspend: () => attempt(() => c.suspend?.()),
     resume: () => attempt(() => c.resume?.()),
     stop: () => {
+      stopped = true;
       clearInterval(timer);
       attempt(() => c.close?.());
     },

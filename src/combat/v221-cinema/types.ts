@@ -36,6 +36,8 @@ export interface ToneGain {
 /** The tune's own short-lived sound context, apart from the game's sound engine. */
 export interface ToneContext {
   currentTime: number;
+  /** 'running', 'suspended' (the platform waits for a press, or the film paused it) or 'closed'; absent where unknown. */
+  readonly state?: string;
   destination: unknown;
   createOscillator(): ToneOscillator;
   createGain(): ToneGain;
