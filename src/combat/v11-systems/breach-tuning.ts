@@ -47,9 +47,12 @@ export const BREACH = {
 } as const;
 
 export const GIANT_AI = {
-  /** Where a giant climbs out, and where it goes back to when it has lost the player. */
+  /**
+   * Where a giant climbs out, and where it goes back to when it has lost the player: three
+   * tiles up, so its feet and shadow stand clear of the hole's rim instead of on it.
+   */
   spawn: { x: 28.5 * TILE, y: 20.5 * TILE },
-  rest: { x: 28.5 * TILE, y: 18.5 * TILE },
+  rest: { x: 28.5 * TILE, y: 17.5 * TILE },
   /** First pause before its first attack, s. */
   spawnRecover: 1.5,
   /** Pause given to a giant restored from a save or a rebuilt floor, s. */

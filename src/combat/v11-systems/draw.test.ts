@@ -10,7 +10,8 @@ const LAYER_OF: Record<string, string> = {
   'fill #68504a': 'hole', 'fill #05080d': 'hole', 'stroke #b1906d': 'hole',
   'stroke #c29776': 'ceiling',
   'stroke #e0a186': 'rings',
-  'fill #f46b58': 'telegraph', 'fill #b99743': 'telegraph', 'stroke #e9b889': 'telegraph',
+  'fill #f46b58': 'telegraph', 'fill #d8b24e': 'telegraph', 'stroke #ffd2a6': 'telegraph', 'stroke #ffe7a0': 'telegraph',
+  'fill #ff4a3a': 'hazard', 'stroke #ff8a70': 'hazard',
   'fillRect #af9a7a': 'debris',
   'fill strike': 'strike',
 };
@@ -32,7 +33,7 @@ function markStrike(mod: V11Self): void {
 }
 
 describe('drawWorld', () => {
-  it('paints pools, shots, hole, cracks, rings, telegraph and debris in that order, the strike last', () => {
+  it('paints pools, shots, hole, cracks, rings and debris in that order, the strike last, and no warning', () => {
     const s = runState({ floor: 16, time: 1 });
     const w = floorWorld(16, {
       pools: [{ x: 100, y: 100, r: 22, life: 3 }],
@@ -47,7 +48,7 @@ describe('drawWorld', () => {
     markStrike(mod);
     const { g, calls } = recordingSurface();
     mod.drawWorld(g);
-    expect(layers(calls)).toEqual(['pools', 'shots', 'hole', 'ceiling', 'rings', 'telegraph', 'debris', 'strike']);
+    expect(layers(calls)).toEqual(['pools', 'shots', 'hole', 'ceiling', 'rings', 'debris', 'strike']);
     // The pool at half its fade-out life, the ring halfway through its growth.
     expect(callsOf(calls, 'fill')[0]?.alpha).toBeCloseTo(0.25);
     const ring = callsOf(calls, 'arc').find((c) => c.stroke === '#e0a186');
@@ -70,27 +71,98 @@ describe('drawWorld', () => {
     expect(layers(calls)).toEqual(['pools', 'shots', 'strike']);
   });
 
-  it('draws the telegraph of each attack shape as one filled and outlined area', () => {
-    const s = runState({ floor: 92, time: 0 });
+});
+
+describe('drawWarnings', () => {
+  /** The warnings of floor f's breach in a stage, with a giant winding up an attack. */
+  const warnings = (f: number, stage: 'active' | 'emerging', giant: Partial<Parameters<typeof giantAt>[1]>) => {
+    const s = runState({ floor: f, time: 0 });
+    const w = floorWorld(f, { hole: { x: 684, y: 492, r: 35 } });
+    withBreach(s, w, breachIn(stage, { giant: giantAt(900, { attackPhase: 'windup', ax: 684, ay: 492, ...giant }) }));
+    const { mod } = moduleWith(s, w);
+    const { g, calls } = recordingSurface();
+    mod.drawWarnings(g);
+    return { g, calls };
+  };
+
+  it('draws each attack area as one filled area with a dark halo under a light edge', () => {
     const cases = [
-      { shape: 'ring' as const, extra: { inner: 58 }, arcs: [[684, 492, 160], [684, 492, 58]], fill: '#f46b58' },
-      { shape: 'spores' as const, extra: { zones: [{ x: 600, y: 500 }, { x: 533, y: 510 }] }, arcs: [[600, 500, 43], [533, 510, 43]], fill: '#b99743' },
-      { shape: 'circle' as const, extra: { ax: 700, ay: 520 }, arcs: [[700, 520, 160]], fill: '#f46b58' },
+      { shape: 'ring' as const, extra: { inner: 58, radius: 160 }, arcs: [[684, 492, 160], [684, 492, 58]], fill: '#f46b58', edge: '#ffd2a6' },
+      { shape: 'spores' as const, extra: { zones: [{ x: 600, y: 500 }, { x: 533, y: 510 }], radius: 43 }, arcs: [[600, 500, 43], [533, 510, 43]], fill: '#d8b24e', edge: '#ffe7a0' },
+      { shape: 'circle' as const, extra: { ax: 700, ay: 520, radius: 160 }, arcs: [[700, 520, 160]], fill: '#f46b58', edge: '#ffd2a6' },
     ];
     for (const c of cases) {
-      const w = floorWorld(92);
-      const radius = c.shape === 'spores' ? 43 : 160;
-      withBreach(s, w, breachIn('active', { giant: giantAt(900, { attackPhase: 'windup', attackShape: c.shape, ax: 684, ay: 492, radius, ...c.extra }) }));
-      const { mod } = moduleWith(s, w);
-      markStrike(mod);
-      const { g, calls } = recordingSurface();
-      mod.drawWorld(g);
+      const { calls } = warnings(92, 'emerging', { attackShape: c.shape, ...c.extra });
       expect(callsOf(calls, 'arc').map((a) => a.args.slice(0, 3)), c.shape).toEqual(c.arcs);
-      const fills = callsOf(calls, 'fill').filter((f) => f.fill === c.fill);
-      expect(fills.length, c.shape).toBe(1);
-      expect(fills[0]?.alpha).toBeCloseTo(0.16);
-      expect(callsOf(calls, 'stroke').find((f) => f.stroke === '#e9b889')?.alpha).toBeCloseTo(0.8);
+      const fills = callsOf(calls, 'fill');
+      expect(fills.map((f) => f.fill), c.shape).toEqual([c.fill]);
+      expect(fills[0]?.alpha).toBeCloseTo(0.22);
+      const strokes = callsOf(calls, 'stroke').map((k) => [k.stroke, k.lineWidth]);
+      expect(strokes, c.shape).toEqual([['#140605', 4], [c.edge, 1.6]]);
     }
+  });
+
+  it('thickens the edges on a view zoomed out below one box px per game px', () => {
+    const s = runState({ floor: 16, time: 0 });
+    const w = floorWorld(16, { hole: { x: 684, y: 492, r: 35 } });
+    withBreach(s, w, breachIn('active', { giant: giantAt(900, { attackPhase: 'windup', attackShape: 'circle', ax: 600, ay: 500, radius: 65 }) }));
+    const { mod } = moduleWith(s, w);
+    const widths = (zoom?: number) => {
+      const { g, calls } = recordingSurface();
+      mod.drawWarnings(g, zoom);
+      return callsOf(calls, 'stroke').map((c) => c.lineWidth);
+    };
+    expect(widths()).toEqual([4, 1.6, 4, 1.6]);
+    expect(widths(1.35)).toEqual([4, 1.6, 4, 1.6]);
+    expect(widths(0.5)).toEqual([8, 3.2, 8, 3.2]);
+  });
+
+  it('fills in as the giant winds up', () => {
+    const alpha = (attackTime: number) => callsOf(warnings(16, 'emerging', { attackShape: 'circle', radius: 65, attackTime }).calls, 'fill')[0]?.alpha ?? 0;
+    expect(alpha(0)).toBeCloseTo(0.22);
+    expect(alpha(0.75)).toBeCloseTo(0.29);
+    expect(alpha(3)).toBeCloseTo(0.36);
+  });
+
+  it('starts a cone at the edge of the giant footprint, not under its feet', () => {
+    // Pointing straight down the near edge is the footprint's short radius; to the side its long one.
+    for (const [angle, near] of [[Math.PI / 2, 16], [0, 46]] as const) {
+      const { calls } = warnings(16, 'emerging', { attackShape: 'cone', radius: 125, angle, spread: 0.3 });
+      const arc = callsOf(calls, 'arc')[0];
+      expect(arc?.args).toEqual([684, 492, 125, angle - 0.3, angle + 0.3]);
+      const edge = callsOf(calls, 'lineTo').map((c) => Math.hypot((c.args[0] as number) - 684, (c.args[1] as number) - 492));
+      expect(edge.length).toBe(9);
+      // Every point of the near side lies on the footprint, between its short and long radius.
+      for (const d of edge) {
+        expect(d).toBeGreaterThan(16 - 1e-6);
+        expect(d).toBeLessThan(46 + 1e-6);
+      }
+      const mid = edge[4] as number;
+      expect(mid).toBeCloseTo(near, 6);
+    }
+  });
+
+  it('marks the hurting middle of the hole only while the fight is on', () => {
+    const on = warnings(16, 'active', { attackPhase: 'move' }).calls;
+    expect(callsOf(on, 'arc').map((a) => a.args.slice(0, 3))).toEqual([[684, 492, 22]]);
+    expect(callsOf(on, 'setLineDash').map((c) => c.args[0])).toEqual([[5, 4], []]);
+    expect(layers(on)).toEqual(['hazard', '?stroke#140605', 'hazard']);
+    expect(callsOf(warnings(16, 'emerging', { attackPhase: 'move' }).calls, 'arc')).toEqual([]);
+    // With a blow raised the hazard comes first, the attack area over it.
+    const order = layers(warnings(16, 'active', { attackShape: 'circle', radius: 65 }).calls).filter((l) => l[0] !== '?');
+    expect([...new Set(order)]).toEqual(['hazard', 'telegraph']);
+    expect(order.lastIndexOf('hazard')).toBeLessThan(order.indexOf('telegraph'));
+  });
+
+  it('draws nothing on a floor without a breach, and leaves the opacity at 1', () => {
+    const s = runState({ floor: 3 });
+    const w = floorWorld(3, { hole: { x: 684, y: 492, r: 35 } });
+    const { mod } = moduleWith(s, w);
+    const { g, calls } = recordingSurface();
+    mod.drawWarnings(g);
+    expect(calls).toEqual([]);
+    const { g: g2 } = warnings(16, 'active', { attackShape: 'ring', radius: 135, inner: 58 });
+    expect(g2.globalAlpha).toBe(1);
   });
 });
 

@@ -1,6 +1,7 @@
 // The module's world layers, the plain giant, the night-vision tint, light sources and map marks.
 import type { Glow, V11Ctx, V11Module } from './types';
-import { drawCeilingCracks, drawDebris, drawHole, drawPools, drawRings, drawShots, drawTelegraph } from './world-layers';
+import { drawCeilingCracks, drawDebris, drawHole, drawPools, drawRings, drawShots } from './world-layers';
+import { drawHoleHazard, drawTelegraph, thickness } from './warning-layers';
 import { drawPlainGiant } from './giant-sprite';
 import { drawMapMarks } from './map-marks';
 
@@ -18,7 +19,7 @@ const GIANT_GLOW_UP = 82;
 const SWITCH_GLOW_R = 130;
 const SWITCH_GLOW_A = 0.65;
 
-export function createDrawing(ctx: V11Ctx): Pick<V11Module, 'drawWorld' | 'drawGiant' | 'drawNight' | 'lights' | 'map' | 'tickRemoteVisual'> {
+export function createDrawing(ctx: V11Ctx): Pick<V11Module, 'drawWorld' | 'drawWarnings' | 'drawGiant' | 'drawNight' | 'lights' | 'map' | 'tickRemoteVisual'> {
   const { api, self } = ctx;
   const time = () => {
     const t = api.state.time;
@@ -51,10 +52,25 @@ export function createDrawing(ctx: V11Ctx): Pick<V11Module, 'drawWorld' | 'drawG
           if (w.hole) drawHole(g, w.hole);
           if (b.stage === 'rumble') drawCeilingCracks(g);
           drawRings(g, w.rings);
-          drawTelegraph(g, w.giant, t);
           drawDebris(g, w.particles);
         }
         self.drawStrike(g);
+      } finally {
+        g.globalAlpha = 1;
+      }
+    },
+
+    /** The fight's warnings over the darkness, once per drawn frame, in world px: the hole's hurting middle, then the attack area. */
+    drawWarnings(g, zoom) {
+      const w = api.world;
+      if (!w) return;
+      const b = self.breach(w);
+      if (!b) return;
+      const t = time();
+      const k = thickness(zoom);
+      try {
+        if (b.stage === 'active') drawHoleHazard(g, w.hole, t, k);
+        drawTelegraph(g, w.giant, t, k);
       } finally {
         g.globalAlpha = 1;
       }

@@ -203,10 +203,11 @@ describe('senses and pursuit', () => {
     // Within one path period it walks past the first waypoint (one tile up)...
     k.run(0.6, 0.1);
     expect(g.y).toBeLessThan(GY - 32);
-    // ...and stops at the rest point two tiles up.
-    k.run(1, 0.1);
-    expect(g.y).toBeGreaterThan(GY - 56);
+    // ...and stops at the rest point three tiles up, its shadow clear of the hole's rim.
+    k.run(2, 0.1);
+    expect(Math.abs(g.y - (GY - 72))).toBeLessThan(4);
     expect(g.x).toBe(GX);
+    expect(g.y + 14).toBeLessThan(GY - 30);
   });
 });
 

@@ -294,6 +294,11 @@ export interface V11Module {
   strike(): boolean;
   update(dt: number, running: boolean): number;
   drawWorld(g: CanvasRenderingContext2D): void;
+  /**
+   * The fight's warnings (attack area, hurting hole) painted over the darkness mask, world px;
+   * `zoom` (box px per game px, default 1) below 1 thickens their edges to keep them on screen.
+   */
+  drawWarnings(g: CanvasRenderingContext2D, zoom?: number): void;
   drawGiant(g: CanvasRenderingContext2D, giant: Giant | null | undefined): void;
   drawObject(g: CanvasRenderingContext2D, o: WorldObject): boolean;
   drawNight(g: CanvasRenderingContext2D, px: number, py: number, W: number, H: number): void;

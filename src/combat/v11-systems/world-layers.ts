@@ -1,7 +1,7 @@
 // The world-space layers under the sprites: acid pools, spit shots, the breach hole, ceiling
-// cracks, shock rings, attack telegraphs and debris. Each painter draws one layer in world px
-// and leaves the opacity at 1.
-import type { Debris, Giant, Hole, Pool, Ring, Shot } from './types';
+// cracks, shock rings and debris. Each painter draws one layer in world px and leaves the
+// opacity at 1. The warnings a fighter must read in the dark are in warning-layers.ts.
+import type { Debris, Hole, Pool, Ring, Shot } from './types';
 
 type G = CanvasRenderingContext2D;
 
@@ -25,16 +25,12 @@ const COLOR = {
   holeCrack: '#b1906d',
   ceilingCrack: '#c29776',
   ring: '#e0a186',
-  spores: '#b99743',
-  strikeZone: '#f46b58',
-  zoneEdge: '#e9b889',
   debris: '#af9a7a',
 } as const;
 
 const clamp01 = (v: number) => (v > 1 ? 1 : v > 0 ? v : 0);
 /** A usable radius: snapshot data from a partner may hold anything, and a negative radius throws. */
 const radius = (v: unknown) => (typeof v === 'number' && v > 0 && Number.isFinite(v) ? v : 0);
-const finite = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 
 function disc(g: G, x: number, y: number, r: number): void {
   g.beginPath();
@@ -135,58 +131,6 @@ export function drawRings(g: G, rings: readonly Ring[] | undefined): void {
     g.arc(ring.x, ring.y, radius(ring.r) * k, 0, TAU);
     g.stroke();
   }
-  g.globalAlpha = 1;
-}
-
-/** Traces the attack area of a wind-up as one path; false when there is nothing to trace. */
-function traceZone(g: G, en: Giant): boolean {
-  const r = radius(en.radius);
-  const ax = finite(en.ax) ? en.ax : en.x;
-  const ay = finite(en.ay) ? en.ay : en.y;
-  g.beginPath();
-  switch (en.attackShape) {
-    case 'spores': {
-      const zones = en.zones;
-      if (!zones || !zones.length) return false;
-      for (const z of zones) {
-        g.moveTo(z.x + r, z.y);
-        g.arc(z.x, z.y, r, 0, TAU);
-      }
-      return true;
-    }
-    case 'cone': {
-      const angle = finite(en.angle) ? en.angle : 0;
-      const spread = finite(en.spread) ? en.spread : 0;
-      g.moveTo(ax, ay);
-      g.arc(ax, ay, r, angle - spread, angle + spread);
-      g.closePath();
-      return true;
-    }
-    case 'ring': {
-      g.arc(ax, ay, r, 0, TAU);
-      const inner = radius(en.inner);
-      g.moveTo(ax + inner, ay);
-      g.arc(ax, ay, inner, 0, TAU, true);
-      return true;
-    }
-    default:
-      g.arc(ax, ay, r, 0, TAU);
-      return true;
-  }
-}
-
-/** The red (or, for spores, ochre) area an attack will land on, pulsing while the giant winds up. */
-export function drawTelegraph(g: G, en: Giant | null | undefined, time: number): void {
-  if (!en || en.attackPhase !== 'windup') return;
-  if (!traceZone(g, en)) return;
-  g.globalAlpha = 0.16 + 0.06 * Math.sin(time * 12);
-  g.fillStyle = en.attackShape === 'spores' ? COLOR.spores : COLOR.strikeZone;
-  // Nonzero winding: overlapping spore discs merge, and the ring's reversed inner circle cuts its hole.
-  g.fill();
-  g.globalAlpha = 0.8;
-  g.strokeStyle = COLOR.zoneEdge;
-  g.lineWidth = 1.5;
-  g.stroke();
   g.globalAlpha = 1;
 }
 

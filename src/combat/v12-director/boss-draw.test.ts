@@ -41,9 +41,19 @@ describe('in-world boss from the atlas', () => {
     expect(clip?.args).toEqual([300 - 0.6 * 151, 300 - 151, 1.2 * 151, 151 + 9]);
     const top = 300 - 151 + 0.5 * 0.8 * 151;
     expect(s.log.find((c) => c.op === 'drawImage')?.args[6]).toBeCloseTo(top, 6);
-    expect(s.log.find((c) => c.op === 'fillText')?.args).toEqual(['破 绽', 300, top - 4]);
     expect(s.log.filter((c) => c.op === 'quadraticCurveTo').length).toBe(4);
     expect(s.log.at(-1)?.op).toBe('restore');
+    // The weak-point mark waits for the pass over the darkness, once, in bold over a dark halo.
+    expect(s.texts()).toEqual([]);
+    const over = fakeSurface();
+    d.drawMarks(over.g);
+    const label = over.log.filter((c) => c.op === 'fillText');
+    expect(over.log.filter((c) => c.op === 'translate').map((c) => c.args)).toEqual([[300, top - 4]]);
+    expect(label.map((c) => [c.args, c.font])).toEqual([[['破 绽', 0, 0], 'bold 11px sans-serif']]);
+    expect(over.log.filter((c) => c.op === 'strokeText').map((c) => c.args)).toEqual([['破 绽', 0, 0]]);
+    const again = fakeSurface();
+    d.drawMarks(again.g);
+    expect(again.texts()).toEqual([]);
   });
 
   it('needs both atlases before it reports the art ready', () => {

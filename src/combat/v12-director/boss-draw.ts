@@ -8,8 +8,15 @@ import type { BreachView, DirectorCtx, G, GiantView } from './types';
 
 const clamp01 = (v: number): number => Math.max(0, Math.min(1, v));
 
+/** Asks the layer's rig to leave its weak-point mark for the pass over the darkness. */
+const MARKS_LATER = Object.freeze({ marksLater: true });
+/** The atlas giant's weak-point mark: colour, dark halo and label font. */
+const MARK = { color: '#ffe49e', halo: '#1a0e06', font: 'bold 11px sans-serif' } as const;
+
 export function createBossDraw(ctx: DirectorCtx) {
   const { api, feel, atlases } = ctx;
+  // The atlas giant's open weak point, painted by `drawMark` in the same frame (same clock).
+  const later = { on: false, clock: 0, x: 0, ring: 0, label: 0 };
 
   const colourOf = (floor: number): string => {
     const d = safe(() => api.bossDef?.(floor), undefined);
@@ -53,16 +60,12 @@ export function createBossDraw(ctx: DirectorCtx) {
     }
     const top = y - size + drop;
     bands(g, atlases, 'boss', slot, x - size / 2, top, size, size, clock, finite(giant.stun, 0) > 0 ? 0.25 : 1.15);
-    if (finite(giant.exposed, 0) > 0) {
-      g.strokeStyle = '#e8ca80';
-      g.lineWidth = 1.4;
-      g.beginPath();
-      g.arc(x, y - 0.43 * size, 10 + 2 * Math.sin(8 * clock), 0, Math.PI * 2);
-      g.stroke();
-      g.fillStyle = '#e8ca80';
-      g.font = '8px sans-serif';
-      g.textAlign = 'center';
-      g.fillText(TEXT.weakMark, x, top - 4);
+    later.on = finite(giant.exposed, 0) > 0;
+    if (later.on) {
+      later.clock = clock;
+      later.x = x;
+      later.ring = y - 0.43 * size;
+      later.label = top - 4;
     }
     if (finite(giant.phase, 1) >= 2) {
       g.strokeStyle = colourOf(floor);
@@ -78,11 +81,52 @@ export function createBossDraw(ctx: DirectorCtx) {
     }
   }
 
+  /** The atlas giant's weak-point ring and label, each over a dark halo. */
+  function paintMark(g: G, k: number): void {
+    const clock = feel.clock;
+    g.save();
+    try {
+      g.globalAlpha = 1;
+      g.beginPath();
+      g.arc(later.x, later.ring, 10 + 2 * Math.sin(8 * clock), 0, Math.PI * 2);
+      g.strokeStyle = MARK.halo;
+      g.lineWidth = 4 * k;
+      g.stroke();
+      g.strokeStyle = MARK.color;
+      g.lineWidth = 1.6 * k;
+      g.stroke();
+      g.font = MARK.font;
+      g.textAlign = 'center';
+      g.lineJoin = 'round';
+      g.lineWidth = 3;
+      g.strokeStyle = MARK.halo;
+      g.fillStyle = MARK.color;
+      g.translate(later.x, later.label);
+      if (k !== 1) g.scale(k, k);
+      g.strokeText(TEXT.weakMark, 0, 0);
+      g.fillText(TEXT.weakMark, 0, 0);
+    } finally {
+      g.restore();
+    }
+  }
+
   /** The in-world giant: the layer's rig when it exists (its answer), else the atlas cell. */
   function drawBoss(g: G, giant: GiantView | null | undefined, breach: BreachView | null | undefined): boolean {
-    if (ctx.art) return ctx.withArt((a) => a.boss(g, finite(api.state?.floor, 0), giant, breach) === true, false);
+    later.on = false;
+    if (ctx.art) return ctx.withArt((a) => a.boss(g, finite(api.state?.floor, 0), giant, breach, undefined, MARKS_LATER) === true, false);
     return safe(() => drawAtlasBoss(g, giant, breach), false);
   }
 
-  return { drawBoss };
+  /**
+   * The weak-point mark of the giant drawn this frame, in world coordinates, over the
+   * darkness: the rig's through the layer, else the atlas giant's.
+   */
+  function drawMark(g: G, k: number): void {
+    if (ctx.art) { ctx.withArt((a) => a.marks?.(g, k), undefined); return; }
+    if (!later.on || later.clock !== feel.clock) return;
+    later.on = false;
+    safe(() => paintMark(g, k), undefined);
+  }
+
+  return { drawBoss, drawMark };
 }

@@ -98,8 +98,22 @@ export function createV12Director(api: V12Api) {
     paintMenu: films.paintMenu,
     /** Draws the in-world giant (layer rig, else atlas cell); false makes the caller draw it. */
     drawBoss: boss.drawBoss,
-    /** Layer effects, roll ghosts and hit numbers, in world coordinates. */
-    drawEffects(g: G): void { numbers.drawEffects(g); },
+    /**
+     * Layer effects, roll ghosts and hit numbers, in world coordinates; with `withNumbers`
+     * false the numbers wait for `drawMarks`.
+     */
+    drawEffects(g: G, withNumbers = true): void { numbers.drawEffects(g, withNumbers !== false); },
+    /**
+     * What a fighter must read in the dark, after the darkness mask, in world coordinates: the
+     * weak-point mark of the giant drawn this frame, then the hit numbers. `zoom` is box px per
+     * game px (default 1).
+     */
+    drawMarks(g: G, zoom = 1): void {
+      // Below one box px per game px the marks grow so they keep their size on screen.
+      const k = typeof zoom === 'number' && zoom > 0 && zoom < 1 ? 1 / zoom : 1;
+      boss.drawMark(g, k);
+      safe(() => numbers.drawNumbers(g, k), undefined);
+    },
     /** One hit: (x, y, amount, weak, weapon = equipped, origin = player, remote). */
     impactNumber: numbers.impactNumber,
     /** Starts a roll along (dx, dy), the facing by default; true when it starts. */

@@ -13,7 +13,7 @@ describe('hit numbers', () => {
     expect(s.texts()).toEqual(Array.from({ length: 18 }, (_, i) => String(i + 2)));
   });
 
-  it('marks a weak hit with "破绽 " in bold gold and counts it in weakHits', () => {
+  it('marks a weak hit with "破绽 " in large bright gold, each number over a dark halo, and counts it in weakHits', () => {
     const h = fakeApi(fakeState({ combatStats: 'broken' }));
     const d = createV12Director(h.api);
     d.impactNumber(10, 100, 12, true);
@@ -22,9 +22,12 @@ describe('hit numbers', () => {
     d.drawEffects(s.g);
     const texts = s.log.filter((c) => c.op === 'fillText');
     expect(texts.map((c) => [c.args[0], c.font, c.fill])).toEqual([
-      ['破绽 12', 'bold 12px monospace', '#f4d58d'],
-      ['7', '10px monospace', '#e4e7c9'],
+      ['破绽 12', 'bold 15px sans-serif', '#ffe27a'],
+      ['7', 'bold 12px sans-serif', '#fff3d6'],
     ]);
+    // The halo is stroked under each fill at the same place.
+    const strokes = s.log.filter((c) => c.op === 'strokeText');
+    expect(strokes.map((c) => c.args)).toEqual(texts.map((c) => c.args));
     // A fresh number starts 52 px above the target.
     expect(texts[0]?.args.slice(1)).toEqual([10, 48]);
     expect(h.state.combatStats).toEqual({ dodges: 0, weakHits: 1, bosses: 0 });
@@ -43,6 +46,26 @@ describe('hit numbers', () => {
     const after = fakeSurface();
     d.drawEffects(after.g);
     expect(after.texts()).toEqual([]);
+  });
+});
+
+describe('numbers over the darkness', () => {
+  it('leaves the numbers out of the effects when asked and paints them in drawMarks', () => {
+    const d = createV12Director(fakeApi().api);
+    d.impactNumber(10, 100, 9);
+    const under = fakeSurface();
+    d.drawEffects(under.g, false);
+    expect(under.texts()).toEqual([]);
+    const over = fakeSurface();
+    d.drawMarks(over.g);
+    expect(over.texts()).toEqual(['9']);
+    expect(over.log.filter((c) => c.op === 'scale')).toEqual([]);
+    // On a view zoomed out to half a box px per game px the number grows twice about its place.
+    const far = fakeSurface();
+    d.drawMarks(far.g, 0.5);
+    expect(far.log.filter((c) => c.op === 'translate').map((c) => c.args)).toEqual([[10, 48]]);
+    expect(far.log.filter((c) => c.op === 'scale').map((c) => c.args)).toEqual([[2, 2]]);
+    expect(far.log.filter((c) => c.op === 'fillText').map((c) => c.args)).toEqual([['9', 0, 0]]);
   });
 });
 
@@ -110,7 +133,8 @@ describe('with the presentation layer', () => {
     d.clearCombat();
     expect(calls.map((c) => c[0])).toEqual(['tick', 'fire', 'impact', 'lights', 'effects', 'boss', 'reset']);
     expect(calls[2]?.[1]).toEqual(['shotgun', 40, 50, 9, true, { x: 100, y: 200 }, false]);
-    expect(calls[5]?.[1].slice(1)).toEqual([16, { x: 1, y: 1 }, { stage: 'active' }]);
+    // The layer's clock, and the weak-point mark left for the pass over the darkness.
+    expect(calls[5]?.[1].slice(1)).toEqual([16, { x: 1, y: 1 }, { stage: 'active' }, undefined, { marksLater: true }]);
     // The number is the director's own.
     expect(s.texts()).toEqual(['破绽 9']);
     art.freeze = true;

@@ -111,12 +111,17 @@ export interface V16Presentation {
    * Draws a giant with its rig, feet at (giant x, giant y); true when drawn. Films pass the shot
    * time t (s) and preview options.
    */
-  boss(g: G, floor: number, giant: unknown, breach: unknown, t?: number, options?: RigPreviewOptions): boolean;
+  boss(g: G, floor: number, giant: unknown, breach: unknown, t?: number, options?: RigPreviewOptions | InWorldRigOptions): boolean;
+  /** Paints the weak-point mark the last in-world `boss` left for later (same frame). */
+  marks?(g: G, thicken?: number): void;
   reset(): void;
   setAtlas?(image: unknown): unknown;
   /** The title backdrop (closed lift door at night). */
   menu?(g: G, w: number, h: number): void;
 }
+
+/** How the in-world drawing asks for a rig: its weak-point mark comes later, over the darkness. */
+export interface InWorldRigOptions { readonly marksLater: true }
 
 /** How a film shot asks the layer for a boss rig. */
 export interface RigPreviewOptions {

@@ -34,6 +34,7 @@ export function createV16Presentation(api: V16Api): V16Presentation {
     },
     pose: rigs.pose,
     boss: rigs.boss,
+    marks: rigs.marks,
     menu,
     tick(dt: number): void {
       const step = typeof dt === 'number' && dt > 0 && Number.isFinite(dt) ? dt : 0;

@@ -200,8 +200,38 @@ describe('staging', () => {
     expect(open.of('fillText').map((c) => c.args)).toEqual([['✦ 破 绽 ✦', 0, -124]]);
     const ring = open.of('arc').find((c) => c.args[2] === 12);
     expect(ring).toBeDefined();
+    // A dark halo under the label keeps it readable on every body colour.
+    expect(open.of('strokeText').map((c) => [c.args, c.stroke])).toEqual([[['✦ 破 绽 ✦', 0, -124], '#1a0e06']]);
     const closed = fakeSurface();
     fx.boss(closed.g, 47, giant({ exposed: 0 }), active, 0);
     expect(closed.of('fillText')).toEqual([]);
+  });
+
+  it('leaves the mark to marks when asked, for the same frame only', () => {
+    const { fx } = setup();
+    const body = fakeSurface();
+    fx.boss(body.g, 16, giant({ exposed: 1.5, x: 300, y: 400 }), active, undefined, { marksLater: true });
+    expect(body.of('fillText')).toEqual([]);
+    const over = fakeSurface();
+    fx.marks(over.g);
+    expect(over.of('translate')[0]?.args).toEqual([300, 400]);
+    expect(over.of('fillText').map((c) => c.args)).toEqual([['✦ 破 绽 ✦', 0, -124]]);
+    expect(over.depth()).toBe(0);
+    // Drawn once: a second call, or a call after the clock moved on without a new drawing, paints nothing.
+    const again = fakeSurface();
+    fx.marks(again.g);
+    expect(again.calls).toEqual([]);
+    fx.boss(body.g, 16, giant({ exposed: 1.5, x: 300, y: 400 }), active, undefined, { marksLater: true });
+    fx.tick(0.016);
+    fx.marks(again.g);
+    expect(again.calls).toEqual([]);
+    // Thickened for a zoomed-out view: the label doubles about its own place above the giant.
+    fx.boss(body.g, 16, giant({ exposed: 1.5, x: 300, y: 400 }), active, undefined, { marksLater: true });
+    const far = fakeSurface();
+    fx.marks(far.g, 2);
+    expect(far.of('translate').map((c) => c.args)).toEqual([[300, 400], [0, -124]]);
+    expect(far.of('scale').map((c) => c.args)).toEqual([[1, 1], [2, 2]]);
+    expect(far.of('fillText').map((c) => c.args)).toEqual([['✦ 破 绽 ✦', 0, 0]]);
+    expect(far.depth()).toBe(0);
   });
 });

@@ -14,7 +14,7 @@ import { drawBehind } from './rig-kinds';
 import { usableAtlas } from './rig-skin';
 import {
   AURA_FROM, EMERGE_DROP, EMERGE_S, MORPH_BLEND_S, REDUCED_MOTION_RATE, rigBuild, SHADOW_COLOR, WEAK_CROSS_COLOR,
-  WEAK_MARK_TEXT, WEAK_RING_COLOR,
+  WEAK_HALO_COLOR, WEAK_HALO_WIDTH, WEAK_MARK_FONT, WEAK_MARK_TEXT, WEAK_RING_COLOR, WEAK_TEXT_HALO_WIDTH,
 } from './rig-tables';
 
 const TAU = Math.PI * 2;
@@ -114,31 +114,57 @@ export function createRigs(ctx: V16Ctx) {
     fade(d, 1);
   }
 
-  /** The open weak point: a pulsing ring under the chest, a cross-hair, and the label above. */
-  function weakMark(d: RigPaint): void {
-    const { g, tb } = d;
-    const x = d.pose.chest.x, y = d.pose.chest.y + 12;
+  /**
+   * The open weak point in rig space: a pulsing ring at (x, y), a cross-hair, and the label
+   * above the giant, each light line over a dark halo so it reads on any body or in the dark.
+   */
+  function weakMark(g: Canvas2D, x: number, y: number, tb: number, k = 1): void {
     const r = 12 + 2.5 * Math.sin(9 * tb);
-    fade(d, 1);
-    g.strokeStyle = WEAK_RING_COLOR;
-    g.lineWidth = 1.8;
     g.beginPath();
     g.arc(x, y, r, 0, TAU);
+    g.moveTo(x - r - 5, y);
+    g.lineTo(x + r + 5, y);
+    g.moveTo(x, y - r - 5);
+    g.lineTo(x, y + r + 5);
+    g.strokeStyle = WEAK_HALO_COLOR;
+    g.lineWidth = WEAK_HALO_WIDTH * k;
     g.stroke();
-    g.strokeStyle = WEAK_CROSS_COLOR;
-    g.lineWidth = 1;
     g.beginPath();
     g.moveTo(x - r - 5, y);
     g.lineTo(x + r + 5, y);
     g.moveTo(x, y - r - 5);
     g.lineTo(x, y + r + 5);
+    g.strokeStyle = WEAK_CROSS_COLOR;
+    g.lineWidth = k;
     g.stroke();
-    g.font = 'bold 8px sans-serif';
+    g.beginPath();
+    g.arc(x, y, r, 0, TAU);
+    g.strokeStyle = WEAK_RING_COLOR;
+    g.lineWidth = 1.8 * k;
+    g.stroke();
+    g.font = WEAK_MARK_FONT;
     g.textAlign = 'center';
     g.textBaseline = 'middle';
+    g.lineJoin = 'round';
+    g.strokeStyle = WEAK_HALO_COLOR;
+    g.lineWidth = WEAK_TEXT_HALO_WIDTH;
     g.fillStyle = WEAK_RING_COLOR;
-    g.fillText(WEAK_MARK_TEXT, 0, -124);
+    if (k === 1) {
+      g.strokeText(WEAK_MARK_TEXT, 0, -124);
+      g.fillText(WEAK_MARK_TEXT, 0, -124);
+      return;
+    }
+    // On a zoomed-out view the label grows about its own place to keep its size on screen.
+    g.save();
+    g.translate(0, -124);
+    g.scale(k, k);
+    g.strokeText(WEAK_MARK_TEXT, 0, 0);
+    g.fillText(WEAK_MARK_TEXT, 0, 0);
+    g.restore();
   }
+
+  // The mark of the giant drawn with `marksLater`, kept for `marks` in the same frame.
+  const later = { on: false, clock: 0, x: 0, y: 0, scale: 1, mx: 0, my: 0, tb: 0 };
 
   function kindOf(floor: number): string | null {
     try {
@@ -210,11 +236,37 @@ export function createRigs(ctx: V16Ctx) {
         drawBehind(d);
         renderRig(d);
         if (m > AURA_FROM && !reduced) aura(d);
-        if (finite(e.exposed) && e.exposed > 0) weakMark(d);
+        later.on = false;
+        if (finite(e.exposed) && e.exposed > 0) {
+          const mx = pose.chest.x, my = pose.chest.y + 12;
+          if (o?.marksLater) {
+            later.on = true;
+            later.clock = st.clock;
+            later.x = x; later.y = y; later.scale = scale; later.mx = mx; later.my = my; later.tb = tb;
+          } else {
+            fade(d, 1);
+            weakMark(g, mx, my, tb);
+          }
+        }
       } finally {
         g.restore();
       }
       return true;
+    },
+
+    marks(g: Canvas2D, thicken = 1): void {
+      if (!later.on || later.clock !== st.clock || typeof g !== 'object' || g === null) return;
+      later.on = false;
+      const k = finite(thicken) && thicken > 1 ? thicken : 1;
+      g.save();
+      try {
+        g.translate(later.x, later.y);
+        g.scale(later.scale, later.scale);
+        g.globalAlpha = 1;
+        weakMark(g, later.mx, later.my, later.tb, k);
+      } finally {
+        g.restore();
+      }
     },
   };
 }

@@ -112,3 +112,8 @@ export const SHADOW_COLOR = '#060b0e';
 export const THROAT_COLOR = '#130e17';
 export const WEAK_RING_COLOR = '#ffe49e';
 export const WEAK_CROSS_COLOR = '#ff9a52';
+/** The weak-point label's font, and the dark halo under the mark and its label (colour, widths px). */
+export const WEAK_MARK_FONT = 'bold 11px sans-serif';
+export const WEAK_HALO_COLOR = '#1a0e06';
+export const WEAK_HALO_WIDTH = 4;
+export const WEAK_TEXT_HALO_WIDTH = 3;

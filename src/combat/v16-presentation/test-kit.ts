@@ -16,6 +16,7 @@ export interface DrawCall {
 const OPS = [
   'beginPath', 'closePath', 'moveTo', 'lineTo', 'arc', 'ellipse', 'stroke', 'fill', 'fillRect', 'strokeRect',
   'translate', 'scale', 'rotate', 'rect', 'clip', 'quadraticCurveTo', 'drawImage', 'fillText',
+  'strokeText',
 ] as const;
 
 /** A surface recording calls; `depth` is the save depth, which must end at 0. */

@@ -114,7 +114,7 @@ export type Surface = Pick<
 export type Canvas2D = Surface & Pick<
   CanvasRenderingContext2D,
   | 'translate' | 'scale' | 'rotate' | 'rect' | 'clip' | 'quadraticCurveTo' | 'drawImage'
-  | 'createLinearGradient' | 'createRadialGradient' | 'fillText' | 'strokeRect' | 'font'
+  | 'createLinearGradient' | 'createRadialGradient' | 'fillText' | 'strokeText' | 'strokeRect' | 'font'
   | 'textAlign' | 'textBaseline' | 'imageSmoothingEnabled' | 'lineJoin'
 >;
 
@@ -178,6 +178,11 @@ export interface BossOptions {
   readonly morph?: number;
   /** Dissolve 0..1: the giant sinks, flattens and fades. */
   readonly death?: number;
+  /**
+   * Leave the weak-point mark to `marks`, which the in-world frame calls after the darkness
+   * mask, so the mark reads outside the torch cone.
+   */
+  readonly marksLater?: boolean;
 }
 
 /** One joint of a posed rig, rig space (origin at the feet, y down, 1 unit = 1 world px). */
@@ -230,6 +235,12 @@ export interface V16Presentation {
    */
   boss(g: Canvas2D, floor: number, enemy?: RigGiant | null, breach?: RigBreach | null, t?: number,
     options?: BossOptions | null): boolean;
+  /**
+   * Paints the weak-point mark of the giant last drawn with `marksLater` in this same frame
+   * (same clock), in the caller's world coordinates; nothing otherwise. `thicken` (default 1)
+   * scales its lines and label for a zoomed-out view.
+   */
+  marks(g: Canvas2D, thicken?: number): void;
   /** Paints the whole W × H title backdrop (the closed lift door at night) at t s (default the clock). */
   menu(g: Canvas2D, W: number, H: number, t?: number): void;
   /** Once per unpaused frame, before the world update: clock, hit-stop, kick and pools (dt in s). */

@@ -11,7 +11,7 @@ const OP_NAMES = [
   'mainQuest', 'currentQuest', 'trackedQuestId', 'branchCount', 'hasAnySave', 'tutorialNeedsNudge', 'startTutorial',
   'finishTutorial', 'tutQuest', 'draw', 'drawMap', 'resize', 'updateHUD', 'toolsPanel', 'buttonPanel', 'inputPuzzle',
   'submitPuzzle', 'applyControls', 'applyOrientation', 'editLayout', 'finishLayout', 'settingsPanel', 'questPanel',
-  'bagPanel', 'showMenu', 'openCoopPanel', 'floorName', 'toast',
+  'bagPanel', 'showMenu', 'openCoopPanel', 'floorName', 'toast', 'originPassiveToast',
 ] as const;
 
 export interface SurfaceExtras {

@@ -197,7 +197,10 @@ export function createPlay(api: PlayApi) {
     lastPassiveTip[k] = now;
     const text = row.passiveTip || row.name + ' · 被动生效';
     const box = api.node('passiveToasts');
-    if (!box) { api.toast(text); return; }
+    // The tip line sits low in the view, where a giant's hole lies while a breach is on (the
+    // line is hidden then); the toast column knows to keep clear of it.
+    const breachOn = api.node('breachHUD')?.classList.contains('hidden') === false;
+    if (!box || breachOn || v.world?.giant) { api.toast(text); return; }
     const el = document.createElement('div');
     el.className = 'passive-toast';
     el.textContent = text;

@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { bossDivisor, cameraGoal, createViewport, sceneSize, toGamePoint, widthDivisor } from './camera';
+import { battleSpan, bossDivisor, cameraGoal, createViewport, sceneSize, toGamePoint, widthDivisor } from './camera';
 import type { LayoutFrameView, RenderApi, RenderState } from './types';
 
 // Play views the layout module gives (its worked frames): 390 × 844 portrait plain and in
-// battle, 1280 × 720 landscape in battle.
+// battle, 1280 × 720 and 844 × 390 landscape in battle, with the part the boss panel leaves.
 const PORTRAIT = { view: { x: 12, y: 116, w: 366, h: 518 } };
-const PORTRAIT_BATTLE = { view: { x: 12, y: 168, w: 366, h: 466 } };
-const WIDE_BATTLE = { view: { x: 18, y: 108, w: 1244, h: 496 } };
+const PORTRAIT_BATTLE = { view: { x: 12, y: 168, w: 366, h: 466 }, stage: { x: 12, y: 278, w: 366, h: 356 } };
+const WIDE_BATTLE = { view: { x: 18, y: 108, w: 1244, h: 496 }, stage: { x: 18, y: 108, w: 1244, h: 496 } };
+const PHONE_BATTLE = { view: { x: 18, y: 108, w: 808, h: 178 }, stage: { x: 18, y: 108, w: 808, h: 178 } };
 const layout = (w: number, _h: number, battle?: boolean): LayoutFrameView =>
   (w > 1000 ? WIDE_BATTLE : battle ? PORTRAIT_BATTLE : PORTRAIT);
 
@@ -22,13 +23,18 @@ describe('scene size', () => {
     expect(sceneSize({ w, h }, widthDivisor(w))).toEqual({ W, H });
   });
 
-  it('zooms to keep a giant and the player in the battle view, within .45 and 1.35', () => {
-    const portrait = PORTRAIT_BATTLE.view;
-    expect(bossDivisor(portrait, 100, 0)).toBeCloseTo(366 / 320, 9);
-    expect(bossDivisor(portrait, 1000, 0)).toBe(0.45);
-    expect(bossDivisor(WIDE_BATTLE.view, 0, 0)).toBe(1.35);
-    // Far below the player the height decides.
-    expect(bossDivisor(portrait, 0, 400)).toBeCloseTo(466 / 620, 9);
+  it('zooms to keep the giant, the player and the hole in the part of the view the panel leaves, within .45 and 1.35', () => {
+    const portrait = PORTRAIT_BATTLE.stage;
+    const at = (x: number, y: number) => ({ x, y });
+    expect(bossDivisor(portrait, battleSpan(at(0, 0), at(100, 0), null))).toBeCloseTo(366 / 320, 9);
+    expect(bossDivisor(portrait, battleSpan(at(0, 0), at(1000, 0), null))).toBe(0.45);
+    expect(bossDivisor(WIDE_BATTLE.stage, battleSpan(at(0, 0), at(0, 0), null))).toBe(1.35);
+    // Far below the giant the height decides: from 192 above its feet to 37 below the player's.
+    expect(bossDivisor(portrait, battleSpan(at(0, 400), at(0, 0), null))).toBeCloseTo(356 / 629, 9);
+    // An open hole far to the side widens the frame: 56 px of rim and 12 of margin beyond it.
+    const span = battleSpan(at(0, 0), at(0, 0), at(-400, 0));
+    expect([span.x0, span.x1]).toEqual([-468, 132]);
+    expect(bossDivisor(portrait, span)).toBeCloseTo(366 / 600, 9);
   });
 });
 
@@ -42,11 +48,41 @@ describe('cameraGoal', () => {
     expect(cameraGoal({ x: 900, y: 400 }, null, 1500, 360, box, null).x).toBe(0);
   });
 
-  it('frames a giant and the player on the centre of the battle view, unclamped', () => {
+  it('puts the middle of the framed fight on the middle of the part of the view the panel leaves, unclamped', () => {
     const goal = cameraGoal({ x: 100, y: 400 }, { x: 300, y: 300 }, 640, 360, box, WIDE_BATTLE);
-    // top = min(105, 372) = 105, bottom = max(325, 425) = 425; view centre y = 108 + 496 / 2.
-    expect(goal.x).toBe(200 - 320);
-    expect(goal.y).toBeCloseTo(265 - (108 + 248) * 360 / 720, 9);
+    // Across 72..432 (giant ±120, margin 12), down 108..437; the view's middle is (640, 356) box px.
+    expect(goal.x).toBeCloseTo(252 - 640 * 640 / 1280, 9);
+    expect(goal.y).toBeCloseTo(272.5 - 356 * 360 / 720, 9);
+    // In portrait the middle of the part below the panel and a notice (y 278..634) counts, not the view's.
+    const tall = { w: 390, h: 844 };
+    const below = cameraGoal({ x: 100, y: 400 }, { x: 300, y: 300 }, 289, 625, tall, PORTRAIT_BATTLE);
+    expect(below.y).toBeCloseTo(272.5 - 456 * 625 / 844, 9);
+    const whole = cameraGoal({ x: 100, y: 400 }, { x: 300, y: 300 }, 289, 625, tall, { view: PORTRAIT_BATTLE.view });
+    expect(whole.y).toBeCloseTo(272.5 - 401 * 625 / 844, 9);
+  });
+
+  it.each([
+    ['390x844', { w: 390, h: 844 }, PORTRAIT_BATTLE],
+    ['844x390', { w: 844, h: 390 }, PHONE_BATTLE],
+    ['1280x720', { w: 1280, h: 720 }, WIDE_BATTLE],
+  ])('at %s the framed fight lies inside the free part of the view, wherever the player stands near the giant', (_n, b, frame) => {
+    const hole = { x: 684, y: 492 };
+    for (const [px, py, gx, gy] of [[684, 600, 684, 440], [850, 480, 684, 492], [560, 420, 690, 500], [684, 330, 684, 500]] as const) {
+      const player = { x: px, y: py };
+      const giant = { x: gx, y: gy };
+      const d = bossDivisor(frame.stage, battleSpan(player, giant, hole));
+      const { W, H } = sceneSize(b, d);
+      const cam = cameraGoal(player, giant, W, H, b, frame, hole);
+      const span = battleSpan(player, giant, hole);
+      const toBoxX = (x: number) => (x - cam.x) * b.w / W;
+      const toBoxY = (y: number) => (y - cam.y) * b.h / H;
+      const st = frame.stage;
+      // Rounding of W and H moves the edges by at most a box pixel or two.
+      expect(toBoxX(span.x0)).toBeGreaterThan(st.x - 2);
+      expect(toBoxX(span.x1)).toBeLessThan(st.x + st.w + 2);
+      expect(toBoxY(span.y0)).toBeGreaterThan(st.y - 2);
+      expect(toBoxY(span.y1)).toBeLessThan(st.y + st.h + 2);
+    }
   });
 });
 

@@ -1,8 +1,8 @@
 // What the camera looks at and how large the logical screen is: the canvas sizing by box width
 // or boss zoom, the camera goal, the game box and window-to-box mapping, and `resize`.
 import {
-  BOSS_DIVISOR_MAX, BOSS_DIVISOR_MIN, BOSS_PAD_H, BOSS_PAD_W, BOSS_SPAN_H, BOSS_SPAN_W, CAMERA_PLAYER_Y,
-  DIVISOR_MEDIUM, DIVISOR_NARROW, DIVISOR_WIDE, MAP_H, MAP_W, WIDTH_MEDIUM, WIDTH_NARROW,
+  BOSS_DIVISOR_MAX, BOSS_DIVISOR_MIN, BOSS_SPAN_H, BOSS_SPAN_W, CAMERA_PLAYER_Y, DIVISOR_MEDIUM, DIVISOR_NARROW,
+  DIVISOR_WIDE, FRAME_GIANT, FRAME_HOLE, FRAME_MARGIN, FRAME_PLAYER, MAP_H, MAP_W, WIDTH_MEDIUM, WIDTH_NARROW,
 } from './constants';
 import { clamp, pointOf } from './pixels';
 import type { LayoutFrameView, Point, RenderApi, Size } from './types';
@@ -12,11 +12,43 @@ export function widthDivisor(boxW: number): number {
   return boxW < WIDTH_NARROW ? DIVISOR_NARROW : boxW < WIDTH_MEDIUM ? DIVISOR_MEDIUM : DIVISOR_WIDE;
 }
 
-/** Box px per game px that keeps a giant (dx, dy px from the player) and the player in the play view. */
-export function bossDivisor(view: { w: number; h: number }, dx: number, dy: number): number {
-  const across = view.w / Math.max(BOSS_SPAN_W, Math.abs(dx) + BOSS_PAD_W);
-  const down = view.h / Math.max(BOSS_SPAN_H, Math.abs(dy) + BOSS_PAD_H);
+/** A world rectangle by its edges, px. */
+export interface Span { x0: number; y0: number; x1: number; y1: number }
+
+type Reach = { readonly left: number; readonly right: number; readonly up: number; readonly down: number };
+
+function grow(s: Span, p: Point, r: Reach): void {
+  s.x0 = Math.min(s.x0, p.x - r.left);
+  s.x1 = Math.max(s.x1, p.x + r.right);
+  s.y0 = Math.min(s.y0, p.y - r.up);
+  s.y1 = Math.max(s.y1, p.y + r.down);
+}
+
+/** What a boss fight frames: the giant's drawing, the player and, once it is open, the hole, with a margin. */
+export function battleSpan(player: Point, giant: Point, hole: Point | null, into?: Span): Span {
+  const s = into ?? { x0: 0, y0: 0, x1: 0, y1: 0 };
+  s.x0 = s.y0 = Infinity;
+  s.x1 = s.y1 = -Infinity;
+  grow(s, giant, FRAME_GIANT);
+  grow(s, player, FRAME_PLAYER);
+  if (hole) grow(s, hole, FRAME_HOLE);
+  s.x0 -= FRAME_MARGIN;
+  s.y0 -= FRAME_MARGIN;
+  s.x1 += FRAME_MARGIN;
+  s.y1 += FRAME_MARGIN;
+  return s;
+}
+
+/** Box px per game px that fits a framed span into the part of the view left for the fight. */
+export function bossDivisor(stage: { w: number; h: number }, span: Span): number {
+  const across = stage.w / Math.max(BOSS_SPAN_W, span.x1 - span.x0);
+  const down = stage.h / Math.max(BOSS_SPAN_H, span.y1 - span.y0);
   return clamp(Math.min(across, down), BOSS_DIVISOR_MIN, BOSS_DIVISOR_MAX);
+}
+
+/** The part of the play view a fight is framed in: beside or below the boss panel when the layout gives one. */
+export function stageOf(frame: LayoutFrameView): { x: number; y: number; w: number; h: number } {
+  return frame.stage ?? frame.view;
 }
 
 /** The logical scene size for a box and divisor. */
@@ -29,21 +61,25 @@ export function wholeBox(w: number, h: number): LayoutFrameView {
   return { view: { x: 0, y: 0, w, h } };
 }
 
+// Reused by the per-frame camera goal.
+const goalSpan: Span = { x0: 0, y0: 0, x1: 0, y1: 0 };
+
 /**
- * The camera's goal (top-left, world px). With a giant outside the cabin it frames the two
- * between the HUD band and the control band, unclamped; otherwise it follows the player a
- * little below the middle, kept on the map.
+ * The camera's goal (top-left, world px). With a giant outside the cabin it puts the middle of
+ * the framed fight (giant, player, hole) on the middle of the part of the view the boss panel
+ * leaves free, unclamped; otherwise it follows the player a little below the middle, kept on
+ * the map.
  */
 export function cameraGoal(player: Point, giant: Point | null, W: number, H: number, box: Size,
-  battleFrame: LayoutFrameView | null): Point {
+  battleFrame: LayoutFrameView | null, hole: Point | null = null): Point {
   if (giant && battleFrame) {
-    const top = Math.min(giant.y - 195, player.y - 28);
-    const bottom = Math.max(giant.y + 25, player.y + 25);
-    const v = battleFrame.view;
+    const s = battleSpan(player, giant, hole, goalSpan);
+    const v = stageOf(battleFrame);
+    const boxW = box.w || 1;
     const boxH = box.h || 1;
     return {
-      x: (giant.x + player.x) / 2 - W / 2,
-      y: (top + bottom) / 2 - (v.y + v.h / 2) * H / boxH,
+      x: (s.x0 + s.x1) / 2 - (v.x + v.w / 2) * W / boxW,
+      y: (s.y0 + s.y1) / 2 - (v.y + v.h / 2) * H / boxH,
     };
   }
   return {
@@ -73,8 +109,8 @@ export interface Viewport {
 export interface ViewportHooks {
   /** Report a partner failure. */
   fail(where: string, e: unknown): void;
-  /** The new logical size: the scene canvas and the light mask take it. */
-  setSize(W: number, H: number): void;
+  /** The new logical size: the scene canvas and the light mask take it; `zoom` is box px per game px. */
+  setSize(W: number, H: number, zoom: number): void;
   draw(): void;
 }
 
@@ -97,13 +133,17 @@ export function createViewport(api: RenderApi, hooks: ViewportHooks): Viewport {
     const w = api.world();
     return w ? pointOf(w.giant) : null;
   };
+  const openHole = (): Point | null => {
+    const w = api.world();
+    return w ? pointOf(w.hole) : null;
+  };
 
   const cameraTarget = (): Point => {
     const s = api.state();
     const v = api.view();
     const giant = s.inCabin ? null : liveGiant();
     const box = gameBox();
-    return cameraGoal(s.p, giant, v.W, v.H, box, giant ? layoutOf(box.w, box.h, true, false) : null);
+    return cameraGoal(s.p, giant, v.W, v.H, box, giant ? layoutOf(box.w, box.h, true, false) : null, openHole());
   };
 
   /** Battle and flight as the layout bands see them. */
@@ -143,14 +183,14 @@ export function createViewport(api: RenderApi, hooks: ViewportHooks): Viewport {
     const s = api.state();
     const giant = liveGiant();
     const framing = layoutOf(box.w, box.h, !!giant, false);
-    const divisor = giant ? bossDivisor(framing.view, s.p.x - giant.x, s.p.y - giant.y) : widthDivisor(box.w);
+    const divisor = giant ? bossDivisor(stageOf(framing), battleSpan(s.p, giant, openHole())) : widthDivisor(box.w);
     el?.classList.toggle('boss-floor', bossFloor());
 
     const size = sceneSize(box, divisor);
     const v = api.view();
     v.W = size.W;
     v.H = size.H;
-    hooks.setSize(size.W, size.H);
+    hooks.setSize(size.W, size.H, divisor);
 
     if (api.world()) {
       const goal = cameraTarget();

@@ -75,8 +75,15 @@ export const BOSS_DIVISOR_MIN = 0.45;
 export const BOSS_DIVISOR_MAX = 1.35;
 export const BOSS_SPAN_W = 320;
 export const BOSS_SPAN_H = 300;
-export const BOSS_PAD_W = 160;
-export const BOSS_PAD_H = 220;
+/**
+ * What the battle camera keeps in frame, world px about each point: the giant's drawn rig
+ * (arms, aura and the weak-point label included), the player's sprite and the hole's rim.
+ */
+export const FRAME_GIANT = { left: 120, right: 120, up: 180, down: 40 } as const;
+export const FRAME_PLAYER = { left: 16, right: 16, up: 28, down: 25 } as const;
+export const FRAME_HOLE = { left: 56, right: 56, up: 42, down: 42 } as const;
+/** Room left round everything framed, px. */
+export const FRAME_MARGIN = 12;
 /** The player stands this fraction of the screen height from the top. */
 export const CAMERA_PLAYER_Y = 0.52;
 

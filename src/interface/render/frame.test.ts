@@ -17,9 +17,11 @@ function loggingModules(log: string[], over: { throwIn?: string } = {}): Partial
       nightOn: () => { hit('v11.nightOn'); return false; },
       lights: (glow: GlowFn) => { hit('v11.lights'); glow(10, 10, 30, 0.5); },
       drawNight: () => hit('v11.drawNight'),
+      drawWarnings: () => hit('v11.drawWarnings'),
     }),
     v12: () => ({
-      drawEffects: () => hit('v12.drawEffects'),
+      drawEffects: (_g: unknown, withNumbers?: boolean) => hit('v12.drawEffects' + (withNumbers === false ? ' (no numbers)' : '')),
+      drawMarks: () => hit('v12.drawMarks'),
       lights: () => hit('v12.lights'),
     }),
     seq: () => ({ draw: () => hit('seq.draw') }),
@@ -35,21 +37,26 @@ describe('draw: steps and module hooks', () => {
     const h = fakeHost(loggingModules(log));
     h.set.state.mode = 'ordered';
     createRenderer(h.api).draw();
+    // The warnings, weak-point mark and hit numbers come after the darkness, so they read outside the cone.
     expect(log).toEqual([
-      'v11.drawWorld', 'v12.drawEffects', 'v11.nightOn', 'v11.lights', 'v12.lights', 'v11.drawNight', 'seq.draw',
+      'v11.drawWorld', 'v12.drawEffects (no numbers)', 'v11.nightOn', 'v11.lights', 'v12.lights', 'v11.drawNight',
+      'v11.drawWarnings', 'v12.drawMarks', 'seq.draw',
     ]);
     const ops = h.scene.rec.calls.map((c) => c.op);
     expect(ops.indexOf('drawImage')).toBeLessThan(ops.lastIndexOf('drawImage'));
     expect(h.errors).toEqual([]);
   });
 
-  it.each(['v11.drawWorld', 'v11.lights', 'v12.drawEffects', 'v11.drawNight'])('carries on when %s throws', (name) => {
+  it.each([
+    ['v11.drawWorld', 'v11.drawWorld'], ['v11.lights', 'v11.lights'], ['v12.drawEffects (no numbers)', 'v12.drawEffects'],
+    ['v11.drawNight', 'v11.drawNight'], ['v11.drawWarnings', 'v11.drawWarnings'], ['v12.drawMarks', 'v12.drawMarks'],
+  ])('carries on when %s throws', (name, where) => {
     const log: string[] = [];
     const h = fakeHost(loggingModules(log, { throwIn: name }));
     h.set.state.mode = 'ordered';
     createRenderer(h.api).draw();
     expect(log).toContain('seq.draw');
-    expect(h.errors).toEqual(['render.' + name]);
+    expect(h.errors).toEqual(['render.' + where]);
   });
 
   it('leaves whole frames to the campaign, the title backdrop and the moon', () => {

@@ -20,6 +20,8 @@ import type { G, Point, RenderApi, RenderObject, RenderWorld, Surface } from './
 export interface FrameParts {
   mask: LightMask;
   hooks: SpriteHooks;
+  /** Box px per game px (1 when unknown). */
+  zoom?(): number;
   /** The scene's opaque 2D context, or none before the page has its canvas. */
   scene(): G | null;
   /** Paints and caches the world's background. */
@@ -212,9 +214,27 @@ export function createFrame(api: RenderApi, parts: FrameParts) {
         if (flashes) drawHitFlashes(g, flashes, f.now);
       } catch (e) { fail('coopHitFlashes', e); }
     }
-    try { f.v12?.drawEffects?.(g); } catch (e) { fail('v12.drawEffects', e); }
+    // Hit numbers are painted over the darkness with the fight's warnings, in `marksLayer`.
+    try { f.v12?.drawEffects?.(g, false); } catch (e) { fail('v12.drawEffects', e); }
     g.globalAlpha = 1;
     if (!f.real) coverFog(f);
+  };
+
+  /**
+   * What a fighter must read outside the torch cone, in world px over the darkness: the attack
+   * areas and the hurting hole, then the weak-point mark and the hit numbers.
+   */
+  const marksLayer = (g: G): void => {
+    const zoom = parts.zoom?.() ?? 1;
+    g.save();
+    try {
+      g.translate(-f.cx, -f.cy);
+      try { f.v11?.drawWarnings?.(g, zoom); } catch (e) { fail('v11.drawWarnings', e); }
+      try { f.v12?.drawMarks?.(g, zoom); } catch (e) { fail('v12.drawMarks', e); }
+    } finally {
+      g.restore();
+    }
+    g.globalAlpha = 1;
   };
 
   const draw = (): void => {
@@ -272,7 +292,7 @@ export function createFrame(api: RenderApi, parts: FrameParts) {
     f.px = state.p.x - cx;
     f.py = state.p.y - cy;
 
-    if (state.mode === 'bound') { mask.begin(0); mask.end(); return; }
+    if (state.mode === 'bound') { mask.begin(0); mask.end(); marksLayer(g); return; }
     mask.setSize(f.W, f.H);
     const dark = darkness(f.real, !!state.inCabin, state.floor, num(api.blackout(), 0), num(f.prefs.brightness, NaN));
     if (mask.begin(dark)) {
@@ -285,6 +305,7 @@ export function createFrame(api: RenderApi, parts: FrameParts) {
     try { f.v11?.drawNight?.(g, f.px, f.py, f.W, f.H); } catch (e) { fail('v11.drawNight', e); }
     g.globalAlpha = 1;
     g.globalCompositeOperation = 'source-over';
+    marksLayer(g);
 
     const holdFloor = num(api.holdFloor(), -1);
     if (state.inCabin && holdFloor >= 0) {

@@ -133,8 +133,12 @@ export function createRenderer(api: RenderApi): Renderer {
     fail,
   };
 
+  // Box px per game px since the last resize; the fight's marks keep a readable size on screen by it.
+  let zoom = 1;
+
   const frame = createFrame(api, {
     mask,
+    zoom: () => zoom,
     hooks,
     scene,
     background: buildBackground,
@@ -150,7 +154,8 @@ export function createRenderer(api: RenderApi): Renderer {
 
   const viewport = createViewport(api, {
     fail,
-    setSize: (W, H) => {
+    setSize: (W, H, z) => {
+      zoom = z > 0 && Number.isFinite(z) ? z : 1;
       const c = api.canvas();
       if (c) {
         c.width = W;

@@ -53,6 +53,8 @@ export interface RenderWorld {
   shots?: Point[];
   /** The live giant (needs x, y); swapped like the shots on a guest. */
   giant?: unknown;
+  /** The breach hole {x, y, r} once a boss floor has collapsed. */
+  hole?: unknown;
 }
 
 /** A floor zone's colours (6-digit hex). */
@@ -97,7 +99,11 @@ export interface RenderView {
 
 export interface QuestView { floor?: unknown; id?: unknown }
 
-export interface LayoutFrameView { view: { x: number; y: number; w: number; h: number } }
+export interface LayoutFrameView {
+  view: { x: number; y: number; w: number; h: number };
+  /** The part of the view the boss panel leaves for the fight (absent from older layouts: the whole view). */
+  stage?: { x: number; y: number; w: number; h: number };
+}
 
 export interface LayoutModuleView {
   layout(w: number, h: number, battle?: boolean, flight?: boolean): LayoutFrameView;
@@ -115,6 +121,8 @@ export interface GiantSpriteView { x: number; y: number; en: unknown }
 
 export interface V11View {
   drawWorld?(g: G): void;
+  /** The fight's warnings over the darkness, world px; `zoom` is box px per game px. */
+  drawWarnings?(g: G, zoom?: number): void;
   drawObject?(g: G, o: RenderObject): boolean;
   drawGiant?(g: G, giant: unknown): void;
   drawNight?(g: G, px: number, py: number, w: number, h: number): void;
@@ -132,7 +140,10 @@ export interface V12View {
   readonly camera?: Point | null;
   paintMenu?(g: G, w: number, h: number): void;
   rollTrail?(x: number, y: number): void;
-  drawEffects?(g: G): void;
+  /** With `withNumbers` false the hit numbers wait for `drawMarks`. */
+  drawEffects?(g: G, withNumbers?: boolean): void;
+  /** Weak-point mark and hit numbers over the darkness, world px; `zoom` is box px per game px. */
+  drawMarks?(g: G, zoom?: number): void;
   lights?(glow: GlowFn, cx: number, cy: number): void;
 }
 

@@ -18,6 +18,20 @@ describe('layout frame', () => {
     expect([f.top, f.bottom, f.view]).toEqual([top, bottom, view]);
   });
 
+  test.each([
+    [390, 844, true, { x: 12, y: 164, w: 366, h: 56 }, { x: 12, y: 278, w: 366, h: 356 }],
+    [844, 390, true, { x: 613, y: 40, w: 219, h: 56 }, { x: 18, y: 108, w: 808, h: 178 }],
+    [1280, 720, true, { x: 968, y: 40, w: 300, h: 56 }, { x: 18, y: 108, w: 1244, h: 496 }],
+    [300, 200, true, { x: 138, y: 40, w: 150, h: 56 }, { x: 18, y: 108, w: 264, h: 96 }],
+    [844, 390, false, { x: 613, y: 40, w: 219, h: 56 }, { x: 18, y: 84, w: 808, h: 202 }],
+  ])('at %ix%i battle=%s the boss panel takes %o and leaves %o for the fight', (w, h, battle, breach, stage) => {
+    const f = layout(w, h, battle);
+    expect([f.breach, f.stage]).toEqual([breach, stage]);
+    const b = f.breach;
+    // In battle the panel never reaches into the part of the view left for the fight.
+    if (battle) expect(b.x + b.w <= f.stage.x || b.y + b.h <= f.stage.y).toBe(true);
+  });
+
   test('a square box is landscape', () => {
     expect(layout(500, 500).portrait).toBe(false);
     expect(layout(499, 500).portrait).toBe(true);

@@ -48,6 +48,11 @@ export function createV221(env: V221Env, root?: { doc: Document; win: Window }):
       el.style.setProperty('--play-top', f.top + 'px');
       el.style.setProperty('--play-bottom', f.bottom + 'px');
       el.style.setProperty('--logical-height', h + 'px');
+      const b = f.breach;
+      el.style.setProperty('--breach-x', b.x + 'px');
+      el.style.setProperty('--breach-y', b.y + 'px');
+      el.style.setProperty('--breach-w', b.w + 'px');
+      el.style.setProperty('--breach-h', b.h + 'px');
       return f;
     },
     clamp: (v, a, c) => Math.max(a, Math.min(c, v)),

@@ -10,6 +10,13 @@ export interface LayoutFrame {
   top: number;
   bottom: number;
   view: ViewRect;
+  /**
+   * Where the boss panel sits, px of the box: a strip across the top of the view in portrait,
+   * a card in the view's top-left corner in landscape (the page places it from `apply`).
+   */
+  breach: ViewRect;
+  /** The part of the view the panel leaves free: the battle camera frames the fight in it. */
+  stage: ViewRect;
 }
 
 /** Automatic centre of one touch control, px of the game box. */
