@@ -1,15 +1,19 @@
 // Two real pages pair over WebRTC on this machine by pasting each other's connection codes into
 // the pairing panel; the guest then mirrors the host's run, the partners see each other, the
-// shared meters follow the host, and leaving ends the link on both sides.
+// shared meters follow the host, and leaving ends the link on both sides. The browser runs in
+// a private network namespace (netlab.ts), so nothing it sends leaves the machine.
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launch, openGame, serve, startFreeRun, type Served } from './harness';
+import { openGame, startFreeRun } from './harness';
+import { createLab, LAB_URL, launchIn, serveByRoute, type NetLab } from './netlab';
 import { enterFloor, shot, standAt, vsm } from './play-kit';
 
 let browser: Browser;
-let site: Served;
-beforeAll(async () => { [browser, site] = await Promise.all([launch(), serve()]); });
-afterAll(async () => { await Promise.all([browser?.close(), site?.close()]); });
+let lab: NetLab;
+const site = { url: LAB_URL };
+beforeAll(async () => { lab = createLab(); browser = await launchIn(lab.a); });
+afterAll(async () => { await browser?.close(); lab?.close(); });
+const openGameIn = (b: Browser, url: string) => openGame(b, url, { prepare: serveByRoute });
 
 const role = (page: Page) => vsm(page, (v) => v.coop.role as string);
 const status = (page: Page) => page.evaluate(() => document.getElementById('coopState')?.textContent ?? '');
@@ -21,8 +25,11 @@ async function paste(page: Page, id: string, code: string) {
 
 describe('LAN co-op', () => {
   test('two pages pair by codes, the guest mirrors the host, and leaving ends both', async () => {
-    const host = await openGame(browser, site.url);
-    const guest = await openGame(browser, site.url);
+    // The lab is closed: its only interfaces are loopback and the veth into the other namespace.
+    expect(lab.links(lab.a).sort()).toEqual([lab.a.dev, 'lo'].sort());
+    expect(lab.peerNamespace(lab.a)).toBe(lab.b.ns);
+    const host = await openGameIn(browser, site.url);
+    const guest = await openGameIn(browser, site.url);
     const A = host.page;
     const B = guest.page;
     await startFreeRun(A, 'normal', 'guard');

@@ -76,6 +76,8 @@ export interface OpenOptions {
   userAgent?: string;
   /** Install Playwright's fake clock before load. */
   clock?: boolean;
+  /** Runs on the fresh context before the page opens (e.g. to answer requests in-process). */
+  prepare?: (context: BrowserContext) => Promise<void>;
 }
 
 export interface Opened { context: BrowserContext; page: Page; errors: string[]; console: string[] }
@@ -88,6 +90,7 @@ export async function openGame(browser: Browser, url: string, opts: OpenOptions 
     isMobile: opts.isMobile ?? false,
     ...(opts.userAgent ? { userAgent: opts.userAgent } : {}),
   });
+  if (opts.prepare) await opts.prepare(context);
   const storage = { ...(opts.storage ?? {}) };
   if (opts.introSeen !== false && !('vsm.v221.introSeen' in storage)) storage['vsm.v221.introSeen'] = 'true';
   await context.addInitScript((items: Record<string, string>) => {

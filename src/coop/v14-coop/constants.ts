@@ -9,6 +9,8 @@ export const CHANNEL_LABEL = 'Vsm-COOP-V14';
 export const VERSION = 16;
 /** Longest message text accepted or sent, UTF-16 units. */
 export const MAX_MESSAGE = 180000;
+/** Largest message the channel carries, UTF-8 bytes, when the link does not report its own. */
+export const CHANNEL_MAX_BYTES = 262144;
 
 /** Whole code length accepted after whitespace removal. */
 export const CODE_MIN = 24;
@@ -65,12 +67,29 @@ export const ANSWER_LIMIT = 64;
 /** The floor grid in px (56 × 40 tiles of 24). */
 export const GRID_W = 1344;
 export const GRID_H = 960;
-/** Largest step of a guest pose: this much… */
+/**
+ * A guest's walk budget, px: what it holds when it arrives in a place, what it earns per ms
+ * (faster than running or rolling, so a real player never outruns it) and the most it can
+ * save up to cover a late burst of poses. Each accepted step spends what it covered.
+ */
 export const STEP_BASE_PX = 20;
-/** …plus this much per ms since the last one… */
 export const STEP_PER_MS = 0.18;
-/** …and never more than this. */
-export const STEP_MAX_PX = 180;
+export const STEP_SAVED_MAX_PX = 60;
+/** Spacing of the wall test along a guest's step, px. */
+export const STEP_PROBE_PX = 6;
+/**
+ * Steps shorter than this are not tested along the way: a 10 px body cannot cross a 24 px
+ * wall in less, and a short step around a corner would clip it.
+ */
+export const STEP_PROBE_FROM_PX = 24;
+/** The first pose in a new place lies this close to the host, its arrival point or a door. */
+export const ARRIVAL_REACH = 150;
+/** A guest this far from the pose the host holds for it is put back there. */
+export const CORRECT_PX = 96;
+/** The host answers one hello per this long. */
+export const HELLO_GAP_MS = 1000;
+/** Snapshots wait while the channel holds more than this many bytes unsent. */
+export const SEND_BACKLOG_BYTES = 1 << 20;
 
 /** Pasting into a code box acts once this long after the last change. */
 export const AUTO_PAIR_MS = 280;

@@ -1,7 +1,7 @@
 // The state every part of the module shares (the link and the synchronisation records), the
 // guarded game calls, the link predicates, the status line, the HUD badge and the reset that
 // every teardown runs.
-import { ERROR_CUT } from './constants';
+import { CHANNEL_MAX_BYTES, ERROR_CUT } from './constants';
 import { resolvePlatform } from './platform';
 import { BADGE, PAIRING_STATUS_HEAD, ROLE_WORD, STATUS } from './texts';
 import type {
@@ -36,6 +36,10 @@ export interface Core {
   resumeSafe(): boolean;
   linkAlive(): boolean;
   connLabel(): string;
+  /** The largest message the link carries, UTF-8 bytes. */
+  maxBytes(): number;
+  /** Bytes the channel holds unsent (0 when it does not say). */
+  backlog(): number;
   setStatus(text: string): void;
   updateBadge(): void;
   /** The pairing panel is the open panel. */
@@ -49,17 +53,40 @@ export function freshLink(): LinkState {
     role: 'off', connected: false, status: STATUS.off, view: 'choice', pc: null, channel: null,
     connectionSerial: 0, generatedCode: '', answerCode: '', hostBusy: false, joinBusy: false,
     answerApplied: false, lastRemoteAt: 0, heartbeat: null, resumeUntil: 0, graceTimer: null,
-    everConnected: false, pendingPanel: false, autoTimer: null,
+    everConnected: false, pendingPanel: false, codeCopied: true, autoTimer: null,
   };
 }
 
 export function freshSync(): SyncState {
   return {
     peer: null, blend: null, recentSeq: -1, lastSync: 0, lastPose: 0, lastPacket: 0,
+    stepBudget: 0, budgetAt: 0, arrival: null, helloAt: 0, helloTimer: null,
     guestAttackAt: 0, guestAttackSeq: 0, snapshotSeq: 0, sceneSerial: 0, remoteSceneSerial: 0,
     activeScene: null, sceneOpen: false, sceneQueue: [], consumeSerial: 0, lastConsumeSerial: 0,
     pendingConsume: 0, consumeUntil: 0, pendingTravel: null, travelTimer: null,
   };
+}
+
+/** The UTF-8 length of a text, counted without encoding it. */
+export function utf8Length(text: string): number {
+  let n = 0;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c < 0x80) n += 1;
+    else if (c < 0x800) n += 2;
+    else if (c >= 0xd800 && c <= 0xdbff && i + 1 < text.length) {
+      const d = text.charCodeAt(i + 1);
+      if (d >= 0xdc00 && d <= 0xdfff) { n += 4; i += 1; } else n += 3;
+    } else n += 3;
+  }
+  return n;
+}
+
+/** True when the text fits in limit UTF-8 bytes; cheap for texts that plainly fit or not. */
+export function fitsBytes(text: string, limit: number): boolean {
+  if (text.length > limit) return false;
+  if (text.length * 3 <= limit) return true;
+  return utf8Length(text) <= limit;
 }
 
 /** An error as a short status text. */
@@ -127,6 +154,14 @@ export function createCore(api: CoopApi, platform?: CoopPlatform): Core {
     return !!link.channel && link.channel.readyState === 'open' && !!link.pc
       && state !== 'failed' && state !== 'closed' && state !== 'disconnected';
   }, false);
+  const maxBytes = () => safe(() => {
+    const n = link.pc?.sctp?.maxMessageSize;
+    return typeof n === 'number' && Number.isFinite(n) && n > 0 ? n : CHANNEL_MAX_BYTES;
+  }, CHANNEL_MAX_BYTES);
+  const backlog = () => safe(() => {
+    const n = link.channel?.bufferedAmount;
+    return typeof n === 'number' && Number.isFinite(n) ? n : 0;
+  }, 0);
   const connLabel = () => STATUS.connected + (link.role === 'host' ? ROLE_WORD.host : ROLE_WORD.guest);
 
   function updateBadge(): void {
@@ -154,12 +189,13 @@ export function createCore(api: CoopApi, platform?: CoopPlatform): Core {
   function resetSync(): void {
     const keep = { attack: sync.guestAttackSeq, snap: sync.snapshotSeq };
     if (sync.travelTimer !== null) safe(() => pf.clearTimeout(sync.travelTimer), undefined);
+    if (sync.helloTimer !== null) safe(() => pf.clearTimeout(sync.helloTimer), undefined);
     Object.assign(sync, freshSync(), { guestAttackSeq: keep.attack, snapshotSeq: keep.snap });
   }
 
   return {
     api, pf, link, sync, safe, now, el, state, world, floor, cabin, placeFloor, sceneKey, screen,
     weapons, toast, isGuest, isHost, canSend, available, pageHidden, resumeSafe, linkAlive,
-    connLabel, setStatus, updateBadge, panelOpen: () => screen() === 'coop', resetSync,
+    connLabel, maxBytes, backlog, setStatus, updateBadge, panelOpen: () => screen() === 'coop', resetSync,
   };
 }

@@ -39,6 +39,8 @@ export function createVsmCoop(api: CoopApi, platform?: CoopPlatform) {
     renderPanel: () => panel.render(),
     copyFresh: (code, fieldId) => { void panel.copyFresh(code, fieldId); },
     finishRecover: (notify) => recovery.finishRecover(notify),
+    interrupted: () => recovery.interrupted(),
+    lost: () => recovery.lost(),
   });
   const recovery = createRecovery(core, {
     sender,
@@ -132,6 +134,10 @@ export function createVsmCoop(api: CoopApi, platform?: CoopPlatform) {
       onMessage: (data: unknown) => reader.onMessage(data),
       snapshot: () => sender.snapshot(),
       pasteFromClipboard: (inputId: string) => panel.pasteFromClipboard(inputId),
+      /** The peer connection's state, '' without one. */
+      connectionState: () => core.safe(() => core.link.pc?.connectionState ?? '', ''),
+      /** Bytes the channel holds unsent. */
+      backlog: () => core.backlog(),
     },
   };
 }

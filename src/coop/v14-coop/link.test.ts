@@ -147,9 +147,10 @@ describe('heartbeat and teardown', () => {
     guest.coop.disconnect();
     await flush();
     expect(types(guest.sent()).at(-1)).toBe('bye');
-    for (const d of [host, guest]) {
+    // The host hears that its guest left, in those words.
+    for (const [d, toast] of [[host, TOAST.guestLeft], [guest, TOAST.dropped]] as const) {
       expect([d.coop.role, d.coop.status, d.coop.isHost() || d.coop.isGuest()]).toEqual(['off', STATUS.off, false]);
-      expect(d.game.log.toasts).toContainEqual([TOAST.dropped, false]);
+      expect(d.game.log.toasts).toContainEqual([toast, false]);
       expect(d.doc.node('coopBadge')!.textContent).toBe(BADGE.solo);
     }
     expect([guest.coop.view, guest.game.log.shown.at(-1)?.kind]).toEqual(['choice', 'coop']);
@@ -164,15 +165,45 @@ describe('heartbeat and teardown', () => {
     expect(again.host.game.log.shown.length).toBe(shown);
   });
 
-  it('a failing link tears down when visible and only shows recovery while hidden', async () => {
-    const { host, guest } = await pairUp();
+  it('a dropout shows on both at once and is held; failed ICE ends it plainly; a hidden page waits', async () => {
+    const { host, guest, clock } = await pairUp();
+    const badge = (d: typeof host) => d.doc.node('coopBadge')!.textContent;
+    // Interrupted while in front: the badge stops saying 2/2 and a toast says so, once.
+    host.peer()!.setState('disconnected');
+    host.peer()!.setState('disconnected');
+    expect([host.coop.role, host.coop.status, badge(host)]).toEqual(['host', STATUS.interrupted, BADGE.recovering]);
+    expect(host.game.log.toasts.filter(([t]) => t === TOAST.interrupted)).toEqual([[TOAST.interrupted, true]]);
+    // The link comes back by itself within the window: the session goes on.
+    clock.advance(8000);
+    host.peer()!.setState('connected');
+    expect([host.coop.isHost(), badge(host), host.game.log.toasts.at(-1)]).toEqual([true, BADGE.host, [TOAST.recovered, false]]);
+    // Failed while hidden: nothing ends until the page is back, and then at once.
     guest.doc.setHidden(true);
     guest.peer()!.setState('failed');
     expect([guest.coop.role, guest.coop.status, guest.coop.isGuest()]).toEqual(['guest', STATUS.recovering, true]);
-    host.peer()!.setState('disconnected');
-    expect(host.coop.status).toBe(STATUS.interrupted);
-    host.peer()!.setState('closed');
-    expect([host.coop.role, host.game.log.toasts.at(-1)]).toEqual(['off', [TOAST.dropped, false]]);
+    guest.doc.setHidden(false);
+    expect([guest.coop.role, guest.coop.status, guest.game.log.toasts.at(-1)]).toEqual(['off', STATUS.lost, [TOAST.lostGuest, true]]);
+    expect(guest.game.called('onDisconnected')).toEqual([[true]]);
+    // Failed in front: the host says so and keeps its view for pairing again.
+    host.peer()!.setState('failed');
+    expect([host.coop.role, host.coop.status, host.coop.view, host.game.log.toasts.at(-1)]).toEqual(['off', STATUS.lost, 'host', [TOAST.lostHost, true]]);
+  });
+});
+
+describe('a partner that is gone', () => {
+  it('a channel that closes without a bye is told at once, in front or on return', async () => {
+    const { host, guest } = await pairUp();
+    host.peer()!.channel!.close();
+    await flush();
+    expect([guest.coop.role, guest.coop.status, guest.game.log.toasts.at(-1)]).toEqual(['off', STATUS.lost, [TOAST.lostGuest, true]]);
+    expect(guest.game.called('onDisconnected')).toEqual([[true]]);
+    const again = await pairUp();
+    again.guest.doc.setHidden(true);
+    again.host.peer()!.channel!.close();
+    await flush();
+    expect(again.guest.coop.role).toBe('guest');
+    again.guest.doc.setHidden(false);
+    expect([again.guest.coop.role, again.guest.coop.status]).toEqual(['off', STATUS.lost]);
   });
 });
 

@@ -17,6 +17,9 @@ export interface LinkDeps {
   copyFresh(code: string, fieldId: string): void;
   /** The link came back while a recovery window was open. */
   finishRecover(notify?: boolean): void;
+  /** A link that was up stopped answering: show it and hold the session for the window. */
+  interrupted(): void;
+  lost(): void;
 }
 
 export interface Link {
@@ -137,11 +140,21 @@ export function createLink(core: Core, deps: LinkDeps): Link {
   function onConnectionState(pc: PeerLike): void {
     if (link.pc !== pc) return;
     const state = safe(() => pc.connectionState, '');
-    if (state === 'failed' || state === 'closed') {
+    if (state === 'disconnected' && link.everConnected) {
+      // A link that was up is held for the recovery window: it may come back by itself.
+      deps.interrupted();
+    } else if (state === 'failed' && link.everConnected) {
+      // Failed ICE does not come back without new codes: say so now, or when the page returns.
+      if (core.pageHidden()) core.setStatus(STATUS.recovering);
+      else deps.lost();
+    } else if (state === 'failed') {
       if (core.resumeSafe()) core.setStatus(STATUS.recovering);
       else discard(true);
     } else if (state === 'disconnected') {
       core.setStatus(core.resumeSafe() ? STATUS.recovering : STATUS.interrupted);
+    } else if (state === 'closed') {
+      if (core.resumeSafe()) core.setStatus(STATUS.recovering);
+      else discard(true);
     } else if (state === 'connected') {
       if (link.resumeUntil > 0) deps.finishRecover();
       else if (link.connected && !core.pageHidden()) core.setStatus(core.connLabel());
@@ -194,7 +207,8 @@ export function createLink(core: Core, deps: LinkDeps): Link {
     };
     ch.onclose = () => {
       if (link.channel !== ch) return;
-      if (core.resumeSafe()) core.setStatus(STATUS.recovering);
+      if (core.pageHidden()) core.setStatus(STATUS.recovering);
+      else if (link.everConnected) deps.lost();
       else discard(true);
     };
     ch.onerror = () => {

@@ -33,6 +33,9 @@ export const HOST_PAGE = {
     waiting: '房主码已复制。发给队员，再把对方发回的应答码贴进下方框，粘贴即自动连接。',
     start: '创建房间后自动生成并复制房主码。',
   },
+  /** The same step when the clipboard refused the code. */
+  copyUncopied: '房主码已生成。长按下方的码选择复制，发给队员，再把对方发回的应答码贴进下方框，粘贴即自动连接。',
+  offerLabelUncopied: '第1步 · 房主码（已生成 · 长按复制）',
   stepOffer: '第1步 房主码',
   stepAnswer: '第2步 应答码',
   stepCreate: '第1步 创建',
@@ -52,6 +55,8 @@ export const GUEST_PAGE = {
     waiting: '应答码已自动生成并复制。发回房主后等待连接，无需再点确认。',
     start: '粘贴房主发来的连接码，系统自动生成并复制应答码。',
   },
+  copyUncopied: '应答码已自动生成。长按下方的码选择复制，发回房主后等待连接，无需再点确认。',
+  answerLabelUncopied: '第2步 · 应答码（已生成 · 长按复制）· 发回房主',
   stepOffer: '第1步 房主码',
   stepAnswer: '第2步 应答码',
   offerLabel: '第1步 · 粘贴房主连接码',

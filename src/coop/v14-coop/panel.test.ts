@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { deviceLine, pageMarkup, type PageInfo } from './panel';
-import { CLIPBOARD_TEXT, DEVICE_TEXT } from './panel-texts';
+import { CLIPBOARD_TEXT, DEVICE_TEXT, GUEST_PAGE, HOST_PAGE } from './panel-texts';
 import { STATUS } from './texts';
 import { device, fakeClock, fakeNavigator, fakeNetwork, flush, pairUp, until } from './test-kit';
 
 const ids = (html: string) => [...html.matchAll(/\sid="([^"]+)"/g)].map((m) => m[1]);
 const info = (over: Partial<PageInfo>): PageInfo => ({
-  view: 'choice', role: 'off', connected: false, hasOffer: false, hasAnswer: false, status: '未连接',
+  view: 'choice', role: 'off', connected: false, hasOffer: false, hasAnswer: false, copied: true, status: '未连接',
   device: deviceLine('', true, true), ...over,
 });
 
@@ -170,6 +170,34 @@ describe('clipboard', () => {
     copy.onclick!();
     await flush();
     expect(a.coop.status).toBe(CLIPBOARD_TEXT.copyByHand);
+  });
+
+  it('a fresh code the clipboard refused is called generated, never copied', async () => {
+    const clock = fakeClock();
+    const net = fakeNetwork();
+    const nav = fakeNavigator();
+    nav.clip.writeFails = true;
+    const a = device(net, clock, {}, { nav });
+    const b = device(net, clock, {}, { nav });
+    a.coop.host();
+    await until(() => a.coop.offerCode !== '');
+    await flush();
+    const page = (d: typeof a) => d.game.log.shown.at(-1)!.html;
+    expect(page(a)).toContain(HOST_PAGE.copyUncopied);
+    expect(page(a)).toContain(HOST_PAGE.offerLabelUncopied);
+    expect(page(a)).not.toContain('已复制');
+    expect(a.coop.status).toBe(CLIPBOARD_TEXT.copyByHand);
+    b.coop.join(a.coop.offerCode);
+    await until(() => b.coop.answerCode !== '');
+    await flush();
+    expect(page(b)).toContain(GUEST_PAGE.copyUncopied);
+    expect(page(b)).toContain(GUEST_PAGE.answerLabelUncopied);
+    expect(page(b)).not.toMatch(/已自动复制|生成并复制/);
+    // A copy that works later puts the usual texts back.
+    nav.clip.writeFails = false;
+    b.doc.node('netCopyAnswer')!.onclick!();
+    await flush();
+    expect(page(b)).toContain(GUEST_PAGE.answerLabel);
   });
 });
 

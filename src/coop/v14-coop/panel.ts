@@ -24,6 +24,8 @@ export interface PageInfo {
   connected: boolean;
   hasOffer: boolean;
   hasAnswer: boolean;
+  /** The shown code reached the clipboard. */
+  copied: boolean;
   status: string;
   device: DeviceLine;
 }
@@ -118,7 +120,7 @@ function hostPage(info: PageInfo, esc: Esc): string {
   let body: string;
   if (info.hasOffer) {
     body = steps([step('done', HOST_PAGE.stepOffer, esc), step(info.connected ? 'done' : 'now', HOST_PAGE.stepAnswer, esc)])
-      + label('netOfferOut', HOST_PAGE.offerLabel, esc) + field('netOfferOut', true, '', esc)
+      + label('netOfferOut', info.copied ? HOST_PAGE.offerLabel : HOST_PAGE.offerLabelUncopied, esc) + field('netOfferOut', true, '', esc)
       + button('netCopyOffer', HOST_PAGE.copyOffer, esc)
       + label('netAnswerIn', HOST_PAGE.answerLabel, esc) + field('netAnswerIn', false, HOST_PAGE.answerPlaceholder(PREFIX), esc)
       + button('netPasteAnswer', HOST_PAGE.pasteAnswer, esc, 'primary');
@@ -126,7 +128,8 @@ function hostPage(info: PageInfo, esc: Esc): string {
     body = steps([step('now', HOST_PAGE.stepCreate, esc), step('none', HOST_PAGE.stepAnswer, esc)])
       + button('netHost', HOST_PAGE.create, esc, 'primary');
   }
-  return hero(HOST_PAGE.chip, HOST_PAGE.heading[phase], HOST_PAGE.copy[phase], esc) + s.status + body
+  const copy = phase === 'waiting' && !info.copied ? HOST_PAGE.copyUncopied : HOST_PAGE.copy[phase];
+  return hero(HOST_PAGE.chip, HOST_PAGE.heading[phase], copy, esc) + s.status + body
     + (info.connected ? s.leave : s.back) + s.device + s.hint;
 }
 
@@ -139,10 +142,11 @@ function guestPage(info: PageInfo, esc: Esc): string {
     + label('netOfferIn', GUEST_PAGE.offerLabel, esc) + field('netOfferIn', false, GUEST_PAGE.offerPlaceholder(PREFIX), esc)
     + button('netPasteOffer', GUEST_PAGE.pasteOffer, esc, 'primary');
   if (info.hasAnswer) {
-    body += label('netAnswerOut', GUEST_PAGE.answerLabel, esc) + field('netAnswerOut', true, '', esc)
+    body += label('netAnswerOut', info.copied ? GUEST_PAGE.answerLabel : GUEST_PAGE.answerLabelUncopied, esc) + field('netAnswerOut', true, '', esc)
       + button('netCopyAnswer', GUEST_PAGE.copyAnswer, esc);
   }
-  return hero(GUEST_PAGE.chip, GUEST_PAGE.heading[phase], GUEST_PAGE.copy[phase], esc) + s.status + body
+  const copy = phase === 'waiting' && !info.copied ? GUEST_PAGE.copyUncopied : GUEST_PAGE.copy[phase];
+  return hero(GUEST_PAGE.chip, GUEST_PAGE.heading[phase], copy, esc) + s.status + body
     + (info.connected ? s.leave : s.back) + s.device + s.hint;
 }
 
@@ -176,13 +180,14 @@ export function createPanel(core: Core, actions: PanelActions): Panel {
     }, AUTO_PAIR_MS), null);
   }
 
-  async function copyText(value: string, fieldId: string, quiet: boolean): Promise<void> {
+  /** Copies a code; true when it reached the clipboard. */
+  async function copyText(value: string, fieldId: string, quiet: boolean): Promise<boolean> {
     const clip = safe(() => pf.navigator?.clipboard, undefined);
     if (clip && typeof clip.writeText === 'function') {
       try {
         await clip.writeText(value);
         if (!quiet) core.setStatus(CLIPBOARD_TEXT.copied);
-        return;
+        return true;
       } catch { /* the selection copy below */ }
     }
     const box = core.el(fieldId);
@@ -191,15 +196,26 @@ export function createPanel(core: Core, actions: PanelActions): Panel {
       box.select?.();
       return pf.document?.execCommand?.('copy') === true;
     }, false);
-    if (copied) { if (!quiet) core.setStatus(CLIPBOARD_TEXT.copied); return; }
+    if (copied) { if (!quiet) core.setStatus(CLIPBOARD_TEXT.copied); return true; }
     core.setStatus(CLIPBOARD_TEXT.copyByHand);
+    return false;
+  }
+
+  /** A fresh code goes to the clipboard; the page then says whether it is there. */
+  async function copyFresh(code: string, fieldId: string): Promise<void> {
+    const copied = await copyText(code, fieldId, true);
+    const shown = link.generatedCode === code || link.answerCode === code;
+    if (!shown || link.codeCopied === copied) return;
+    link.codeCopied = copied;
+    if (core.panelOpen()) render();
   }
 
   async function copyCode(id: string): Promise<void> {
     const box = core.el(id);
     const value = box && typeof box.value === 'string' ? box.value : '';
     if (!value) return;
-    await copyText(value, id, false);
+    const copied = await copyText(value, id, false);
+    if (copied && !link.codeCopied) { link.codeCopied = true; if (core.panelOpen()) render(); }
   }
 
   async function pasteFromClipboard(inputId: string): Promise<void> {
@@ -267,6 +283,7 @@ export function createPanel(core: Core, actions: PanelActions): Panel {
       connected: link.connected,
       hasOffer: !!link.generatedCode,
       hasAnswer: !!link.answerCode,
+      copied: link.codeCopied,
       status: link.status,
       device: environment(),
     };
@@ -288,7 +305,7 @@ export function createPanel(core: Core, actions: PanelActions): Panel {
     render,
     environment,
     copyCode,
-    copyFresh: (code, fieldId) => copyText(code, fieldId, true),
+    copyFresh,
     pasteFromClipboard,
     scheduleAuto,
   };

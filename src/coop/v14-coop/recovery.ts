@@ -21,6 +21,9 @@ export interface Recovery {
   attemptRecover(): void;
   graceExpired(): void;
   finishRecover(notify?: boolean): void;
+  interrupted(): void;
+  /** The link is gone for good (ICE failed, the channel closed): say so and end it. */
+  lost(): void;
 }
 
 export function createRecovery(core: Core, deps: RecoveryDeps): Recovery {
@@ -65,6 +68,39 @@ export function createRecovery(core: Core, deps: RecoveryDeps): Recovery {
     if (core.panelOpen()) deps.renderPanel();
   }
 
+  function openWindow(): void {
+    closeWindow();
+    link.resumeUntil = core.now() + RESUME_GRACE_MS;
+    link.graceTimer = safe(() => pf.setTimeout(graceExpired, RESUME_GRACE_MS), null);
+  }
+
+  function interrupted(): void {
+    if (link.role === 'off' || !link.everConnected) return;
+    const fresh = link.resumeUntil === 0;
+    if (fresh) openWindow();
+    core.setStatus(core.pageHidden() ? STATUS.recovering : STATUS.interrupted);
+    if (fresh && !core.pageHidden()) core.toast(TOAST.interrupted, true);
+  }
+
+  function lost(): void {
+    if (link.role === 'off') return;
+    const host = link.role === 'host';
+    const view = link.view;
+    // Full teardown; the host's run goes on untouched, a guest returns to the title, and
+    // either can pair again with fresh codes (the guest then joins the same run afresh).
+    deps.discard(false);
+    link.view = view;
+    core.setStatus(STATUS.lost);
+    core.toast(host ? TOAST.lostHost : TOAST.lostGuest, true);
+  }
+
+  /** ICE has failed or the channel has closed: nothing brings this link back. */
+  const dead = () => safe(() => {
+    const state = link.pc?.connectionState;
+    const ch = link.channel?.readyState;
+    return state === 'failed' || state === 'closed' || !link.channel || ch === 'closing' || ch === 'closed';
+  }, true);
+
   function enterBackground(): void {
     if (link.role !== 'off') core.setStatus(STATUS.recovering);
   }
@@ -72,9 +108,9 @@ export function createRecovery(core: Core, deps: RecoveryDeps): Recovery {
   function leaveBackground(): void {
     if (link.role === 'off') { closeWindow(); core.updateBadge(); return; }
     if (core.linkAlive()) { finishRecover(false); return; }
-    closeWindow();
-    link.resumeUntil = core.now() + RESUME_GRACE_MS;
-    link.graceTimer = safe(() => pf.setTimeout(graceExpired, RESUME_GRACE_MS), null);
+    // A link that died while away (the host left, ICE gave up) is told at once.
+    if (link.everConnected && dead()) { lost(); return; }
+    openWindow();
     core.setStatus(STATUS.recovering);
     attemptRecover();
   }
@@ -89,5 +125,7 @@ export function createRecovery(core: Core, deps: RecoveryDeps): Recovery {
     attemptRecover,
     graceExpired,
     finishRecover,
+    interrupted,
+    lost,
   };
 }

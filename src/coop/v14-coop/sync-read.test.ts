@@ -20,7 +20,7 @@ const pos = (x: number, y: number, extra: WireMessage = {}): WireMessage =>
 describe('the gate', () => {
   it('knows 25 types and drops anything else without an answer', async () => {
     expect(MESSAGE_TYPES.length).toBe(25);
-    const { host } = await pairUp();
+    const { host, clock } = await pairUp();
     const hello = wire({ t: 'hello' });
     const pad = (n: number) => JSON.stringify({ v: 16, t: 'hello', pad: 'x'.repeat(n - JSON.stringify({ v: 16, t: 'hello', pad: '' }).length) });
     expect(pad(180000).length).toBe(180000);
@@ -30,7 +30,9 @@ describe('the gate', () => {
     ];
     for (const text of dropped) expect(answer(host, text)).toEqual([]);
     host.coop.__test.onMessage(new Uint8Array(4));
+    clock.advance(1000);
     expect(answer(host, pad(180000)).length).toBeGreaterThan(0);
+    clock.advance(1000);
     expect(answer(host, hello).map((m) => m.t)).toEqual(['pose', 'sync']);
     expect(parseMessage(wire({ t: 'ping' }))).toEqual({ v: 16, t: 'ping' });
   });
@@ -69,42 +71,87 @@ describe('the gate', () => {
 });
 
 describe('host checks of the guest', () => {
-  it('pos: clamps, pulls a far jump back, takes a new room anywhere and keeps out of walls', async () => {
-    const { host, guest, clock } = await pairUp();
+  it('pos: a guest arrives beside the host and then only walks, through no wall', async () => {
+    const { host, clock } = await pairUp();
+    const at = () => { clock.advance(200); return host.coop.partner && { x: Math.round(host.coop.partner.x), y: Math.round(host.coop.partner.y) }; };
+    host.game.state.p = { x: 10, y: 950, dx: 0, dy: -1 };
     feed(host, pos(-50, 5000, { floor: 7 }));
-    expect(host.coop.partner).toBeNull();
+    expect(at()).toBeNull();
+    // The first pose in a place lies near the host (or where it arrived, or a door): a guest
+    // that says it stands across the floor is not taken.
+    feed(host, pos(800, 100));
+    expect(at()).toBeNull();
     feed(host, pos(-50, 5000));
     expect(host.coop.partner).toMatchObject({ x: 0, y: 960, hid: false, room: '' });
+    // 500 px, 100 ms after arriving: pulled back to the 38 px it could have walked.
     clock.advance(100);
     feed(host, pos(500, 960));
-    clock.advance(200);
-    expect(host.coop.partner!.x).toBeCloseTo(38);
-    // A point in a wall is refused when the pulled-back point is in a wall too…
-    host.game.vars.walls = [[30, 900, 1400, 1000]];
+    expect(at()).toEqual({ x: 38, y: 960 });
+    // A burst shares one allowance: 60 poses in 260 ms move the guest no farther than the
+    // time allows plus the little it saved, however small each step is (7 px each: 420 px).
+    const start = host.coop.partner!.x;
+    for (let i = 1; i <= 60; i++) { clock.advance(260 / 60); feed(host, pos(start + i * 7, 960)); }
+    expect(at()!.x - start).toBeLessThanOrEqual(60 + Math.ceil(0.18 * 260));
+    // Standing still saves up only a little.
+    clock.advance(5000);
+    const here = host.coop.partner!.x;
+    feed(host, pos(here + 400, 960));
+    expect(at()!.x - here).toBeLessThanOrEqual(61);
+    // A step that ends in a wall, or crosses one, is refused and the held pose stays.
+    const held = at()!;
+    const cases: Array<[string, Array<[number, number, number, number]>, number]> = [
+      ['pulled-back point in a wall', [[held.x + 5, 900, 1400, 1000]], held.x + 300],
+      ['reported point free, the way through a wall', [[held.x + 5, 900, held.x + 10, 1000]], held.x + 30],
+    ];
+    for (const [label, walls, x] of cases) {
+      host.game.vars.walls = walls;
+      clock.advance(1000);
+      feed(host, pos(x, 960));
+      expect(at(), label).toEqual(held);
+    }
+    // A step shorter than a tile is judged by where it ends (no wall is that thin, and a
+    // step around a corner would clip it).
+    host.game.vars.walls = [[held.x + 4, 900, held.x + 6, 1000]];
     clock.advance(100);
-    feed(host, pos(300, 960));
-    clock.advance(200);
-    expect(host.coop.partner!.x).toBeCloseTo(38);
-    // …and taken as reported when only the pulled-back point is in a wall.
-    host.game.vars.walls = [[40, 900, 200, 1000]];
-    clock.advance(100);
-    feed(host, pos(300, 960, { hid: true, weapon: 7 }));
-    clock.advance(200);
-    expect(host.coop.partner).toMatchObject({ x: 300, hid: true, weapon: 'pipe' });
-    // The first pose in the cabin is taken wherever it lies.
+    feed(host, pos(held.x + 10, 960, { hid: true, weapon: 7 }));
+    expect(at()).toEqual({ x: held.x + 10, y: 960 });
+    expect(host.coop.partner).toMatchObject({ hid: true, weapon: 'pipe' });
+    host.game.vars.walls = [];
+    // The first pose in the cabin: at its door, yes; across the cabin from everyone, no.
     host.game.state.inCabin = true;
+    host.game.state.p = { x: 600, y: 700, dx: 0, dy: -1 };
+    host.game.world.objects.push({ id: 'cabinDoor', type: 'cabindoor', x: 660, y: 672 });
     feed(host, pos(1000, 100, { cabin: true }));
-    expect(host.coop.partner).toMatchObject({ x: 1000, y: 100, cabin: true });
-    feed(host, pos(1000, 100, { cabin: true, room: 'v22:roof' }));
+    expect(host.coop.partner!.cabin).toBe(false);
+    feed(host, pos(700, 690, { cabin: true }));
+    expect(host.coop.partner).toMatchObject({ x: 700, y: 690, cabin: true });
+    feed(host, pos(700, 690, { cabin: true, room: 'v22:roof' }));
     feed(host, pos(Number.NaN, 1, { cabin: true }) as WireMessage);
     expect(host.coop.partner!.room).toBe('');
-    void guest;
+  });
+
+  it('the host snapshot carries the held guest pose; a guest far from it is put back', async () => {
+    const placed: Array<[number, number]> = [];
+    const { host, guest, clock } = await pairUp({ guest: { placePlayer: (x: number, y: number) => { placed.push([x, y]); } } });
+    host.game.state.p = { x: 300, y: 300, dx: 0, dy: -1 };
+    feed(host, pos(310, 300));
+    clock.advance(16);
+    expect(host.coop.__test.snapshot().guest).toEqual({ x: 310, y: 300, floor: 5, cabin: false, room: '' });
+    const snap = (x: number, extra: WireMessage = {}) => ({ ...host.coop.__test.snapshot(), guest: { x, y: 300, floor: 5, cabin: false, room: '' }, ...extra });
+    guest.game.state.p = { x: 900, y: 300, dx: 0, dy: 0 };
+    feed(guest, snap(310));
+    expect(placed).toEqual([[310, 300]]);
+    guest.game.state.p = { x: 380, y: 300, dx: 0, dy: 0 };
+    feed(guest, snap(310));
+    feed(guest, { ...snap(900), guest: { x: 900, y: 300, floor: 6, cabin: false, room: '' } });
+    expect(placed.length).toBe(1);
   });
 
   it('use: the reach, the place, the host busy and the answer after running', async () => {
     const { host } = await pairUp();
     host.game.world.objects.push({ id: '5:locker', type: 'locker', x: 100, y: 100 });
     expect(answer(host, { t: 'use', id: '5:locker', floor: 5, cabin: false })).toEqual([]);
+    host.game.state.p = { x: 183, y: 100, dx: 0, dy: -1 };
     feed(host, pos(183, 100));
     expect(notices(answer(host, { t: 'use', id: '5:locker', floor: 5, cabin: false }))).toEqual([NOTICE.tooFar]);
     feed(host, pos(182, 100));
@@ -125,6 +172,7 @@ describe('host checks of the guest', () => {
     const screen = { v: 'play' };
     host.game.api.screen = () => screen.v;
     host.game.world.objects.push({ id: '5:desk', x: 100, y: 100 });
+    host.game.state.p = { x: 100, y: 100, dx: 0, dy: -1 };
     feed(host, pos(100, 100));
     expect(answer(host, { t: 'use', id: '5:desk', floor: 5, cabin: false })).toEqual([]);
   });
@@ -132,6 +180,7 @@ describe('host checks of the guest', () => {
   it('hit: one strike per serial, answered with a hit result; elsewhere refused', async () => {
     const { host } = await pairUp();
     expect(answer(host, { t: 'hit', seq: 1, weapon: 'pipe', floor: 5 })).toEqual([]);
+    host.game.state.p = { x: 200, y: 200, dx: 0, dy: -1 };
     feed(host, pos(200, 200));
     const first = answer(host, { t: 'hit', seq: 3, weapon: 'pipe', floor: 5 });
     expect(first).toEqual([{ v: 16, t: 'hitResult', seq: 3, accepted: true, hits: [{ x: 1, y: 2, damage: 40, weak: false }], ammo: 9, weapon: 'pipe' }]);
@@ -160,13 +209,16 @@ describe('host checks of the guest', () => {
   it('travelTo, choose, answer, loot and guestOrigin', async () => {
     const { host } = await pairUp({ host: { guestTravel: (f: number) => (f === 9 ? true : f === 10 ? '先完成本层' : false) } });
     host.game.world.objects.push({ id: 'cabin:plate', type: 'selector', x: 300, y: 300 });
+    host.game.state.p = { x: 300, y: 383, dx: 0, dy: -1 };
     feed(host, pos(300, 383));
     expect(notices(answer(host, { t: 'travelTo', floor: 9 }))).toEqual([NOTICE.needPlate]);
     feed(host, pos(300, 382));
     expect(notices(answer(host, { t: 'travelTo', floor: 9 }))).toEqual([]);
     expect(notices(answer(host, { t: 'travelTo', floor: 10 }))).toEqual(['先完成本层']);
     expect(notices(answer(host, { t: 'travelTo', floor: 11 }))).toEqual([NOTICE.noTravel]);
-    expect(answer(host, { t: 'travelTo', floor: 101 })).toEqual([]);
+    // A floor that does not exist is refused out loud, not dropped.
+    expect(notices(answer(host, { t: 'travelTo', floor: 101 }))).toEqual([NOTICE.noTravel]);
+    expect(answer(host, { t: 'travelTo', floor: 2.5 })).toEqual([]);
 
     expect(notices(answer(host, { t: 'choose', i: 0, gd: 2 }))).toEqual([]);
     host.game.api.guestChoose = () => false;
@@ -245,8 +297,15 @@ describe('guest handling of the host', () => {
   it('bye from the other side tears down with the toast', async () => {
     const { host, guest } = await pairUp();
     feed(host, { t: 'bye' });
-    expect([host.coop.role, host.game.log.toasts.at(-1)]).toEqual(['off', [TOAST.dropped, false]]);
+    expect([host.coop.role, host.game.log.toasts.at(-1)]).toEqual(['off', [TOAST.guestLeft, false]]);
+    expect(host.game.log.toasts.some(([t]) => t === TOAST.dropped)).toBe(false);
     await flush();
     expect(guest.coop.role).toBe('off');
+  });
+
+  it('a guest told bye by the host tears down with the disconnect toast', async () => {
+    const { guest } = await pairUp();
+    feed(guest, { t: 'bye' });
+    expect([guest.coop.role, guest.game.log.toasts.at(-1)]).toEqual(['off', [TOAST.dropped, false]]);
   });
 });

@@ -2,14 +2,15 @@
 // (length, JSON object, version, type list), the dispatch by role, the host's checks of the
 // guest's requests and the guest's handling of poses, snapshots and scenes.
 import {
-  ANSWER_LIMIT, GRID_H, GRID_W, ID_LIMIT, MAX_MESSAGE, ORIGINS, SCENE_QUEUE_CAP, STEP_BASE_PX,
-  STEP_MAX_PX, STEP_PER_MS, USE_REACH, VERSION,
+  ANSWER_LIMIT, ARRIVAL_REACH, CHANNEL_MAX_BYTES, CORRECT_PX, GRID_H, GRID_W, HELLO_GAP_MS, ID_LIMIT,
+  MAX_MESSAGE, ORIGINS, SCENE_QUEUE_CAP, STEP_BASE_PX, STEP_PER_MS, STEP_PROBE_FROM_PX, STEP_PROBE_PX,
+  STEP_SAVED_MAX_PX, USE_REACH, VERSION,
 } from './constants';
-import { finite, isRecord, short, whole, type Core } from './core';
+import { finite, fitsBytes, isRecord, short, whole, type Core } from './core';
 import type { GuestTravel } from './guest-travel';
 import type { Partner } from './partner';
 import type { Sender } from './sync-send';
-import { CONSUME_TEXT, NOTICE, STATUS } from './texts';
+import { CONSUME_TEXT, NOTICE, STATUS, TOAST } from './texts';
 import type { CoopObject, PoseRecord, WireMessage } from './types';
 
 /** The 25 message types; anything else is dropped. */
@@ -38,9 +39,12 @@ export interface Reader {
 
 const clamp = (v: number, lo: number, hi: number) => Math.max(lo, Math.min(hi, v));
 
+/** Types whose objects a guest's use is only a request for: the host never runs them for it. */
+const LIFT_TYPES = new Set(['elevator', 'cabindoor', 'selector']);
+
 /** The text parsed as a message of the protocol, or null. */
-export function parseMessage(data: unknown): WireMessage | null {
-  if (typeof data !== 'string' || data.length > MAX_MESSAGE) return null;
+export function parseMessage(data: unknown, maxBytes = CHANNEL_MAX_BYTES): WireMessage | null {
+  if (typeof data !== 'string' || data.length > MAX_MESSAGE || !fitsBytes(data, maxBytes)) return null;
   let m: unknown;
   try { m = JSON.parse(data); } catch { return null; }
   if (!isRecord(m) || m.v !== VERSION || typeof m.t !== 'string' || !TYPES.has(m.t)) return null;
@@ -73,6 +77,20 @@ export function createReader(core: Core, deps: ReaderDeps): Reader {
   // --- host: the guest's requests -----------------------------------------------------------
 
   function onHello(): void {
+    // A recovering guest needs one answer; a flood of hellos gets no more than one a second.
+    // A hello inside the second is answered once when it is over, so none is lost.
+    const now = core.now();
+    const wait = sync.helloAt > 0 ? sync.helloAt + HELLO_GAP_MS - now : 0;
+    if (wait > 0) {
+      if (sync.helloTimer === null) {
+        sync.helloTimer = safe(() => core.pf.setTimeout(() => {
+          sync.helloTimer = null;
+          if (core.isHost()) onHello();
+        }, wait), null);
+      }
+      return;
+    }
+    sync.helloAt = now;
     sync.lastSync = 0;
     sender.tickHost(0.15);
     const scene = sync.sceneOpen ? sync.activeScene : null;
@@ -96,6 +114,23 @@ export function createReader(core: Core, deps: ReaderDeps): Reader {
     sender.send({ t: 'consumeResult', rid, ok, text });
   }
 
+  /** Every point of the straight step from a to b is free of walls. */
+  function clearLine(ax: number, ay: number, bx: number, by: number): boolean {
+    const n = Math.ceil(Math.hypot(bx - ax, by - ay) / STEP_PROBE_PX);
+    for (let i = 1; i <= n; i++) {
+      if (!valid(ax + ((bx - ax) * i) / n, ay + ((by - ay) * i) / n)) return false;
+    }
+    return true;
+  }
+
+  /** A first pose in a place lies near the host, where the host arrived, or a door of it. */
+  function nearArrival(x: number, y: number): boolean {
+    const near = (p: { x?: unknown; y?: unknown } | null | undefined) =>
+      !!p && finite(p.x) && finite(p.y) && Math.hypot(x - p.x, y - p.y) <= ARRIVAL_REACH;
+    if (near(core.state()?.p) || near(sync.arrival)) return true;
+    return objects().some((o) => (o?.type === 'elevator' || o?.type === 'cabindoor') && near(o));
+  }
+
   function onPos(m: WireMessage): void {
     const { x, y, dx, dy } = m;
     if (!finite(x) || !finite(y) || !finite(dx) || !finite(dy)) return;
@@ -107,26 +142,34 @@ export function createReader(core: Core, deps: ReaderDeps): Reader {
     let px = clamp(x, 0, GRID_W);
     let py = clamp(y, 0, GRID_H);
     const held = sync.peer;
+    const now = core.now();
     const changed = !held || held.floor !== floor || held.cabin !== cabin || held.room !== room;
-    if (!changed) {
-      const limit = Math.min(STEP_MAX_PX, STEP_BASE_PX + STEP_PER_MS * Math.max(0, core.now() - sync.lastPacket));
+    if (changed) {
+      // A guest comes into a place through its door, beside the host, never anywhere else.
+      sender.noteArrival();
+      if (!valid(px, py) || !nearArrival(px, py)) return;
+      sync.stepBudget = STEP_BASE_PX;
+    } else {
+      // The budget grows with time, not with messages: a burst of poses shares one allowance.
+      sync.stepBudget = Math.min(STEP_SAVED_MAX_PX, sync.stepBudget + STEP_PER_MS * Math.max(0, now - sync.budgetAt));
       const dist = Math.hypot(px - held.x, py - held.y);
-      if (dist > limit) {
-        const rx = px;
-        const ry = py;
-        px = held.x + ((rx - held.x) * limit) / dist;
-        py = held.y + ((ry - held.y) * limit) / dist;
-        // A pulled-back point in a wall gives way to the reported one when that one is free.
-        if (!valid(px, py) && valid(rx, ry)) { px = rx; py = ry; }
+      if (dist > sync.stepBudget) {
+        px = held.x + ((px - held.x) * sync.stepBudget) / dist;
+        py = held.y + ((py - held.y) * sync.stepBudget) / dist;
       }
+      // A step must be walkable: free at its end and along the way.
+      const step = Math.hypot(px - held.x, py - held.y);
+      const walked = step < STEP_PROBE_FROM_PX || clearLine(held.x, held.y, px, py);
+      if (!valid(px, py) || !walked) { sync.budgetAt = now; return; }
+      sync.stepBudget = Math.max(0, sync.stepBudget - step);
     }
-    if (!changed && !valid(px, py)) return;
+    sync.budgetAt = now;
     hold({
       x: px, y: py, dx, dy,
       weapon: typeof m.weapon === 'string' ? m.weapon : 'pipe',
       torch: m.torch === true, roll: m.roll === true, floor, cabin, hid: m.hid === true, room,
     });
-    sync.lastPacket = core.now();
+    sync.lastPacket = now;
   }
 
   function onUse(m: WireMessage): void {
@@ -139,6 +182,13 @@ export function createReader(core: Core, deps: ReaderDeps): Reader {
     const object = objects().find((o) => o?.id === id);
     if (!object) return;
     if (far(held, object)) { notice(NOTICE.tooFar); return; }
+    // The lift, the cabin door and the plate move both players: only the host runs them. A
+    // guest standing at one asks the host, and both read the request.
+    if (object.type && LIFT_TYPES.has(object.type)) {
+      if (object.type === 'selector') notice(NOTICE.usePlate);
+      else core.toast(object.type === 'elevator' ? NOTICE.liftCall : NOTICE.doorCall);
+      return;
+    }
     safe(() => api.guestUse?.(object), undefined);
     // An action that opened a dialog or a curtain tells the guest by itself.
     if (core.screen() === 'play') notice(NOTICE.used);
@@ -147,7 +197,8 @@ export function createReader(core: Core, deps: ReaderDeps): Reader {
   function onTravelTo(m: WireMessage): void {
     const floor = m.floor;
     const held = sync.peer;
-    if (!whole(floor) || floor < 0 || floor > 100 || !held) return;
+    if (!whole(floor) || !held) return;
+    if (floor < 0 || floor > 100) { notice(NOTICE.noTravel); return; }
     const plate = objects().find((o) => o?.type === 'selector');
     if (!plate || far(held, plate)) { notice(NOTICE.needPlate); return; }
     const verdict = safe(() => api.guestTravel?.(floor), false);
@@ -158,15 +209,17 @@ export function createReader(core: Core, deps: ReaderDeps): Reader {
   function onHit(m: WireMessage): void {
     const held = sync.peer;
     const seq = m.seq;
-    if (!held || !finite(seq) || seq <= sync.recentSeq) return;
+    if (!held || typeof seq !== 'number' || !Number.isSafeInteger(seq) || seq <= sync.recentSeq) return;
+    const weapon = m.weapon;
+    if (typeof weapon !== 'string' || !Object.hasOwn(core.weapons(), weapon)) return;
     sync.recentSeq = seq;
     const floor = core.floor();
     const tried = m.floor === floor && !core.cabin() && held.floor === floor && !held.cabin && held.room === core.sceneKey();
-    const result = tried ? safe(() => api.remoteStrike?.(held, m.weapon), null) : null;
+    const result = tried ? safe(() => api.remoteStrike?.(held, weapon), null) : null;
     const r = isRecord(result) ? result : {};
     sender.send({
       t: 'hitResult', seq, accepted: r.accepted === true, hits: Array.isArray(r.hits) ? r.hits : [],
-      ammo: finite(r.ammo) ? r.ammo : null, weapon: m.weapon,
+      ammo: finite(r.ammo) ? r.ammo : null, weapon,
     });
   }
 
@@ -176,7 +229,7 @@ export function createReader(core: Core, deps: ReaderDeps): Reader {
     if (typeof id !== 'string' || id.length >= ID_LIMIT || !held) return;
     const floor = core.floor();
     if (m.floor !== floor || core.cabin() || held.floor !== floor) return;
-    safe(() => api.remoteLoot?.(id, held), undefined);
+    if (safe(() => api.remoteLoot?.(id, held), false) !== true) notice(NOTICE.lootRefused);
   }
 
   function onHost(m: WireMessage): void {
@@ -218,7 +271,8 @@ export function createReader(core: Core, deps: ReaderDeps): Reader {
     if (!finite(m.seq) || m.seq <= sync.recentSeq || !isRecord(m.state)) return;
     sync.recentSeq = m.seq;
     try {
-      if (!travel.deferSnapshot(m)) api.acceptSnapshot?.(m);
+      const deferred = travel.deferSnapshot(m);
+      if (!deferred) { api.acceptSnapshot?.(m); correct(m.guest); }
       const host = m.host;
       if (isRecord(host) && finite(host.x) && finite(host.y)) {
         const r = m.state;
@@ -228,6 +282,16 @@ export function createReader(core: Core, deps: ReaderDeps): Reader {
     } catch (e) {
       core.setStatus(STATUS.syncError + short(e));
     }
+  }
+
+  /** Guest: a pose the host would not take is put back where the host holds it. */
+  function correct(g: unknown): void {
+    if (!isRecord(g) || !finite(g.x) || !finite(g.y)) return;
+    if (g.floor !== core.placeFloor() || g.cabin !== core.cabin() || (g.room ?? '') !== core.sceneKey()) return;
+    const p = core.state()?.p;
+    if (!p || !finite(p.x) || !finite(p.y) || Math.hypot(p.x - g.x, p.y - g.y) <= CORRECT_PX) return;
+    const { x, y } = g;
+    safe(() => api.placePlayer?.(x, y), undefined);
   }
 
   function onGuestSide(m: WireMessage): boolean {
@@ -265,13 +329,19 @@ export function createReader(core: Core, deps: ReaderDeps): Reader {
   }
 
   function onMessage(data: unknown): void {
-    const m = parseMessage(data);
+    const m = parseMessage(data, core.maxBytes());
     if (!m) return;
     try {
       link.lastRemoteAt = core.now();
       if (link.status === STATUS.silent && link.connected) core.setStatus(core.connLabel());
       const t = m.t as string;
-      if (t === 'bye') { deps.discard(true); return; }
+      if (t === 'bye') {
+        // A guest that leaves is named as such; the host's run is not touched.
+        const host = link.role === 'host';
+        deps.discard(!host);
+        if (host) core.toast(TOAST.guestLeft);
+        return;
+      }
       if (t === 'ping') return;
       if (link.role === 'guest' && !link.connected) return;
       if (t === 'notice') {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { STATUS } from './texts';
+import { NOTICE, STATUS } from './texts';
 import { flush, pairUp, type Device } from './test-kit';
 
 const types = (list: Array<Record<string, unknown>>) => list.map((m) => m.t);
@@ -143,7 +143,7 @@ describe('guest requests', () => {
 
   it('each request checks its role and arguments', async () => {
     const { host, guest } = await pairUp();
-    const cases: Array<[string, () => boolean, boolean]> = [
+    const cases: Array<[string, () => boolean | string, boolean | string]> = [
       ['use by the host', () => host.coop.use('5:door'), false],
       ['use of a number', () => guest.coop.use(3 as unknown as string), false],
       ['use', () => guest.coop.use('5:door'), true],
@@ -153,6 +153,12 @@ describe('guest requests', () => {
       ['answer without gd', () => guest.coop.answer('1', Number.NaN), false],
       ['travelTo 2.5', () => guest.coop.travelTo(2.5), false],
       ['travelTo', () => guest.coop.travelTo(12), true],
+      ['travelTo away from the plate', () => {
+        guest.game.world.objects.push({ id: 'cabinPanel', type: 'selector', x: 564, y: 744 });
+        guest.game.state.p = { x: 660, y: 690, dx: 0, dy: 0 };
+        return guest.coop.travelTo(12);
+      }, NOTICE.needPlate],
+      ['travelTo at the plate', () => { guest.game.state.p = { x: 570, y: 760, dx: 0, dy: 0 }; return guest.coop.travelTo(12); }, true],
       ['origin', () => guest.coop.sendGuestOrigin('medic'), true],
       ['loot', () => guest.coop.loot('5:c1'), true],
       ['strikeFx by the guest', () => guest.coop.broadcastStrikeFx(), false],
@@ -169,7 +175,7 @@ describe('guest requests', () => {
 
 describe('scenes', () => {
   it('dialog and film carry a snapshot; one serial orders scenes and effects; a step updates the open film', async () => {
-    const { host, guest } = await pairUp();
+    const { host, guest, clock } = await pairUp();
     expect(guest.coop.broadcastScene({ t: 'dialog' })).toBe(false);
     expect(host.coop.broadcastScene({ t: 'toast' })).toBe(false);
     const mark = host.sent().length;
@@ -181,6 +187,10 @@ describe('scenes', () => {
     expect(out[0]!.world).toMatchObject({ t: 'sync', state: { floor: 5 } });
 
     // A guest that says hello again gets the open film with a fresh snapshot and its current step.
+    // (one hello a second is answered; the film holds the host's screen meanwhile)
+    host.game.vars.screen = 'cinematic';
+    clock.advance(1000);
+    host.game.vars.screen = 'play';
     const replayMark = host.sent().length;
     host.coop.__test.onMessage(JSON.stringify({ v: 16, t: 'hello' }));
     const replay = after(host, replayMark);
@@ -191,6 +201,7 @@ describe('scenes', () => {
     expect(replay[3]!.index).toBe(1);
 
     host.coop.broadcastScene({ t: 'sceneEnd' });
+    clock.advance(1000);
     const endMark = host.sent().length;
     host.coop.__test.onMessage(JSON.stringify({ v: 16, t: 'hello' }));
     expect(types(after(host, endMark))).toEqual(['pose', 'sync']);

@@ -3,10 +3,10 @@
 // effect, travel and ending broadcasts.
 import {
   ANSWER_LIMIT, CONSUME_WINDOW_MS, MAX_MESSAGE, MAX_TICK_DT, MIN_STRIKE_GAP_S, POSE_INTERVAL,
-  SILENCE_WARN_MS, SNAPSHOT_INTERVAL, TRAVEL_DEFAULT_MS, VERSION,
+  SEND_BACKLOG_BYTES, SILENCE_WARN_MS, SNAPSHOT_INTERVAL, TRAVEL_DEFAULT_MS, USE_REACH, VERSION,
 } from './constants';
-import { finite, isRecord, whole, type Core } from './core';
-import { STATUS } from './texts';
+import { finite, fitsBytes, isRecord, whole, type Core } from './core';
+import { NOTICE, STATUS } from './texts';
 import type { PoseRecord, SharedState, Snapshot, WireMessage } from './types';
 
 const SCENE_TYPES = new Set(['film', 'filmStep', 'dialog', 'sceneEnd']);
@@ -17,6 +17,8 @@ export interface Sender {
   /** Builds a host snapshot (raises the snapshot serial; sends nothing). */
   snapshot(): Snapshot;
   hostPose(): PoseRecord;
+  /** Host: records the host's arrival point when its place changed. */
+  noteArrival(): void;
   /** Host: a pose and a snapshot at once. */
   hostBurst(): void;
   /** Host, once a second from the heartbeat: a snapshot behind panels, a late scene end. */
@@ -29,7 +31,8 @@ export interface Sender {
   choose(i: unknown, gd: unknown): boolean;
   answer(value: unknown, gd: unknown): boolean;
   consume(id: unknown): boolean;
-  travelTo(floor: unknown): boolean;
+  /** True when sent; a text when this side already knows the host would refuse. */
+  travelTo(floor: unknown): boolean | string;
   sendGuestOrigin(origin: unknown): boolean;
   broadcastStrikeFx(): boolean;
   broadcastScene(message: unknown): boolean;
@@ -51,7 +54,7 @@ export function createSender(core: Core): Sender {
       const out: WireMessage = { v: VERSION, ...message };
       out.v = VERSION;
       const text = JSON.stringify(out);
-      if (typeof text !== 'string' || text.length > MAX_MESSAGE) return false;
+      if (typeof text !== 'string' || text.length > MAX_MESSAGE || !fitsBytes(text, core.maxBytes())) return false;
       link.channel!.send(text);
       return true;
     } catch {
@@ -92,10 +95,29 @@ export function createSender(core: Core): Sender {
     return out;
   }
 
+  /** Host: the guest's pose as this side holds it, when it stands in the host's place. */
+  function heldGuest(): Snapshot['guest'] {
+    const g = sync.peer;
+    if (link.role !== 'host' || !g) return undefined;
+    if (g.floor !== core.placeFloor() || g.cabin !== core.cabin() || g.room !== core.sceneKey()) return undefined;
+    return { x: g.x, y: g.y, floor: g.floor, cabin: g.cabin, room: g.room };
+  }
+
+  /** Host: notes where the host stood on arriving in a new place (a guest's first pose there). */
+  function noteArrival(): void {
+    const key = `${core.placeFloor()}:${core.cabin()}:${core.sceneKey()}`;
+    if (sync.arrival?.key === key) return;
+    const p = core.state()?.p;
+    sync.arrival = { x: num(p?.x), y: num(p?.y), key };
+  }
+
   function snapshot(): Snapshot {
     sync.snapshotSeq += 1;
     const w = core.world();
+    const guest = heldGuest();
     return {
+      ...(guest ? { guest } : {}),
+      hostPlaying: safe(() => api.hostReady?.() === true, false) && core.screen() === 'play',
       t: 'sync',
       seq: sync.snapshotSeq,
       host: pose(),
@@ -112,11 +134,14 @@ export function createSender(core: Core): Sender {
     };
   }
 
-  const sendPose = () => send({ t: 'pose', ...pose() });
-  const sendSnapshot = () => send({ ...snapshot() });
+  const sendPose = () => (core.backlog() > SEND_BACKLOG_BYTES ? false : send({ t: 'pose', ...pose() }));
+  // A channel that is not draining (a slow link, a flood of requests) gets no more snapshots
+  // until it has caught up; each one is whole, so a later one replaces every skipped one.
+  const sendSnapshot = () => (core.backlog() > SEND_BACKLOG_BYTES ? false : send({ ...snapshot() }));
 
   function tickHost(dt: number): void {
     if (!core.isHost()) return;
+    noteArrival();
     const step = clampDt(dt);
     sync.lastPose += step;
     sync.lastSync += step;
@@ -208,6 +233,7 @@ export function createSender(core: Core): Sender {
     send,
     snapshot,
     hostPose: pose,
+    noteArrival,
     hostBurst() { sendPose(); sendSnapshot(); },
     heartbeatExtras,
     tickHost,
@@ -220,7 +246,15 @@ export function createSender(core: Core): Sender {
       t: 'answer', gd, value: (value == null ? '' : String(value)).slice(0, ANSWER_LIMIT),
     })),
     consume,
-    travelTo: (floor) => guestSend(whole(floor), () => ({ t: 'travelTo', floor })),
+    travelTo(floor) {
+      if (!core.isGuest() || !whole(floor)) return false;
+      // The host judges the plate from where it holds this guest: a press away from the
+      // plate is answered here at once instead of after a round trip.
+      const plate = core.world()?.objects?.find((o) => o?.type === 'selector');
+      const p = core.state()?.p;
+      if (plate && p && Math.hypot(num(p.x) - plate.x, num(p.y) - plate.y) > USE_REACH) return NOTICE.needPlate;
+      return send({ t: 'travelTo', floor });
+    },
     sendGuestOrigin: (origin) => guestSend(typeof origin === 'string', () => ({ t: 'guestOrigin', origin })),
     broadcastStrikeFx,
     broadcastScene,

@@ -33,11 +33,15 @@ export const STATUS = {
   connectFailed: '连接失败：',
   recovering: '离线恢复中 · 等待链路回来',
   interrupted: '网络中断 · 正在尝试恢复',
+  guestLeft: '队员已离开联机 · 你的进度照常保留',
+  lostHost: '联机链路无法自动恢复 · 你的进度保留，可重新创建房间让队员加入',
+  lostGuest: '联机链路无法自动恢复 · 请向房主要新的连接码重新加入',
   channelError: '连接出现错误，请检查同一局域网',
   openedHost: '连接成功 · 你是房主，队员正在同步',
   openedGuest: '连接成功 · 你是队员，正在读取房间',
   connected: '连接成功 · ',
   stale: '连接信息已失效，请重新生成码',
+  lost: '链路已断开，无法自动恢复 · 请重新交换连接码',
   silent: '设备无响应 · 检查连接，仍可尝试恢复',
   syncError: '同步错误：',
   unknownError: '未知错误',
@@ -50,6 +54,10 @@ export const TOAST = {
   connectedHost: '局域网协作已连接 · 你是房主',
   connectedGuest: '局域网协作已连接 · 你是队员',
   dropped: '协作连接已断开，返回本地单机模式',
+  interrupted: '网络中断 · 正在尝试恢复',
+  guestLeft: '队员已离开联机 · 你的进度照常保留',
+  lostHost: '联机链路无法自动恢复 · 你的进度保留，可重新创建房间让队员加入',
+  lostGuest: '联机链路无法自动恢复 · 请向房主要新的连接码重新加入',
   travelLate: '楼层同步延迟，请检查局域网连接',
 } as const;
 
@@ -75,6 +83,10 @@ export const NOTICE = {
   needPlate: '请先站到楼层按钮盘前',
   noTravel: '电梯暂时无法前往该层',
   originSet: '队员已选择起源 · 双方地位平等',
+  liftCall: '队员在电梯口等候 · 房主走进电梯即一同进入轿厢',
+  doorCall: '队员请求开门 · 房主到轿厢门前开门即一同出发',
+  usePlate: '请在楼层按钮盘上选择楼层',
+  lootRefused: '没能打开 · 站到未开的补给箱旁再试',
 } as const;
 
 /** The host's answers to a guest's consume request. */

@@ -118,6 +118,8 @@ export interface CoopApi {
   resume?(): void;
   /** The point is free of walls. */
   positionValid?(x: number, y: number): unknown;
+  /** Guest: puts its own player back at the point the host holds for it. */
+  placePlayer?(x: number, y: number): void;
   /** Resolves a guest's strike on the host (a HitResult). */
   remoteStrike?(pose: PoseRecord, weapon: unknown): unknown;
   /** Opens a crate for the guest when it stands close enough. */
@@ -152,6 +154,8 @@ export interface SessionDesc { type: string; sdp?: string }
 
 export interface ChannelLike {
   readonly readyState: string;
+  /** Bytes queued and not yet sent. */
+  readonly bufferedAmount?: number;
   send(data: string): void;
   close(): void;
   onopen: ((ev?: unknown) => void) | null;
@@ -175,6 +179,8 @@ export interface PeerLike {
   setRemoteDescription(d: SessionDesc): Promise<void>;
   restartIce?(): void;
   close(): void;
+  /** The data transport; its `maxMessageSize` is the largest message the other side takes. */
+  readonly sctp?: { readonly maxMessageSize?: number } | null;
 }
 
 export interface PeerConfig { iceServers: never[]; bundlePolicy: 'max-bundle' }
@@ -297,6 +303,10 @@ export interface Snapshot {
   shots: unknown;
   pools: unknown;
   environment: { hole: unknown; emergency: boolean; seqHazards: unknown };
+  /** The host is back in play (no ending, film or panel): a guest's ending panel closes. */
+  hostPlaying?: boolean;
+  /** The guest's pose as the host holds it, when the guest stands in the host's place. */
+  guest?: { x: number; y: number; floor: number; cabin: boolean; room: string };
 }
 
 // --- shared state -------------------------------------------------------------------------
@@ -325,6 +335,8 @@ export interface LinkState {
   everConnected: boolean;
   /** The host's pairing panel waits behind an open dialog or film. */
   pendingPanel: boolean;
+  /** The newest code reached the clipboard (the panel says "copied" only then). */
+  codeCopied: boolean;
   /** The pending auto-pairing action. */
   autoTimer: TimerHandle | null;
 }
@@ -359,6 +371,14 @@ export interface SyncState {
   lastPose: number;
   /** Host: wall clock of the last accepted guest pose. */
   lastPacket: number;
+  /** Host: the guest's walk budget (px) and when it was last topped up. */
+  stepBudget: number;
+  budgetAt: number;
+  /** Host: where the host stood when it arrived in its current place. */
+  arrival: { x: number; y: number; key: string } | null;
+  /** Host: when the last hello was answered, and the one late answer waiting for its turn. */
+  helloAt: number;
+  helloTimer: TimerHandle | null;
   guestAttackAt: number;
   /** Never reset. */
   guestAttackSeq: number;

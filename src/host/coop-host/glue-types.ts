@@ -30,6 +30,8 @@ export interface GlueCoop {
   isGuest?(): boolean;
   broadcastScene?(message: Record<string, unknown>): unknown;
   tickHost?(dt: number): void;
+  /** Ends the link from this side, telling the other one. */
+  disconnect?(silent?: unknown): void;
 }
 
 /** A strike position as the co-op module hands it over. */

@@ -16,6 +16,8 @@ const CHOICE_BUZZ_MS = 12;
 const PUSH_DT = 0.5;
 /** Ending numbers, and those that are deaths. */
 const ENDING_IDS = { min: 1, max: 10, deathMin: 2, deathMax: 6 } as const;
+/** Buttons of the ending panel that act on the run: the host's alone on a guest. */
+const ENDING_BUTTONS = ['revive', 'continueExplore', 'backTitleOnly', 'backTitle'] as const;
 /** Answer defaults of the dialog message's puzzle form. */
 const FORM_DEFAULTS = { label: '答案', placeholder: '填写答案', maxLength: 16 } as const;
 
@@ -168,10 +170,26 @@ export function createCoopGlue(api: CoopGlueApi): CoopGlue {
       const title = isRecord(rec) && rec.title ? plain(rec.title) : GLUE_TEXT.endingFallback + id;
       api.toast?.(GLUE_TEXT.endingSynced + title);
       api.ending?.(id, id >= ENDING_IDS.deathMin && id <= ENDING_IDS.deathMax, true);
+      if (v.mode === 'ending') followHostEnding();
     } catch (e) {
       // The toast has gone out; a failing ending panel leaves the guest where it is.
       run('report', () => api.report?.('onEnding', e));
     }
+  }
+
+  /**
+   * The guest's ending panel belongs to the host's ending: the revive and go-on buttons are the
+   * host's to press, so the guest reads a waiting line and may only leave, which the host hears.
+   */
+  function followHostEnding(): void {
+    const first = ENDING_BUTTONS.map((id) => api.node?.(id)).find((el) => !!el);
+    const row = first?.parentElement;
+    if (!row) return;
+    const esc = (t: string) => api.escaped?.(t) ?? '';
+    row.innerHTML = `<div class="coop-ending-wait" id="coopEndingWait">${esc(GLUE_TEXT.endingWait)}</div>`
+      + `<button type="button" id="coopEndingLeave" class="menu-action">${esc(GLUE_TEXT.endingLeave)}</button>`;
+    const leave = api.node?.('coopEndingLeave');
+    if (leave) leave.onclick = () => { run('coop.disconnect', () => api.coop?.()?.disconnect?.(true)); };
   }
 
   function onConsumeResult(message: unknown): void {

@@ -195,6 +195,16 @@ describe('the result of a guest strike', () => {
     expect([k.vars.state.armory.nailgun, k.vars.state.weapon]).toEqual([0, 'pipe']);
   });
 
+  it('a strike the host took that met nothing gives a short cue, only for the weapon in hand', () => {
+    const k = playingGuest();
+    k.vars.state.weapon = 'pipe';
+    k.glue.receiveCoopHit({ accepted: true, hits: [], weapon: 'pipe', ammo: null });
+    k.glue.receiveCoopHit({ accepted: true, hits: [{ x: 'a', y: 1, damage: 3 }], weapon: 'pipe' });
+    k.glue.receiveCoopHit({ accepted: true, hits: [], weapon: 'nailgun' });
+    k.glue.receiveCoopHit({ accepted: true, hits: [{ x: 1, y: 1, damage: 3 }], weapon: 'pipe' });
+    expect(k.toasts).toEqual([['没有击中 · 靠近目标再出手', false], ['没有击中 · 靠近目标再出手', false]]);
+  });
+
   it('ignores an ammo count for a weapon outside the table or one that is no number', () => {
     const k = playingGuest();
     k.glue.receiveCoopHit({ accepted: true, hits: [], weapon: '__proto__', ammo: 4 });

@@ -127,14 +127,18 @@ export function createSceneMirror(g: GlueCtx, showOriginPick: () => void) {
     }
     const hits = Array.isArray(message.hits) ? message.hits.slice(0, MAX_HITS) : [];
     const director = g.v12();
+    let landed = 0;
     for (const h of hits) {
       if (!isRecord(h) || !finite(h.x) || !finite(h.y) || !finite(h.damage)) continue;
+      landed += 1;
       const { x, y } = h;
       const damage = clampTo(h.damage, 0, MAX_DAMAGE);
       g.run('v12.impactNumber', () => director?.impactNumber?.(x, y, damage, h.weak === true));
       g.run('addHitFlash', () => api.host.addHitFlash(x, y));
       g.run('sfx', () => api.sfx?.('hit'));
     }
+    // A swing the host took but that met nothing says so, as the host's own miss would show.
+    if (landed === 0 && weapon && weapon === s.weapon) g.run('toast', () => api.toast?.(GLUE_TEXT.strikeMissed));
     const weapons = g.weapons();
     const ammo = message.ammo;
     if (weapon && weapons && known(weapons, weapon) && finite(ammo)) {

@@ -224,6 +224,12 @@ describe('what a snapshot copies', () => {
     expect(k.vars.state.seq.at).toBe(8);
     expect(repaired).toBe(3);
     expect(held).not.toBe(adopted);
+    // An ending the guest was shown stays stamped while the host's record has none yet.
+    k.vars.state.seq.ended = 7;
+    k.glue.acceptHostSnapshot(snapshot(3, { mode: 'ordered', seq: { at: 8, ended: null } }));
+    expect(k.vars.state.seq.ended).toBe(7);
+    k.glue.acceptHostSnapshot(snapshot(4, { mode: 'ordered', seq: { at: 8, ended: 1 } }));
+    expect(k.vars.state.seq.ended).toBe(1);
   });
 
   it('a free run hands the campaign record on as a copy and rebuilds when the campaign place moves', () => {

@@ -207,6 +207,9 @@ export function createSnapshotApply(g: GlueCtx, pick: OriginPickPart) {
     const s = v.state;
     const rec = { ...freshOrdered(), ...copyRecord(seq, LARGE) };
     const cur = s.seq as unknown;
+    // The ending this guest was shown stays stamped until the host's own record carries one.
+    const ended = isRecord(cur) ? cur.ended : null;
+    if (Number.isInteger(ended) && !Number.isInteger(rec.ended)) rec.ended = ended as number;
     if (isRecord(cur)) {
       for (const k of Object.keys(cur)) delete cur[k];
       Object.assign(cur, rec);
@@ -317,6 +320,11 @@ export function createSnapshotApply(g: GlueCtx, pick: OriginPickPart) {
     if (marks.lastRemoteSeed === seed && finite(serial) && serial <= marks.lastRemoteSnapshot) return;
     if (finite(serial)) marks.lastRemoteSnapshot = serial;
 
+    // The host revived or went on from the ending both were shown: so does the guest.
+    if (v.mode === 'ending' && snapshot.hostPlaying === true) {
+      v.mode = 'playing';
+      g.run('closePanel', () => api.closePanel?.());
+    }
     const initial = marks.lastRemoteSeed === null || marks.lastRemoteSeed !== seed;
     const campaignChanged = placeOf(v.state.v22) !== placeOf(r.v22);
     if (initial) beginRun(r, seed);

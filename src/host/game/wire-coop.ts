@@ -98,6 +98,12 @@ export function coopModuleApi(c: HostCtx, host: CoopHost, glue: CoopGlue) {
     bindClose: glue.bindClose,
     resume: glue.resume,
     positionValid: glue.positionValid,
+    /** Guest: back to the point the host holds for it (a step the host refused). */
+    placePlayer: (x: number, y: number) => {
+      if (v.mode !== 'playing' || !Number.isFinite(x) || !Number.isFinite(y)) return;
+      v.state.p.x = x;
+      v.state.p.y = y;
+    },
     remoteStrike: glue.remoteStrike,
     remoteLoot: host.remoteLoot,
     attackPreview: glue.attackPreview,

@@ -297,7 +297,11 @@ export function createPlay(api: PlayApi) {
       } else if (o.type === 'selector') {
         api.buttonPanel?.(true);
       } else {
-        api.toast(api.coopUse?.(o.id) ? '已交互 · 结果同步中' : '暂时无法交互 · 请检查连接');
+        const sent = !!api.coopUse?.(o.id);
+        // At the lift and the cabin door the host answers with the request both players read.
+        const asked = o.type === 'elevator' || o.type === 'cabindoor';
+        if (!sent) api.toast('暂时无法交互 · 请检查连接');
+        else if (!asked) api.toast('已交互 · 结果同步中');
       }
       return;
     }

@@ -245,8 +245,9 @@ export function createGamePanels(api: GamePanelsApi): GamePanels {
       else toast(TEXT.refuseFloor, true);
     } else if (act.kind === 'request') {
       close();
-      const sent = read('coop.travelTo', () => !!coop()?.travelTo?.(act.n), false);
-      if (sent) toast(TEXT.requestPrefix + tagFloor(act.n) + TEXT.requestTail);
+      const sent = read('coop.travelTo', () => coop()?.travelTo?.(act.n) ?? false, false);
+      if (sent === true) toast(TEXT.requestPrefix + tagFloor(act.n) + TEXT.requestTail);
+      else if (typeof sent === 'string' && sent) toast(sent, true);
       else toast(TEXT.requestFailed, true);
     } else if (act.kind === 'travel') {
       // travel closes the plate itself; a refusal leaves it open with its own notice.

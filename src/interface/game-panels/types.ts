@@ -99,7 +99,8 @@ export interface SeqPart {
 export interface CoopPart {
   isGuest?(): boolean;
   /** Guest only: asks the host to move the cabin; true when the request was sent. */
-  travelTo?(floor: number): boolean;
+  /** True when sent; a text when the request is refused on this side already. */
+  travelTo?(floor: number): boolean | string;
 }
 
 /** The HUD's equipment bar controller (`__equipBar`). */

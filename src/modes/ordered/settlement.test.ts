@@ -17,13 +17,17 @@ describe('run figures', () => {
     expect(h.seq().minSan).toBe(70);
   });
 
-  it('sums the partner\'s figures on a guest, ignoring what is not a number', () => {
+  it('counts the shared run once on a guest, ignoring what is not a number', () => {
     const solo = fakeHost({ state: { time: 3725.4, visited: [1, 2, 3], seq: { deathCount: 2, calls: 1, minSan: 40 } } });
     expect(solo.mod.stats()).toEqual({ time: 3725, deaths: 2, low: 40, collect: 3, calls: 1, shared: false });
     const guest = fakeHost({
       state: { time: 100, visited: [1, 2], seq: { deathCount: 1, calls: 1, minSan: 50 }, coopPeerStats: { time: 50, deaths: '9', low: 30, collect: 4, calls: 2 } },
     });
-    expect(guest.mod.stats()).toEqual({ time: 150, deaths: 1, low: 30, collect: 6, calls: 3, shared: true });
+    expect(guest.mod.stats()).toEqual({ time: 50, deaths: 1, low: 30, collect: 4, calls: 2, shared: true });
+    // The guest's record is a copy of the host's, whose figures come along: nothing doubles.
+    const host = fakeHost({ state: { time: 600, visited: [1, 2, 3], seq: { deathCount: 2, calls: 5, minSan: 35 } } });
+    const mirror = fakeHost({ guest: true, state: { time: 40, visited: [1, 2, 3], seq: { deathCount: 2, calls: 5, minSan: 35 }, coopPeerStats: host.mod.coopPeerStats() } });
+    expect(mirror.mod.stats()).toEqual({ ...host.mod.stats(), shared: true });
     expect(guest.mod.coopPeerStats()).toEqual({ time: 100, deaths: 1, low: 50, collect: 2, calls: 1 });
   });
 
@@ -54,11 +58,11 @@ describe('settlement', () => {
     expect(h.log.menus).toBe(1);
   });
 
-  it('shows the settlement on a guest but leaves its slot and record alone', () => {
+  it('shows the settlement on a guest and stamps the ending, but leaves its slot alone', () => {
     const h = fakeHost({ guest: true });
     h.mod.attachSettlement(1);
     expect(h.log.seqCleared).toBe(0);
-    expect(h.seq().ended).toBeNull();
+    expect(h.seq().ended).toBe(1);
     expect(h.node('panel').innerHTML).toContain('seqResultBtn');
   });
 });

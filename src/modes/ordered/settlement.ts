@@ -37,14 +37,16 @@ export function createSettlement(ctx: Ctx) {
     };
     const peer = kit.st().coopPeerStats;
     if (!isRecord(peer)) return { ...local, shared: false };
-    // Partner figures arrive from a peer: only finite numbers count.
-    const n = (v: unknown) => (finite(v) ? v : 0);
+    // Partner figures come with the host's record: they are the figures of the one run both
+    // players share (the guest's own record is a copy of that same record), so they count once.
+    // Only finite numbers count; a missing one falls back to this device's copy.
+    const n = (v: unknown, own: number) => (finite(v) ? Math.max(0, v) : own);
     return {
-      time: local.time + n(peer.time),
-      deaths: local.deaths + n(peer.deaths),
+      time: Math.round(n(peer.time, local.time)),
+      deaths: n(peer.deaths, local.deaths),
       low: finite(peer.low) ? Math.min(local.low, peer.low) : local.low,
-      collect: local.collect + n(peer.collect),
-      calls: local.calls + n(peer.calls),
+      collect: n(peer.collect, local.collect),
+      calls: n(peer.calls, local.calls),
       shared: true,
     };
   }
@@ -91,9 +93,9 @@ export function createSettlement(ctx: Ctx) {
     attachSettlement(id: number): void {
       const guest = kit.guest();
       const r = self.rec();
-      // A guest shows the settlement but keeps its own record, slot and count untouched.
+      r.ended = id;
+      // A guest shows the settlement but leaves its own ordered slot and cleared count alone.
       if (!guest) {
-        r.ended = id;
         try { api.markSeqCleared(); } catch { /* the slot stays; the count is best effort */ }
       }
       const panel = kit.node('panel');
