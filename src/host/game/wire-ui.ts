@@ -55,6 +55,7 @@ export function wirePanels(c: HostCtx): void {
   Object.assign(ops, {
     showPanel: panels.showPanel,
     closePanel: panels.closePanel,
+    panelFocus: panels.moveFocus,
     toast: panels.toast,
     keepToastsClear: panels.keepToastsClear,
     dialog: panels.dialog,
@@ -163,6 +164,7 @@ export function wireHudTouch(c: HostCtx) {
     bagPanel: () => ops.bagPanel?.(),
     floorPanel: () => ops.floorPanel?.(),
     closePanel: () => ops.closePanel?.(),
+    panelFocus: (back) => ops.panelFocus?.(back) ?? false,
     toast: (t, d) => ops.toast?.(t, d),
     noteError,
   });
