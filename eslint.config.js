@@ -50,8 +50,8 @@ export default tseslint.config(
   },
   // The command-line tools report on the terminal.
   { files: ['tools/**/*.ts'], rules: { 'no-console': 'off' } },
-  // Browser tests reach the page's diagnostic surface, which the test side sees untyped.
-  { files: ['tests/e2e/**/*.ts'], rules: { '@typescript-eslint/no-explicit-any': 'off' } },
+  // Browser tests and benches reach the page's diagnostic surface, which their side sees untyped.
+  { files: ['tests/e2e/**/*.ts', 'tools/bench/**/*.ts'], rules: { '@typescript-eslint/no-explicit-any': 'off' } },
   // Each file gets exactly one set of import rules (a later set would replace an earlier one).
   // A file directly in a module folder may not climb out of it; one in a sub-folder, not two levels.
   restrict([`${MODULE_ROOTS}/*.ts`], [leaving(1, false), NO_SUPPORT], TESTS),
