@@ -1,7 +1,6 @@
 // The one guard every partner call goes through, and small readers of loose values.
-import { guard as safe } from '../../shared';
+import { guard as safe, isRecord } from '../../shared';
 import type { V12Api } from './types';
-import { isRecord } from '../../shared';
 
 /** Runs fn; its result, or the fallback when it throws. */
 export { safe };
