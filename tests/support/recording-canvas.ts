@@ -1,5 +1,5 @@
 // A 2D drawing context for unit tests: every call is recorded with the fill, stroke, font,
-// filter and opacity in force; save and restore keep a real state stack; gradients record
+// filter, line width and opacity in force; save and restore keep a real state stack; gradients record
 // their stops and text is measured at 8 px a character, as a fixed-width browser font would.
 
 /** One recorded call and the drawing state it ran under. */
@@ -10,6 +10,7 @@ export interface Call {
   stroke: unknown;
   font: unknown;
   filter: unknown;
+  lineWidth: number;
   alpha: number;
 }
 
@@ -47,7 +48,7 @@ export function recordingCanvas<C = CanvasRenderingContext2D>(initial: Record<st
       return (...args: unknown[]) => {
         log.push({
           op: String(k), args, fill: t.fillStyle, stroke: t.strokeStyle, font: t.font, filter: t.filter,
-          alpha: t.globalAlpha as number,
+          lineWidth: t.lineWidth as number, alpha: t.globalAlpha as number,
         });
         if (k === 'save') stack.push({ ...t });
         if (k === 'restore') { const top = stack.pop(); if (top) Object.assign(t, top); }
