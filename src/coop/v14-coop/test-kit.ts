@@ -3,14 +3,14 @@
 // behind the api. Nothing here runs in the game.
 import { createVsmCoop } from './index';
 import type {
-  ChannelLike, CoopApi, CoopObject, CoopRunState, CoopWorld, DocLike, ElementLike, NavLike, PeerConfig,
+  ChannelLike, CoopApi, CoopObject, CoopRunState, CoopWorld, DocLike, NavLike, PeerConfig,
   PeerCtor, PeerLike, SessionDesc, WireMessage,
 } from './types';
 import { escaped } from '../../shared';
 
 // --- clock ------------------------------------------------------------------------------------
 
-import { fakeClock, type FakeClock } from '../../../tests/support';
+import { fakeClock, fakeNode, type FakeClock, type FakeNode } from '../../../tests/support';
 
 export { fakeClock, type FakeClock };
 
@@ -28,26 +28,24 @@ export async function until(test: () => boolean, limitMs = 10000): Promise<void>
 
 // --- page -------------------------------------------------------------------------------------
 
-export interface FakeElement extends ElementLike {
-  id: string;
-  value: string;
-  classes: Set<string>;
+/** The shared page element, with what the pairing fields add: focus, selection and input events. */
+export interface FakeElement extends FakeNode {
+  oninput: ((ev?: unknown) => unknown) | null;
   focused: boolean;
   selected: boolean;
   inputs: number;
+  focus(): void;
+  select(): void;
+  dispatchEvent(ev: unknown): boolean;
 }
 
 export function fakeElement(id: string): FakeElement {
-  const classes = new Set<string>();
-  const el: FakeElement = {
-    id, value: '', textContent: '', classes, focused: false, selected: false, inputs: 0,
-    classList: { toggle: (name: string, on?: boolean) => { if (on ?? !classes.has(name)) classes.add(name); else classes.delete(name); } },
-    onclick: null,
-    oninput: null,
+  const el: FakeElement = Object.assign(fakeNode(id), {
+    oninput: null, focused: false, selected: false, inputs: 0,
     focus() { el.focused = true; },
     select() { el.selected = true; },
     dispatchEvent() { el.inputs += 1; return true; },
-  };
+  });
   return el;
 }
 
