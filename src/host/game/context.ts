@@ -5,7 +5,7 @@ import type { V221 } from '../../interface/v221-layout';
 import type { Modules } from './factories';
 import type { HostOps } from './ops';
 import type { HostVars } from './vars';
-import type { HostEnv } from './index';
+import type { HostEnv } from './env';
 
 export interface HostCtx {
   v: HostVars;

@@ -1,9 +1,7 @@
 // The host: builds the records, creates every module in order through its api object, wires
 // the page, and runs the one frame loop. Everything else in the game hangs off this.
-import { currentBuild, type BuildRecord } from '../build-config';
 import {
-  INTRO_SEEN, META, PREF, SAVE_BOUND, createStorage, platformStore, readJSON, removeQuiet,
-  repairMeta, writeQuiet, type Storage,
+  INTRO_SEEN, META, PREF, SAVE_BOUND, createStorage, readJSON, removeQuiet, repairMeta, writeQuiet,
 } from '../records';
 import { repairPrefs } from '../../interface/settings/prefs';
 import type { V221 } from '../../interface/v221-layout';
@@ -23,36 +21,13 @@ import { installLifecycle } from './lifecycle';
 import { createLoop } from './loop';
 import { publishSurface } from './surface';
 import { createVars, type HostVars } from './vars';
+import { browserEnv, type HostEnv } from './env';
+import type { Host } from './host';
 import { createWiring } from './wiring';
 import type { HostOps } from './ops';
 
-/** The platform pieces the host needs; tests may hand in their own. */
-export interface HostEnv {
-  win: Window & Record<string, unknown>;
-  doc: Document;
-  store: Storage | null;
-  build: BuildRecord;
-  /** Monotonic clock, ms. */
-  now(): number;
-}
-
-export function browserEnv(): HostEnv {
-  return {
-    win: window as unknown as HostEnv['win'],
-    doc: document,
-    store: platformStore(),
-    build: currentBuild(),
-    now: () => performance.now(),
-  };
-}
-
-export interface Host {
-  v: HostVars;
-  mods: Modules;
-  ops: HostOps;
-  storage: Storage;
-  env: HostEnv;
-}
+export { browserEnv, type HostEnv } from './env';
+export type { Host } from './host';
 
 /** Track titles the campaign adds to the scene music. */
 const CAMPAIGN_TITLES = {

@@ -1,6 +1,6 @@
 // The diagnostic surface `Vsm`: live records, tuning constants and the host's operations,
 // so an outside script can drive a run deterministically. Only members that exist appear.
-import type { Host } from './index';
+import type { Host } from './host';
 import type { V221 } from '../../interface/v221-layout';
 
 /** Operations published under their own names when the host has them. */
