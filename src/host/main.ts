@@ -23,16 +23,16 @@ import { showStartupFault } from './startup-fault';
 
 declare const __VSM_DEVELOPER__: boolean;
 
-publishBuild(window as never);
+publishBuild(window);
 
-const loadCampaign = () => import('../modes/v22-campaign').then((m) => m.createVsmCampaign as (api: never) => unknown);
-const loadBoundless = () => import('../modes/boundless').then((m) => m.createVsmBoundless as (api: never) => unknown);
+const loadCampaign = () => import('../modes/v22-campaign').then((m) => m.createVsmCampaign);
+const loadBoundless = () => import('../modes/boundless').then((m) => m.createVsmBoundless);
 const loadCoop = () => import('../coop/v14-coop').then((m) => m.createVsmCoop);
 // The developer build's title carries the developer pack's entry, so it starts with the campaign in.
 const createVsmCampaign = __VSM_DEVELOPER__ ? await loadCampaign() : undefined;
 
 const w = window as unknown as Window & Record<string, unknown>;
-const VsmV221 = publishV221(w as never);
+const VsmV221 = publishV221(w);
 w.VsmRefinedArt = VsmRefinedArt;
 w.VsmCinema = VsmCinema;
 

@@ -1,6 +1,7 @@
 // Wiring of the co-op glue and of the api object the co-op module is created with: getters
 // of the run, the host's request runners, panel services and the guest's appliers, member by
 // member. The module reaches the game through nothing else.
+import { provide } from './ops';
 import { createCoopGlue, type CoopGlue, type CoopHost } from '../coop-host';
 import { slotGetters, type HostCtx } from './context';
 import { noteError } from './guard';
@@ -42,7 +43,7 @@ export function wireCoop(c: HostCtx, host: CoopHost) {
     endings: () => (slots.content?.EndingsDB ?? null) as Record<string | number, unknown> | null,
     ...slotGetters(slots),
   });
-  Object.assign(ops, {
+  provide(ops, {
     publishDialog: glue.publishDialog,
     guestChoose: glue.guestChoose,
     guestAnswer: glue.guestAnswer,

@@ -4,13 +4,11 @@ import { freshState } from '../records';
 import { createTutorial, type TutorialApi } from '../tutorial';
 import { createCoopHost } from '../coop-host';
 import { slotGetters, type HostCtx } from './context';
-import { noteError, type Loose } from './guard';
-import { late } from './ops';
+import { noteError } from './guard';
+import { late, provide } from './ops';
 
 export function wireTutorial(c: HostCtx) {
   const { v, ops, slots } = c;
-  const x = ops as Record<string, unknown>;
-
   const tutorial = createTutorial({
     vars: v as unknown as TutorialApi['vars'],
     freshState: (d, o) => freshState(d, o) as unknown as ReturnType<TutorialApi['freshState']>,
@@ -23,7 +21,7 @@ export function wireTutorial(c: HostCtx) {
     vibrate: (p) => ops.vibrate?.(p),
     updateHUD: () => ops.updateHUD?.(),
     persistMeta: () => ops.persistMeta?.(),
-    initSound: () => { ((x.audioPart as (() => Loose) | undefined)?.()?.init as (() => void) | undefined)?.(); },
+    initSound: () => { ops.audioPart?.().init(); },
     startWorld: (f) => ops.startWorld?.(f),
     startPlay: () => ops.startPlay?.(),
     enterElevator: () => ops.enterElevator?.(),
@@ -35,7 +33,7 @@ export function wireTutorial(c: HostCtx) {
   });
 
   const coopHost = createCoopHost({
-    vars: v as never,
+    vars: v,
     now: c.env.now,
     report: (w, e) => noteError('coop-host.' + w, e),
     node: c.$,
@@ -54,7 +52,7 @@ export function wireTutorial(c: HostCtx) {
     ...slotGetters(slots),
   });
 
-  Object.assign(ops, {
+  provide(ops, {
     startTutorial: tutorial.startTutorial,
     finishTutorial: tutorial.finishTutorial,
     tutQuest: tutorial.tutQuest,

@@ -47,7 +47,7 @@ describe('module api objects', () => {
     v.state = next;
     expect(v11.state).toBe(next);
     expect(seq.state()).toBe(next);
-    expect(v11.difficulty.name).toBe('困难');
+    expect(v11.difficulty).toMatchObject({ name: '困难' });
   });
 
   test('operations wired after the api was made are still reached', () => {

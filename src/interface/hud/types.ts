@@ -123,7 +123,7 @@ export interface HudApi {
   questPanel?(): void;
   bagPanel?(): void;
   floorPanel?(): void;
-  settingsPanel?(tab?: string): void;
+  settingsPanel?(tab?: 'audio' | 'touch' | 'display'): void;
   openCoopPanel?(): void;
   toolsPanel?(): void;
   /** Uses one battery from the bag (refuses outside play). */

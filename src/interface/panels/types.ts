@@ -164,8 +164,11 @@ export interface PanelHost {
   /** Shows a one-line notice for 3.5 s of screen time: at most three at once, the rest wait
    *  in order; a repeat of a showing or waiting text is dropped. */
   toast(text: string, danger?: boolean): void;
-  /** Opens the one panel with the markup; `screen` becomes kind. */
-  showPanel(html: string, kind?: PanelKind): void;
+  /**
+   * Opens the one panel with the markup; `screen` becomes kind. Kinds are those of
+   * `PANEL_KINDS` (default "generic"); a mode's own kind opens a plain panel.
+   */
+  showPanel(html: string, kind?: PanelKind | (string & {})): void;
   /** Closes the panel and returns to play, or to the title. */
   closePanel(): void;
   /** Drops every held input (keys, stick, holds, pointer captures, pressed look). */
