@@ -2,9 +2,20 @@
 import { currentBuild, type BuildRecord } from '../build-config';
 import { platformStore, type Storage } from '../records';
 
+/** What the host publishes on the page's window for the Android shell and outside scripts. */
+export interface PagePublished {
+  /** The diagnostic surface. */
+  Vsm?: Record<string, unknown>;
+  /** Pause and resume hooks the Android shell calls. */
+  __nativePause?: () => void;
+  __nativeResume?: () => void;
+  /** The HUD's equipment-bar controller. */
+  __equipBar?: unknown;
+}
+
 /** The platform pieces the host needs; tests may hand in their own. */
 export interface HostEnv {
-  win: Window & Record<string, unknown>;
+  win: Window & PagePublished;
   doc: Document;
   store: Storage | null;
   build: BuildRecord;
@@ -14,7 +25,7 @@ export interface HostEnv {
 
 export function browserEnv(): HostEnv {
   return {
-    win: window as unknown as HostEnv['win'],
+    win: window,
     doc: document,
     store: platformStore(),
     build: currentBuild(),

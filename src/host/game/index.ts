@@ -53,7 +53,7 @@ export function startHost(f: Factories, env: HostEnv = browserEnv()): Host {
   // 1. Storage, helpers, grid and keys.
   const storage = createStorage(env.store, env.build.developer);
   const $ = (id: string) => env.doc.getElementById(id);
-  const layoutMod = (): V221 | undefined => (env.win.VsmV221 as V221 | undefined) ?? f.VsmV221;
+  const layoutMod = (): V221 | undefined => f.VsmV221;
 
   // 2. The page's surfaces belong to the renderer, wired below.
 

@@ -104,6 +104,8 @@ export interface HostOps {
   /** Forgets the ally's last drawn place (its fading ghost). */
   forgetAlly?: Renderer['forgetAlly'];
   updateHUD?: Hud['updateHUD'];
+  /** The HUD's equipment bar controller, once the HUD is wired. */
+  equipBar?: () => Hud['equipBar'];
   // World, simulation and travel.
   makeFloor?: FloorGen['makeFloor'];
   makeCabin?: FloorGen['makeCabin'];

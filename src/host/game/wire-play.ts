@@ -97,7 +97,7 @@ export function wireTravel(c: HostCtx): void {
     isGuest: () => !!callMod(slots.coop, 'isGuest'),
     broadcastTravel: (f, cabin, ms) => { callMod(slots.coop, 'broadcastTravel', f, cabin, ms); },
     eventFloors: () => ops.eventFloors ?? null,
-    legacyEncounter: (id, f) => { ops.legacyEncounter?.(id, f); },
+    doorEncounter: (id, f) => { ops.doorEncounter?.(id, f); },
     campaign: () => slots.v22 ?? null,
     ordered: () => slots.seq ?? null,
   });

@@ -102,6 +102,7 @@ export function wireStory(c: HostCtx) {
     ending: endings.ending,
     rooftop: endings.rooftop,
     legacyEncounter: legacy.legacyEncounter,
+    doorEncounter: legacy.doorEncounter,
     legacyState: legacy.adapters.State,
   });
   const floors = createStoryFloors({
@@ -170,7 +171,7 @@ export function wireGamePanels(c: HostCtx, story: ReturnType<typeof wireStory>) 
     // The map panel hands its own canvas element, `floorMap`.
     drawMap: (target, large) => ops.drawMap?.(target as HTMLCanvasElement | null, large),
     openCoopPanel: () => ops.openCoopPanel?.(),
-    equipBar: () => c.env.win.__equipBar ?? null,
+    equipBar: () => ops.equipBar?.() ?? null,
     ...slotGetters(slots),
     reportError: (e, where) => noteError('gamePanels.' + where, e),
   });

@@ -35,7 +35,7 @@ export function wirePanels(c: HostCtx): void {
     nodes: c.$,
     now: c.env.now,
     layout: () => c.layoutMod(),
-    equipBar: () => (c.env.win.__equipBar as { close?(): void } | undefined) ?? null,
+    equipBar: () => ops.equipBar?.() ?? null,
     input: () => v.input,
     resetInput: () => ops.resetInput?.(),
     get audio() {
@@ -168,6 +168,7 @@ export function wireHudTouch(c: HostCtx) {
   });
   provide(ops, {
     updateHUD: hud.updateHUD,
+    equipBar: () => hud.equipBar,
     keyDown: touch.keyDown,
     applyControls: touch.applyControls,
     editLayout: touch.editLayout,

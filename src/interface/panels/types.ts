@@ -128,9 +128,9 @@ export interface PanelHostApi {
   now?(): number;
   /** One-shot timer (default `setTimeout`). */
   after?(ms: number, fn: () => void): unknown;
-  /** The layout module (`VsmV221`; default the published global). */
+  /** The layout module (`VsmV221`), whose input boundary each panel opening refreshes. */
   layout?(): { boundary?(): void } | null | undefined;
-  /** The HUD's equipment bar (`__equipBar`; default the published global). */
+  /** The HUD's equipment bar (`__equipBar`), closed whenever a panel opens. */
   equipBar?(): { close?(): void } | null | undefined;
   /** The held-input record that `resetInput` clears in place. */
   input?(): HeldInput | null | undefined;
