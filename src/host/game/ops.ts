@@ -32,6 +32,8 @@ export interface HostOps {
   // Panels, notices and text.
   showPanel?: PanelHost['showPanel'];
   closePanel?: PanelHost['closePanel'];
+  /** Tab / Shift+Tab: moves focus on (back) inside the open panel; false with no panel open. */
+  panelFocus?: PanelHost['moveFocus'];
   toast?: PanelHost['toast'];
   /** Each drawn frame in play: moves the toasts off the player or a hole the camera brought under them. */
   keepToastsClear?: PanelHost['keepToastsClear'];

@@ -129,6 +129,8 @@ export interface TouchApi {
   bagPanel?(): void;
   floorPanel?(): void;
   closePanel?(): void;
+  /** Tab / Shift+Tab: moves focus on (back) inside the open panel; false with no panel open. */
+  panelFocus?(back: boolean): boolean;
   toast?(text: string, danger?: boolean): void;
   /** Notes a caught failure (the developer diagnostics keep the last ones). */
   noteError?(where: string, e: unknown): void;
