@@ -52,9 +52,6 @@ export function guard<T>(where: string, fn: () => T, fallback?: T): T | undefine
   }
 }
 
-/** A module slot as the host reads it: the module, or nothing while it is absent. */
-export type Loose = object | null | undefined;
-
 type Method = (...a: never[]) => unknown;
 /** The names of a module's members that are operations. */
 export type OpName<M> = { [K in keyof M]-?: NonNullable<M[K]> extends Method ? K : never }[keyof M] & string;

@@ -240,7 +240,11 @@ export interface HostOps {
   audioPart?: () => Audio;
 }
 
-/** A late-bound caller of a host operation: skipped (undefined) while the operation is missing. */
+/**
+ * A late-bound caller of a host operation: skipped (undefined) while the operation is missing.
+ * The one forwarder serves every key, so its arguments pass untyped and the result takes the
+ * key's own type.
+ */
 export function late<K extends keyof HostOps>(ops: HostOps, k: K) {
   type F = NonNullable<HostOps[K]>;
   return ((...a: unknown[]) => (ops[k] as unknown as ((...x: unknown[]) => unknown) | undefined)?.(...a)) as unknown as F;

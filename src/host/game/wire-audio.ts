@@ -50,8 +50,8 @@ export function wireScore(c: HostCtx, audio: ReturnType<typeof createAudio>) {
     get threat() { return v.threat; },
     get paused() { return v.appPaused || c.env.doc.hidden; },
     get clock() { return c.env.now() / 1000; },
-    bossKind: (f: number) => slots.v11?.giants[f]?.kind ?? 'rebar',
-    campaign: () => slots.v22?.scoreProfile() ?? null,
+    bossKind: (f: number) => slots.v11?.giants?.[f]?.kind ?? 'rebar',
+    campaign: () => slots.v22?.scoreProfile?.() ?? null,
     setLabel: (text: string) => { const el = c.$('scoreLabel'); if (el && el.textContent !== text) el.textContent = text; },
   });
   return score;

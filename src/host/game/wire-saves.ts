@@ -29,7 +29,8 @@ export function wireSaves(c: HostCtx) {
   const saves = createSaves({
     storage: c.storage,
     state: () => v.state,
-    setState: (s) => replaceRun(v, s),
+    // The menu hands back a record `freshState` made, in the host's full form.
+    setState: (s) => replaceRun(v, s as RunState),
     mode: () => v.mode,
     activeSlot: () => v.activeSlot,
     setActiveSlot: (i) => { v.activeSlot = i; },
@@ -81,7 +82,8 @@ export function wireMenu(c: HostCtx, saves: ReturnType<typeof createSaves>) {
   const { v, ops, slots } = c;
   const menu = createMenu({
     state: () => v.state,
-    setState: (s) => replaceRun(v, s as unknown as RunState),
+    // The menu hands back a record `freshState` made, in the host's full form.
+    setState: (s) => replaceRun(v, s as RunState),
     mode: () => v.mode,
     setMode: (m) => { v.mode = m; },
     setScreen: (s) => { v.screen = s as Screen; },

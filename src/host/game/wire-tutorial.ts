@@ -1,7 +1,7 @@
 // Wiring of the training level and of the host's side of co-op (a guest's requests run on
 // the host, its curtain, vitals and smoothing); the co-op module's api object is wire-coop's.
 import { freshState } from '../records';
-import { createTutorial, type TutorialApi } from '../tutorial';
+import { createTutorial } from '../tutorial';
 import { createCoopHost } from '../coop-host';
 import { slotGetters, type HostCtx } from './context';
 import { noteError } from './guard';
@@ -10,8 +10,8 @@ import { late, provide } from './ops';
 export function wireTutorial(c: HostCtx) {
   const { v, ops, slots } = c;
   const tutorial = createTutorial({
-    vars: v as unknown as TutorialApi['vars'],
-    freshState: (d, o) => freshState(d, o) as unknown as ReturnType<TutorialApi['freshState']>,
+    vars: v,
+    freshState: (d, o) => freshState(d, o),
     report: (w, e) => noteError('tutorial.' + w, e),
     node: c.$,
     toast: (t, d) => ops.toast?.(t, d),

@@ -36,7 +36,7 @@ export function createWiring(d: WiringDeps) {
   const coop = () => m().coop;
   const isGuest = () => !!call(coop(), 'isGuest');
   const connected = () => !!call(coop(), 'isHost') || isGuest();
-  const giantOf = (f: number) => m().v11?.giants[f];
+  const giantOf = (f: number) => m().v11?.giants?.[f];
 
   /** The guarded hit every damage source of a module goes through. */
   const damage = (n: number, cooldown: number) => !!ops.guardedHit?.(n, cooldown);
