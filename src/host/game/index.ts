@@ -139,6 +139,7 @@ export function startHost(f: Factories, env: HostEnv = browserEnv()): Host {
     coop: f.later?.createVsmCoop && !slots.coop ? { load: f.later.createVsmCoop, install: installCoop } : undefined,
   });
   ops.prepareRun = deferred.prepareRun;
+  // Every required slot is filled by now; a module that comes later is read through its slot, guarded.
   const mods = slots as Modules;
   gateLaterRuns(v, ops, deferred);
 

@@ -57,7 +57,7 @@ export function wirePlay(c: HostCtx): void {
 
 /** Adds the host's own item records once the content tables and the combat systems exist. */
 export function addHostItems(c: HostCtx, which: keyof typeof HOST_ITEMS): void {
-  const db = c.slots.content?.ItemsDB as Record<string, unknown> | undefined;
+  const db = c.slots.content?.ItemsDB;
   if (db && !db[which]) db[which] = { ...HOST_ITEMS[which] };
 }
 

@@ -97,7 +97,7 @@ export function wireSettings(c: HostCtx): { vAngle(): number } {
       return !!gi && (gi.hp ?? 0) > 0 && !v.state.inCabin;
     },
     campaignFrame: () => {
-      const m = slots.v22 as { own?(): boolean; combat?: { dead?: boolean } } | null | undefined;
+      const m = slots.v22;
       const own = !!guard('v22.own', () => m?.own?.(), false);
       return { own, flight: own && v.state.v22?.scene === 'flight', battle: own && !!m?.combat && !m.combat.dead };
     },

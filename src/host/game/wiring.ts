@@ -73,8 +73,8 @@ export function createWiring(d: WiringDeps) {
     codexUnlock: (id: string) => call(m().codex, 'unlock', id),
     coopConnected: connected,
     peerPos: () => {
-      const p = (coop() as { partner?: { x?: unknown; y?: unknown } } | undefined)?.partner;
-      return p && Number.isFinite(p.x) && Number.isFinite(p.y) ? (p as { x: number; y: number }) : null;
+      const p = coop()?.partner;
+      return p && Number.isFinite(p.x) && Number.isFinite(p.y) ? p : null;
     },
     fireFx: (...a) => call(m().v12, 'attackFx', ...a),
     hit: (...a) => call(m().v12, 'impactNumber', ...a),
@@ -100,7 +100,7 @@ export function createWiring(d: WiringDeps) {
     get paused() { return paused(); },
     userAgent: d.env.userAgent,
     nativeHaptic: (id: string) => console.info('Vsm:HAPTIC:' + id),
-    peer: () => (coop() as { partner?: unknown } | undefined)?.partner ?? null,
+    peer: () => coop()?.partner ?? null,
     clamp, showPanel: o('showPanel'), closePanel: o('closePanel'), save: o('save'), toast: o('toast'),
     vibrate: o('vibrate'), move: o('move'), clampState: o('clampState'), remove: o('remove'), plain: o('plain'),
     get audio() { return m().audio; },
@@ -109,11 +109,11 @@ export function createWiring(d: WiringDeps) {
     coopFilmStep: (index: number) => call(coop(), 'broadcastScene', { t: 'filmStep', index }),
     box: o('gameBox'), hud: o('updateHUD'), consume: o('consumeItem'),
     get legacyState() { return ops.legacyState; },
-    endingInfo: (id: number) => (m().content?.EndingsDB as Record<number, unknown> | undefined)?.[id],
+    endingInfo: (id: number) => m().content?.EndingsDB?.[id],
     bossDef: (f: number) => giantOf(f),
     weapons: () => m().v11?.weapons,
     equip: (id: string) => call(m().v11, 'equip', id),
-    item: (id: string) => (m().content?.ItemsDB as Record<string, unknown> | undefined)?.[id],
+    item: (id: string) => m().content?.ItemsDB?.[id],
     gallery: () => ops.questPanel?.('theater'),
     createV16Presentation: d.presentation,
     nodes: d.node,
@@ -122,8 +122,8 @@ export function createWiring(d: WiringDeps) {
   const scoreApi = () => ({
     get state() { return v.state; },
     get prefs() { return v.prefs; },
-    get presenting() { return !!(m().v12 as { presenting?: boolean } | undefined)?.presenting; },
-    get scene() { return (m().v12 as { scene?: unknown } | undefined)?.scene ?? null; },
+    get presenting() { return !!m().v12?.presenting; },
+    get scene() { return m().v12?.scene ?? null; },
     get threat() { return v.threat; },
     get paused() { return paused(); },
     get clock() { return d.env.now() / 1000; },
