@@ -315,14 +315,11 @@ export function createFrame(api: RenderApi, parts: FrameParts) {
       lights();
       mask.end();
       const surface = mask.surface;
+      // A mask kept at the shown size is stretched back over the scene pixel for pixel: each of
+      // its pixels covers about one pixel on screen, and a smoothed stretch costs the software
+      // canvas several times the darkness it saves.
       if (surface && surface.width === f.W && surface.height === f.H) g.drawImage(surface, 0, 0);
-      else if (surface) {
-        // A mask kept at the shown size is stretched back over the scene, smoothly, so its
-        // pixels do not show as blocks.
-        g.imageSmoothingEnabled = true;
-        g.drawImage(surface, 0, 0, f.W, f.H);
-        g.imageSmoothingEnabled = false;
-      }
+      else if (surface) g.drawImage(surface, 0, 0, f.W, f.H);
     }
 
     try { f.v11?.drawNight?.(g, f.px, f.py, f.W, f.H); } catch (e) { fail('v11.drawNight', e); }
