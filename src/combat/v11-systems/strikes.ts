@@ -45,7 +45,6 @@ export function createStrikes(ctx: V11Ctx): Pick<V11Module, 'strike' | 'remoteSt
   const { api, priv } = ctx;
   const los = (ax: number, ay: number, bx: number, by: number) => api.los(ax, ay, bx, by);
 
-  /** The floor's giant while it can be struck: alive and its breach in the fight stage. */
   /** The strike's save: at once when the last one is a gap ago, else once the gap has run out. */
   const saveSoon = () => {
     if (priv.saveWait > 0) { priv.saveDue = true; return; }
@@ -54,6 +53,7 @@ export function createStrikes(ctx: V11Ctx): Pick<V11Module, 'strike' | 'remoteSt
     api.save();
   };
 
+  /** The floor's giant while it can be struck: alive and its breach in the fight stage. */
   const liveGiant = (w: V11World): Giant | null => {
     const g = w.giant;
     if (!g || !(g.hp > 0)) return null;
@@ -282,6 +282,7 @@ export function createStrikes(ctx: V11Ctx): Pick<V11Module, 'strike' | 'remoteSt
       return true;
     },
 
+    /** Counts down the gap between strike saves; a strike that had to wait is saved at its end. */
     settleStrikeSave(dt: number): void {
       if (priv.saveWait > 0) priv.saveWait = Math.max(0, priv.saveWait - (Number.isFinite(dt) && dt > 0 ? dt : 0));
       if (priv.saveDue && priv.saveWait <= 0) saveSoon();
