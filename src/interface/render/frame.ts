@@ -309,17 +309,13 @@ export function createFrame(api: RenderApi, parts: FrameParts) {
     f.py = state.p.y - cy;
 
     if (state.mode === 'bound') { mask.begin(0); mask.end(); marksLayer(g); return; }
-    mask.setSize(f.W, f.H, parts.zoom?.() ?? 1);
+    mask.setSize(f.W, f.H);
     const dark = darkness(f.real, !!state.inCabin, state.floor, num(api.blackout(), 0), num(f.prefs.brightness, NaN));
     if (mask.begin(dark)) {
       lights();
       mask.end();
       const surface = mask.surface;
-      // A mask kept at the shown size is stretched back over the scene pixel for pixel: each of
-      // its pixels covers about one pixel on screen, and a smoothed stretch costs the software
-      // canvas several times the darkness it saves.
-      if (surface && surface.width === f.W && surface.height === f.H) g.drawImage(surface, 0, 0);
-      else if (surface) g.drawImage(surface, 0, 0, f.W, f.H);
+      if (surface) g.drawImage(surface, 0, 0);
     }
 
     try { f.v11?.drawNight?.(g, f.px, f.py, f.W, f.H); } catch (e) { fail('v11.drawNight', e); }

@@ -164,7 +164,7 @@ export function createRenderer(api: RenderApi): Renderer {
       }
       const g = scene();
       if (g) g.imageSmoothingEnabled = false;
-      mask.setSize(W, H, zoom);
+      mask.setSize(W, H);
     },
     draw,
   });

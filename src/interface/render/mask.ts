@@ -54,16 +54,10 @@ interface LightSprite {
 }
 
 export interface LightMask {
-  /**
-   * The mask surface: W × H like the scene, or, when the scene is shown smaller than it is
-   * drawn, the shown size; it is then laid over the scene stretched to W × H.
-   */
+  /** The mask surface, W × H like the scene. */
   readonly surface: Surface | null;
-  /**
-   * Follows the scene's size and how small it is shown (`shown`, box px per game px; 1 or more
-   * keeps the mask at the scene's size); the only time the surface changes.
-   */
-  setSize(W: number, H: number, shown?: number): void;
+  /** Follows the scene's size; the only time the surface changes. */
+  setSize(W: number, H: number): void;
   /** Lays the darkness over the whole mask; the lights cut into it afterwards. */
   begin(alpha: number): G | null;
   /** A glow in screen px that walls do not stop; handed to the modules' light sources. */
@@ -98,12 +92,6 @@ const coneStops = (real: boolean) => (grad: CanvasGradient) => {
 export function createLightMask(makeSurface: (w: number, h: number) => Surface | null): LightMask {
   let surface: Surface | null = null;
   let g: G | null = null;
-  // The scene's size in game px, and mask px per game px across and down. Every light is placed
-  // in game px; the transform carries it onto the smaller surface.
-  let sceneW = 1;
-  let sceneH = 1;
-  let kx = 1;
-  let ky = 1;
   const poly = createLightPolyCache();
   const wedge = createLightPolyCache(128);
   let builds = 0;
@@ -147,22 +135,14 @@ export function createLightMask(makeSurface: (w: number, h: number) => Surface |
     return cones[i] ?? (cones[i] = paintSprite(ctx, CONE_SPRITE_R, CONE_INNER, coneStops(real)));
   };
 
-  const ensure = (W: number, H: number, shown: number): G | null => {
-    sceneW = Math.max(1, W);
-    sceneH = Math.max(1, H);
-    // The darkness is soft everywhere: drawn finer than the screen shows it, it only costs more.
-    const k = Number.isFinite(shown) && shown > 0 && shown < 1 ? shown : 1;
-    const mw = k < 1 ? Math.max(1, Math.ceil(sceneW * k)) : sceneW;
-    const mh = k < 1 ? Math.max(1, Math.ceil(sceneH * k)) : sceneH;
-    kx = mw / sceneW;
-    ky = mh / sceneH;
+  const ensure = (W: number, H: number): G | null => {
     if (!surface) {
-      surface = makeSurface(mw, mh);
+      surface = makeSurface(Math.max(1, W), Math.max(1, H));
       g = surface?.getContext('2d') ?? null;
     }
-    if (surface && (surface.width !== mw || surface.height !== mh)) {
-      surface.width = mw;
-      surface.height = mh;
+    if (surface && (surface.width !== W || surface.height !== H)) {
+      surface.width = Math.max(1, W);
+      surface.height = Math.max(1, H);
     }
     if (g) g.imageSmoothingEnabled = false;
     return g;
@@ -174,17 +154,17 @@ export function createLightMask(makeSurface: (w: number, h: number) => Surface |
     if (a <= 0) return;
     const s = glowSprite(g, r);
     // Off the mask it would change nothing.
-    if (x + s.r <= 0 || y + s.r <= 0 || x - s.r >= sceneW || y - s.r >= sceneH) return;
+    if (x + s.r <= 0 || y + s.r <= 0 || x - s.r >= surface.width || y - s.r >= surface.height) return;
     g.globalAlpha = a;
     if (s.surface) {
       g.drawImage(s.surface, x - s.r, y - s.r);
     } else {
-      g.setTransform(kx, 0, 0, ky, kx * (x - s.r), ky * (y - s.r));
+      g.setTransform(1, 0, 0, 1, x - s.r, y - s.r);
       g.fillStyle = s.fill;
       g.beginPath();
       g.arc(s.r, s.r, s.r, 0, Math.PI * 2);
       g.fill();
-      g.setTransform(kx, 0, 0, ky, 0, 0);
+      g.setTransform(1, 0, 0, 1, 0, 0);
     }
   };
 
@@ -195,17 +175,17 @@ export function createLightMask(makeSurface: (w: number, h: number) => Surface |
   const fillLight = (c: LightPolyCache, s: LightSprite, reach: number, limit: number, alpha: number, cx: number, cy: number) => {
     if (!g || c.count === 0) return;
     const k = reach / s.r;
-    g.setTransform(kx * k, 0, 0, ky * k, kx * (c.x - cx - s.r * k), ky * (c.y - cy - s.r * k));
+    g.setTransform(k, 0, 0, k, c.x - cx - s.r * k, c.y - cy - s.r * k);
     g.globalAlpha = alpha;
     g.fillStyle = s.fill;
     fillOutline(g, c, s.r, s.r, limit, k);
-    g.setTransform(kx, 0, 0, ky, 0, 0);
+    g.setTransform(1, 0, 0, 1, 0, 0);
   };
 
   return {
     get surface() { return surface; },
     get builds() { return builds; },
-    setSize(W, H, shown = 1) { ensure(W, H, shown); },
+    setSize(W, H) { ensure(W, H); },
     begin(alpha) {
       const ctx = surface ? g : null;
       if (!ctx || !surface) return null;
@@ -217,7 +197,6 @@ export function createLightMask(makeSurface: (w: number, h: number) => Surface |
       ctx.fillRect(0, 0, surface.width, surface.height);
       ctx.globalAlpha = 1;
       ctx.globalCompositeOperation = 'destination-out';
-      ctx.setTransform(kx, 0, 0, ky, 0, 0);
       return ctx;
     },
     glow,
@@ -240,7 +219,6 @@ export function createLightMask(makeSurface: (w: number, h: number) => Surface |
       if (!g) return;
       g.globalCompositeOperation = 'source-over';
       g.globalAlpha = 1;
-      g.setTransform(1, 0, 0, 1, 0, 0);
     },
   };
 }
