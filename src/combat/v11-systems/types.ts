@@ -8,6 +8,9 @@ export type Rand = () => number;
 export interface Point { x: number; y: number }
 export interface Pose { x: number; y: number; dx: number; dy: number }
 
+/** Where a partner's strike came from: its facing may be missing (then it faces right). */
+export interface StrikeFrom { x: number; y: number; dx?: unknown; dy?: unknown }
+
 /** One row of the weapon table. */
 export interface WeaponRecord {
   name: string;
@@ -279,7 +282,7 @@ export interface V11Module {
   weapons: Record<string, WeaponRecord>;
   giants: Record<number, GiantDef>;
   BOSS_HP_MULT: Record<string, number>;
-  remoteStrike(p: Pose | null | undefined, id?: string): HitResult;
+  remoteStrike(p: StrikeFrom | null | undefined, id?: string): HitResult;
   previewStrike(): boolean;
   peerStrikeFx(m: unknown): boolean;
   tickRemoteVisual(dt: number): void;

@@ -66,7 +66,8 @@ export interface TravelApi {
   isGuest?(): boolean;
   broadcastTravel?(floor: number, cabin: boolean, ms: number): void;
   eventFloors?(): Readonly<Record<string, unknown>> | null;
-  legacyEncounter?(objId: string, f: number): void;
+  /** Runs floor f's door event as a dialog; a choice that is no retreat settles `objId`. */
+  doorEncounter?(objId: string, f: number): void;
   campaign?(): CampaignTravel | null;
   ordered?(): OrderedTravel | null;
 }
@@ -270,8 +271,9 @@ export function createTravel(api: TravelApi): Travel {
       }
     }
     const floors = api.eventFloors?.();
-    if (floors && floors[f] !== undefined && !v.state.picked[f + ':event']) {
-      api.legacyEncounter?.(f + ':event', f);
+    const doorId = f + ':event';
+    if (floors && floors[f] !== undefined && !v.state.picked[doorId]) {
+      api.doorEncounter?.(doorId, f);
       // A save taken while this dialog is still open must not resume past the scene.
       v.doorDialog = v.screen === 'dialog' ? v.currentDialog : null;
     }

@@ -175,7 +175,7 @@ export interface GamePanelsApi {
   /** Draws the current floor's map into the surface; large enlarges the marks. */
   drawMap(target: unknown, large: boolean): void;
   openCoopPanel?(): void;
-  /** The HUD's equipment bar (default: the page's published `__equipBar`). */
+  /** The HUD's equipment bar (`__equipBar`), which the tools terminal opens. */
   equipBar?(): EquipBarPart | null | undefined;
 
   // Modules, each optional.

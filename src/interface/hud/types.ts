@@ -123,7 +123,7 @@ export interface HudApi {
   questPanel?(): void;
   bagPanel?(): void;
   floorPanel?(): void;
-  settingsPanel?(tab?: string): void;
+  settingsPanel?(tab?: 'audio' | 'touch' | 'display'): void;
   openCoopPanel?(): void;
   toolsPanel?(): void;
   /** Uses one battery from the bag (refuses outside play). */
@@ -131,7 +131,7 @@ export interface HudApi {
   /** Window width px, for keeping the equipment bar on screen; default `innerWidth`. */
   viewportWidth?(): number;
   /** Where `__equipBar` is published; default the page's global object. */
-  globalScope?(): Record<string, unknown>;
+  globalScope?(): { __equipBar?: unknown };
   /** Notes a caught failure (the developer diagnostics keep the last ones). */
   noteError?(where: string, e: unknown): void;
 }

@@ -124,7 +124,7 @@ export interface TouchApi {
   quickBattery?(): void;
   /** Stores the settings record. */
   persistPrefs?(): void;
-  settingsPanel?(tab?: string): void;
+  settingsPanel?(tab?: 'audio' | 'touch' | 'display'): void;
   questPanel?(): void;
   bagPanel?(): void;
   floorPanel?(): void;
