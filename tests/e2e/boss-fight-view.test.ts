@@ -93,9 +93,9 @@ function measure(page: Page): Promise<{ panel: Box | null; giant: Box; hole: Box
     v.v12.drawMarks(o, kx);
     const px = o.getImageData(0, 0, 600, 600).data;
     let x0 = 1e9, y0 = 1e9, x1 = -1e9, y1 = -1e9;
-    for (let y = 0; y < 600; y++) for (let x = 0; x < 600; x++) {
+    for (let y = 0; y < 600; y++) { for (let x = 0; x < 600; x++) {
       if (px[(y * 600 + x) * 4 + 3]! > 40) { x0 = Math.min(x0, x); y0 = Math.min(y0, y); x1 = Math.max(x1, x); y1 = Math.max(y1, y); }
-    }
+    } }
     if (x1 < x0 || x0 === 0 || y0 === 0 || x1 === 599 || y1 === 599) throw new Error('giant art out of its test surface');
     const rect = (el: Element | null) => {
       if (!el) return null;
@@ -191,10 +191,11 @@ describe.concurrent('boss fight view', () => {
     expect(Math.abs(coneOn[0]![0]! - coneOff[0]![0]!)).toBeLessThan(6);
     expect(coneOn[1]![0]! - coneOff[1]![0]!).toBeGreaterThan(40);
 
-    // The hurting middle of the hole (22 px) is ringed while the fight is on.
+    // The hurting middle of the hole (22 px) is ringed while the fight is on. The ring's dashes
+    // crawl with the clock, so each box spans more than one dash and gap (9 px) along it.
     const ring: Box[] = [0, Math.PI / 2, Math.PI, 1.5 * Math.PI].map((a) => {
       const x = HOLE.x + Math.cos(a) * 22, y = HOLE.y + Math.sin(a) * 22;
-      return { x0: x - 3, y0: y - 3, x1: x + 3, y1: y + 3 };
+      return { x0: x - 5, y0: y - 5, x1: x + 5, y1: y + 5 };
     });
     for (const b of ring) expect(await brightest(page, b)).toBeGreaterThan(110);
 
