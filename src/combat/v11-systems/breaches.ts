@@ -66,6 +66,7 @@ export function createBreaches(ctx: V11Ctx): BreachOps {
       priv.shake = Math.max(0, priv.shake - BREACH.shakeDecay * dt);
       priv.cooldown = Math.max(0, priv.cooldown - dt);
       self.ageVisual(dt);
+      self.settleStrikeSave(dt);
       const w = api.world;
       const s = api.state;
       if (!w || s.inCabin) return 0;

@@ -16,7 +16,7 @@ import { createHud } from './hud';
 export type { V11Api, V11Module } from './types';
 
 export function createV11Systems(api: V11Api): V11Module {
-  const priv: V11Private = { shake: 0, cooldown: 0, visual: null, partnerAt: {} };
+  const priv: V11Private = { shake: 0, cooldown: 0, visual: null, partnerAt: {}, saveWait: 0, saveDue: false };
   const self = {} as V11Self;
   const ctx: V11Ctx = { api, priv, self };
   Object.assign(
@@ -33,6 +33,8 @@ export function createV11Systems(api: V11Api): V11Module {
         priv.cooldown = 0;
         priv.visual = null;
         priv.partnerAt = {};
+        priv.saveWait = 0;
+        priv.saveDue = false;
       },
     },
     createArmory(ctx),

@@ -186,6 +186,49 @@ describe('local strike', () => {
   });
 });
 
+describe('saves asked for by a fight', () => {
+  /** Steps of [seconds of play before it, strike or not] and the saves written after each step. */
+  it.each<[string, Array<[number, boolean]>, number[]]>([
+    ['the first strike saves at once, those within a second wait for one save',
+      [[0, true], [0.32, true], [0.32, true], [0.32, false], [0.05, false], [2, false]], [1, 1, 1, 1, 2, 2]],
+    ['a strike after a quiet second saves at once', [[0, true], [1, true], [0.4, true], [1, false]], [1, 2, 2, 3]],
+  ])('%s', (_name, steps, saves) => {
+    const h = setup('nailgun', { nailgun: 99 }, [ahead(100, 0, { hp: 1e6 })]);
+    const seen: number[] = [];
+    for (const [dt, strike] of steps) {
+      if (dt > 0) h.mod.update(dt, false);
+      if (strike) expect(h.mod.strike()).toBe(true);
+      seen.push(h.rec.saves);
+    }
+    expect(seen).toEqual(saves);
+  });
+
+  it('the waiting save is written once the gap has run out in small frame steps', () => {
+    const h = setup('nailgun', { nailgun: 99 }, [ahead(100, 0, { hp: 1e6 })]);
+    h.mod.strike();
+    h.mod.update(0.4, false);
+    h.mod.strike();
+    for (let i = 0; i < 35; i++) h.mod.update(1 / 60, false);
+    expect(h.rec.saves).toBe(1);
+    for (let i = 0; i < 5; i++) h.mod.update(1 / 60, false);
+    expect(h.rec.saves).toBe(2);
+    expect(h.vars.state.armory.nailgun).toBe(97);
+  });
+
+  it('a new run drops the save the last run left waiting', () => {
+    const h = setup('nailgun', { nailgun: 99 }, [ahead(100, 0, { hp: 1e6 })]);
+    h.mod.strike();
+    h.mod.update(0.4, false);
+    h.mod.strike();
+    h.mod.reset();
+    h.mod.update(2, false);
+    expect(h.rec.saves).toBe(1);
+    // and the new run's first strike saves at once
+    expect(h.mod.strike()).toBe(true);
+    expect(h.rec.saves).toBe(2);
+  });
+});
+
 describe('strikes against the giant', () => {
   it('two pipe hits on a poise-2 giant: the first only staggers, the second breaks the guard', () => {
     const g = giant(PX, PY - 40);

@@ -27,6 +27,12 @@ const OCCULT_EXPOSED = 1.3;
 const CHAINSAW_HEAL_PCT = 12;
 /** Shortest wall-clock gap between two partner strikes with one weapon, ms. */
 const PARTNER_MIN_MS = 120;
+/**
+ * Seconds of play between two saves asked for by strikes. A fight strikes several times a
+ * second; its progress is written at most this often, and whatever leaves the floor, pauses or
+ * hides the page saves at once anyway.
+ */
+export const STRIKE_SAVE_GAP_S = 1;
 /** Acid left by a dead crawler (variant 1) and spitter (variant 2): radius px; life s. */
 const POOL_RADIUS: Record<number, number> = { 1: 22, 2: 24 };
 const POOL_LIFE_S = 6;
@@ -35,9 +41,17 @@ const REFUSED = (): HitResult => ({ accepted: false, hits: [] });
 const finite = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 const clamp01 = (v: number): number => Math.max(0, Math.min(1, v));
 
-export function createStrikes(ctx: V11Ctx): Pick<V11Module, 'strike' | 'remoteStrike' | 'previewStrike' | 'peerStrikeFx'> & Pick<V11Internal, 'ageVisual' | 'drawStrike'> {
+export function createStrikes(ctx: V11Ctx): Pick<V11Module, 'strike' | 'remoteStrike' | 'previewStrike' | 'peerStrikeFx'> & Pick<V11Internal, 'ageVisual' | 'drawStrike' | 'settleStrikeSave'> {
   const { api, priv } = ctx;
   const los = (ax: number, ay: number, bx: number, by: number) => api.los(ax, ay, bx, by);
+
+  /** The strike's save: at once when the last one is a gap ago, else once the gap has run out. */
+  const saveSoon = () => {
+    if (priv.saveWait > 0) { priv.saveDue = true; return; }
+    priv.saveDue = false;
+    priv.saveWait = STRIKE_SAVE_GAP_S;
+    api.save();
+  };
 
   /** The floor's giant while it can be struck: alive and its breach in the fight stage. */
   const liveGiant = (w: V11World): Giant | null => {
@@ -194,7 +208,7 @@ export function createStrikes(ctx: V11Ctx): Pick<V11Module, 'strike' | 'remoteSt
         s.weapon = 'pipe';
       }
       api.hud();
-      api.save();
+      saveSoon();
       return true;
     },
 
@@ -266,6 +280,12 @@ export function createStrikes(ctx: V11Ctx): Pick<V11Module, 'strike' | 'remoteSt
       showVisual(id, w, x, y, Math.atan2(dy, dx), null, 0, 'peer');
       api.fireFx(id, { x, y, dx, dy }, w.range, true, false);
       return true;
+    },
+
+    /** Counts down the gap between strike saves; a strike that had to wait is saved at its end. */
+    settleStrikeSave(dt: number): void {
+      if (priv.saveWait > 0) priv.saveWait = Math.max(0, priv.saveWait - (Number.isFinite(dt) && dt > 0 ? dt : 0));
+      if (priv.saveDue && priv.saveWait <= 0) saveSoon();
     },
 
     /** Ages the strike visual by dt seconds; it is dropped at the end of its life. */

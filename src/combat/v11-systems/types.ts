@@ -329,12 +329,18 @@ export interface V11Private {
   visual: StrikeVisual | null;
   /** Weapon id → wall-clock ms of the partner's last accepted strike with it. */
   partnerAt: Record<string, number>;
+  /** Seconds of play before a strike may save again. */
+  saveWait: number;
+  /** A strike asked for a save while it had to wait. */
+  saveDue: boolean;
 }
 
 /** Operations the parts share among themselves, beside the public ones. */
 export interface V11Internal {
   /** Ages the strike visual by dt (life and flash; dropped at 0). */
   ageVisual(dt: number): void;
+  /** Counts down the strikes' save gap by dt and writes the save a strike left waiting. */
+  settleStrikeSave(dt: number): void;
   /** Draws the strike visual in world px (last world layer). */
   drawStrike(g: CanvasRenderingContext2D): void;
   /** A strike brought the current floor's giant to 0 hit points. */

@@ -162,6 +162,17 @@ describe('effects', () => {
     expect(ctx.oscillators).toHaveLength(1);
   });
 
+  it('builds no effect nodes with effects turned off, and plays again once turned up', () => {
+    const { audio, host, ctx } = setup({ sfx: 0 });
+    audio.init();
+    audio.sfx('nailgun');
+    audio.sfx('hit');
+    expect(ctx.oscillators).toHaveLength(1); // the drone only
+    host.sfx = 0.3;
+    audio.sfx('hit');
+    expect(ctx.oscillators.slice(1).map((o) => o.frequency.calls[0]!.value)).toEqual(EFFECTS.hit.map((r) => r[0]));
+  });
+
   it('lets a finished tone disconnect itself', () => {
     const { audio, ctx } = setup();
     audio.init();

@@ -133,7 +133,8 @@ export function createAudio(api: AudioApi): Audio {
     const ctx = audio.context;
     if (!ctx) return;
     try {
-      if (api.hidden) return;
+      // Effects turned all the way down would only build silent nodes, a handful per strike.
+      if (api.hidden || volume(api.prefs?.sfx, DEFAULT_SFX) <= 0) return;
       const now = ctx.currentTime;
       for (const [hz, wave, duration, peak, offset] of effectTones(String(id))) {
         tone(hz, duration, peak, WAVES[wave], now + offset);
