@@ -237,37 +237,71 @@ export interface StrikeVisual {
 
 /** What the host hands the module; getters are read at each use. */
 export interface V11Api {
+  /** The run state; the module keeps its lasting fields in it. */
   readonly state: V11State;
+  /** The current world, with the module's own fields on it (breach, giant, devices), or null. */
   readonly world: V11World | null;
+  /** The player is hiding inside a locker or under a bed. */
   readonly hidden: boolean;
+  /** The play screen is up and taking input (not paused, no text field holding the keys). */
   readonly playing: boolean;
+  /** The run's difficulty row (boss hit points, damage and supply factors). */
   readonly difficulty: DifficultyRow;
+  /** Clamps v into a..b. */
   clamp(v: number, a: number, b: number): number;
+  /** A seeded generator for n, so a floor's devices and codes repeat on every build. */
   seeded(n: number): Rand;
+  /** Shows a toast; danger paints it red. */
   toast(text: string, danger?: boolean): void;
+  /** Opens the panel host's dialog with its choices. */
   dialog(title: string, copy: string, choices: DialogChoice[]): void;
+  /** Opens the answer form for a device code. */
   puzzle?(title: string, copy: string, spec: PuzzleSpec): void;
+  /** Adds n (default 1) of an item to the bag. */
   give(id: string, n?: number): void;
+  /** Takes n (default 1) of an item from the bag; false when none was held. */
   remove(id: string, n?: number): boolean;
+  /** Records a world object as taken in the run state (it stays gone on rebuilds) and saves. */
   mark(o: WorldObject): void;
+  /** Adds a note to the notebook, filed under a floor. */
   note(id: string, title: string, text: string, floor: number): void;
+  /** The sound engine, for the module's effects; absent when sound is off or not built. */
   readonly audio?: { sfx?(id: string): void } | null;
+  /** Vibrates the device with a pattern in ms, when haptics are on. */
   vibrate(pattern: number | number[]): void;
+  /** The short hit pulse of a landed blow, when haptics are on. */
   impact(): void;
+  /** Saves the run to its slot. */
   save(): unknown;
+  /** Refreshes the HUD, the module's own fields included. */
   hud(): void;
+  /** Unlocks a codex entry by id. */
   codexUnlock(id: string): unknown;
+  /** A co-op link is up, as host or guest. */
   coopConnected(): boolean;
+  /** The partner's position in world px, or null without one. */
   peerPos(): Point | null;
+  /**
+   * The presentation layer's attack effect (muzzle, swing) for a shot from shooter over range px.
+   */
   fireFx(weapon: string, shooter: Pose, range: number, remote: boolean, contact: boolean): unknown;
+  /** The presentation layer's hit number and spark at a world point. */
   hit(x: number, y: number, damage: number, weak: boolean, weapon: string, origin: Point, remote: boolean): unknown;
+  /** Lets the director paint the giant; false leaves the plain giant to the module. */
   drawBoss(g: CanvasRenderingContext2D, giant: Giant, breach: BreachRecord | null): boolean;
+  /** A boss beat on floor: unlocks its codex entry on the intro and plays its film. */
   bossCue(floor: number, cue: 'intro' | 'rage' | 'death'): unknown;
+  /** Tells the host a world's layout changed, so the current one is redrawn. */
   refresh(w: V11World): void;
+  /** Line of sight between two world points, px. */
   los(ax: number, ay: number, bx: number, by: number): boolean;
+  /** A walkable path of tile points from one world point to another, empty when none. */
   path(sx: number, sy: number, tx: number, ty: number, w?: V11World): Point[];
+  /** Moves an entity by dx, dy px, sliding along walls. */
   move(entity: Point, dx: number, dy: number): unknown;
+  /** Hurts the player by n through the host's guarded hit; cooldown s before the next one lands. */
   damage(n: number, cooldown: number): unknown;
+  /** Shows an origin's passive tip once per run, by key. */
   originTip(key: string): void;
 }
 
@@ -279,40 +313,78 @@ export interface V11Module {
   weapons: Record<string, WeaponRecord>;
   giants: Record<number, GiantDef>;
   BOSS_HP_MULT: Record<string, number>;
+  /** A partner's strike, validated and resolved on the host; the host's armory pays for it. */
   remoteStrike(p: Pose | null | undefined, id?: string): HitResult;
+  /** The guest's own swing while its strike travels to the host: drawn only, nothing spent. */
   previewStrike(): boolean;
+  /** The partner's cosmetic swing on the guest, from a strike-effect message. */
   peerStrikeFx(m: unknown): boolean;
+  /** Ages the strike visual where `update` does not run (a co-op guest, campaign scenes). */
   tickRemoteVisual(dt: number): void;
+  /** Adds one load of a weapon and equips it; the caller saves. */
   giveWeapon(id: string): void;
+  /**
+   * Tops up every owned limited weapon by `amount` (three times for fuel weapons), capped at 999;
+   * hands out a nailgun when no limited weapon is held. With every held one already full it says so
+   * and changes nothing. Answers the charges added. No save.
+   */
   refill(amount?: number): number;
+  /** Opens the workbench dialog; the caller decides whether the console is open. */
   workbench(): void;
+  /** Repairs the module's fields of the run state; run after `reset` on every new or loaded run. */
   normalize(): void;
+  /**
+   * Completes a newly built tower floor `w` (not yet the current world) through the floor builder's
+   * `add` (tile units): goggles, breach restore, crate, supply box, three devices.
+   */
   populate(w: V11World, add: AddObject): void;
+  /** Night vision is active: goggles owned and on, battery left, the player not hiding. */
   nightOn(): boolean;
+  /** Switches the torch or the goggles; the other goes off. */
   selectLight(which: 'torch' | 'night'): void;
+  /** Equips an owned weapon (bag, HUD bar, director); silently ignores anything else. */
   equip(id: string): void;
+  /** The local player's strike with the equipped weapon; true when made, false when refused. */
   strike(): boolean;
+  /** Per-frame step on the host or single player; returns the boss threat 0..1. */
   update(dt: number, running: boolean): number;
+  /** World-space layers under the sprites, once per drawn frame, in world px. */
   drawWorld(g: CanvasRenderingContext2D): void;
   /**
    * The fight's warnings (attack area, hurting hole) painted over the darkness mask, world px;
    * `zoom` (box px per game px, default 1) below 1 thickens their edges to keep them on screen.
    */
   drawWarnings(g: CanvasRenderingContext2D, zoom?: number): void;
+  /** The giant's sprite among the depth-sorted ones: the director's art, else the plain giant. */
   drawGiant(g: CanvasRenderingContext2D, giant: Giant | null | undefined): void;
+  /** Draws the module's own objects; true when `o` is one of them, drawn or deliberately hidden. */
   drawObject(g: CanvasRenderingContext2D, o: WorldObject): boolean;
+  /** The green wash and sensor noise of active night vision, in screen px. */
   drawNight(g: CanvasRenderingContext2D, px: number, py: number, W: number, H: number): void;
+  /**
+   * The module's lights in the darkness mask: the giant's faint glow and lit emergency switches.
+   */
   lights(glow: Glow, cx: number, cy: number): void;
+  /** Writes the module's HUD fields; run by the host's HUD refresh after its own fields. */
   hud(): void;
+  /** The module's marks on the minimap (large false) and the floor map; sx, sy are px per tile. */
   map(g: CanvasRenderingContext2D, sx: number, sy: number, large: boolean): void;
+  /** The bag's equipment block: the light and combat notes, then one card per charged weapon. */
   bagHTML(): string;
   breach(w?: V11World | null): BreachRecord | null;
+  /** Threat factor from sanity: 1 at full sanity, 1.55 at none. */
   power(): number;
+  /** Starts the crack warning on the current floor; false unless its breach is idle. */
   startBreach(): boolean;
+  /** Maximum hit points of floor f's giant at the run's difficulty; 0 without a giant. */
   bossMax(f: number): number;
+  /** Screen-shake amount, 0 or more. */
   readonly shake: number;
+  /** Seconds left of the local attack cooldown. */
   readonly cooldown: number;
+  /** The live giant's entry for depth-sorted drawing, else null. */
   readonly giantSprite: { type: 'giantSprite'; x: number; y: number; en: Giant } | null;
+  /** Clears the module-private state; called whenever a run starts, loads or is replaced. */
   reset(): void;
 }
 

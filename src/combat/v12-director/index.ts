@@ -74,10 +74,23 @@ export function createV12Director(api: V12Api) {
     normalize(): void { normalizeState(api.state); },
     dialogHTML: films.dialogHTML,
     mountDialog: films.mountDialog,
+    /** The panel host's notice of a panel switch (its kind, or 'play' on close). */
     panelChanged: films.panelChanged,
+    /**
+     * Opens a film (a film already open is put aside: its continuation runs once the screen is back
+     * in play); true when it shows. With films off and no force, or a scene that cannot be shown,
+     * `done` runs at once and the answer is false. A mirror is a co-op guest's read-only copy: not
+     * broadcast, not archived.
+     */
     play: films.play,
+    /**
+     * Film of a door-event outcome (plain text); true when it plays (the caller then goes on only
+     * from `done`).
+     */
     result: films.result,
+    /** Film of an ending, once per run; true when it plays. */
     epilogue: films.epilogue,
+    /** Film of a boss cue ('intro', 'rage', 'death'), once per run; true when it plays. */
     bossBeat: films.bossBeat,
     /** Once per frame before the host's update; nothing at all while the app is paused. */
     tick(dt: number): void {
@@ -89,12 +102,17 @@ export function createV12Director(api: V12Api) {
       roll.tick(d);
       films.tick(d);
     },
+    /** Ends the open film: closes the panel, then runs its continuation once. Not for a mirror. */
     finish: films.finish,
+    /** Moves the open film to its next step, or finishes it after the last. Not for a mirror. */
     next: films.next,
     infer: films.infer,
     cast: films.cast,
+    /** Paints an actor frame of W × H on g, t s into the step (shot 'close' by default). */
     paintActor: films.paintActor,
+    /** Paints a boss film frame of a floor (shot 'reveal' by default). */
     paintBoss: films.paintBoss,
+    /** The title backdrop: the layer's door scene when it has one, else the boss-atlas fallback. */
     paintMenu: films.paintMenu,
     /** Draws the in-world giant (layer rig, else atlas cell); false makes the caller draw it. */
     drawBoss: boss.drawBoss,
@@ -128,7 +146,12 @@ export function createV12Director(api: V12Api) {
     weaponBarPanel: bar.weaponBarPanel,
     /** Uses the best-fitting restore item; true when used. */
     quickHeal: heal.quickHeal,
+    /** Archive cards for the theater tab, newest first. */
     galleryHTML: films.galleryHTML,
+    /**
+     * Binds the theater tab's replay buttons: a replay plays even with films off, gives nothing and
+     * reopens the tab.
+     */
     bindGallery: films.bindGallery,
     /** Clears every transient state: films, portrait, roll, cooldown, hit-stop, numbers, ghosts. */
     reset(): void {
@@ -139,10 +162,15 @@ export function createV12Director(api: V12Api) {
     },
     /** Replaces the 'boss' or 'story' atlas image; answers the image. */
     setAtlas(kind: string, image: unknown): unknown { return setAtlas(ctx, kind, image); },
+    /** Moves a mirrored film to a step sent by the host; false for anything else. */
     mirrorStep: films.mirrorStep,
+    /** Index of the open film's step, 0 when none. */
     get sceneIndex() { return films.sceneIndex; },
+    /** A film is open (mirrored or not). */
     get active() { return films.active; },
+    /** A film is open or a dialog portrait shows. */
     get presenting() { return films.presenting; },
+    /** The open film's scene, else the portrait record, else null. */
     get scene() { return films.scene; },
     /** A roll is running. */
     get rolling(): boolean { return feel.rollTime > 0; },

@@ -18,6 +18,7 @@ export interface SettingsApi {
   prefs(): PrefsRecord;
   persistPrefs(): void;
   node(id: string): HTMLElement | null;
+  /** Window size in CSS px. */
   win(): { w: number; h: number };
   layout(): LayoutLike | undefined;
   showPanel(html: string, kind: string): void;

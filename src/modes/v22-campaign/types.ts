@@ -514,6 +514,7 @@ export interface CampaignModule {
   menuBind(): void;
   devPanel(): void;
   devJump(type: string, value?: unknown): boolean;
+  /** The build record handed in by the host, else the one the page publishes. */
   developer(): boolean;
   unlockDeveloper(): boolean;
   restartBattle(): boolean;
