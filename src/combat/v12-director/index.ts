@@ -72,7 +72,9 @@ export function createV12Director(api: V12Api) {
     },
     /** Repairs seen films, the film archive and the combat statistics of the run state. */
     normalize(): void { normalizeState(api.state); },
+    /** Portrait markup for a dialog, or ''. */
     dialogHTML: films.dialogHTML,
+    /** Starts the live portrait of a dialog. */
     mountDialog: films.mountDialog,
     /** The panel host's notice of a panel switch (its kind, or 'play' on close). */
     panelChanged: films.panelChanged,
@@ -106,7 +108,12 @@ export function createV12Director(api: V12Api) {
     finish: films.finish,
     /** Moves the open film to its next step, or finishes it after the last. Not for a mirror. */
     next: films.next,
+    /**
+     * The cast actor named by a dialog's title, copy and kicker, or null (always null with films
+     * off).
+     */
     infer: films.infer,
+    /** The film cast table, by actor id. */
     cast: films.cast,
     /** Paints an actor frame of W × H on g, t s into the step (shot 'close' by default). */
     paintActor: films.paintActor,

@@ -52,7 +52,9 @@ export interface DirectorPrefs {
 
 /** The host's api object for the director (and, handed on unchanged, for the presentation layer). */
 export interface V12Api {
+  /** The run state: seen films, the film archive and combat statistics live in it. */
   readonly state: DirectorRunState;
+  /** The settings (films on or off, haptics, reduced motion). */
   readonly prefs: DirectorPrefs;
   /** App mode 'playing', screen 'play', layout editor closed, not paused. */
   readonly playing: boolean;
@@ -64,20 +66,29 @@ export interface V12Api {
   readonly audio?: unknown;
   /** The run state adapter item `use` functions run on. */
   readonly legacyState?: unknown;
+  /** Shows a panel's markup in the panel host under a kind. */
   showPanel?(html: string, kind?: string): void;
+  /** Closes the open panel and returns to play. */
   closePanel?(): void;
+  /** Saves the run; show true also toasts that it saved. */
   save?(show?: boolean): unknown;
+  /** Shows a toast; danger paints it red. */
   toast?(text: string, danger?: boolean): void;
+  /** Vibrates the device with a pattern in ms, when haptics are on. */
   vibrate?(pattern: number | number[]): void;
   /** The host's sliding move: each axis stops separately at walls. */
   move?(entity: Point, dx: number, dy: number): unknown;
+  /** Clamps the run state's meters and light switches after a change. */
   clampState?(): void;
+  /** Takes n (default 1) of an item from the bag; false when none was held. */
   remove?(id: string, n?: number): boolean;
+  /** Refreshes the HUD. */
   hud?(): void;
   /** The host's consumption of one restore item; true when used. */
   consume?(id: string): unknown;
   /** The weapon table (id → record), in table order. */
   weapons?(): unknown;
+  /** Equips an owned weapon through the combat systems. */
   equip?(id: string): unknown;
   /** The item record of an id. */
   item?(id: string): unknown;
@@ -85,12 +96,19 @@ export interface V12Api {
   bossDef?(floor: number): unknown;
   /** A page element by id; the page's document when missing. */
   nodes?(id: string): unknown;
+  /** Escapes text for markup. */
   escape?(s: unknown): string;
+  /** Text with any markup taken out. */
   plain?(s: unknown): string;
+  /** The ending record of an ending id (title, text), for its film. */
   endingInfo?(id: number): unknown;
+  /** Reopens the theater tab after a replay. */
   gallery?(): void;
+  /** Hands a film scene to the co-op link, so the guest mirrors it. */
   coopFilm?(scene: unknown): unknown;
+  /** Hands the open film's step index to the co-op link. */
   coopFilmStep?(index: number): unknown;
+  /** The game box in CSS px. */
   box?(): { w: number; h: number };
   /** The presentation layer's factory; called once with this same api object. */
   createV16Presentation?(api: V12Api): unknown;

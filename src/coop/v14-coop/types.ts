@@ -111,6 +111,7 @@ export interface CoopApi {
   header?(title: string, sub?: string): string;
   /** Markup escape. */
   escape?(text: string): string;
+  /** Shows a toast; danger paints it red. */
   toast?(text: string, danger?: boolean): void;
   /** Binds the open panel's close button. */
   bindClose?(): void;

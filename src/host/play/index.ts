@@ -22,9 +22,13 @@ interface BreachLike { dropPicked?: boolean; stage?: string; /** Seconds in the 
 
 export interface PlayApi {
   v: HostVars;
+  /** Line of sight between two world points, px. */
   lineOfSight(ax: number, ay: number, bx: number, by: number): boolean;
+  /** Shows a toast; danger paints it red. */
   toast(text: string, danger?: boolean): void;
+  /** Saves the run to its slot; show also tells the player it saved. */
   save(show?: boolean): unknown;
+  /** Text with any markup taken out. */
   plain(s: unknown): string;
   /** The item table. */
   items(): Record<string, ItemLike>;
@@ -32,16 +36,22 @@ export interface PlayApi {
   legacyState(): unknown;
   /** Wall clock, ms. */
   now(): number;
+  /** A page element by id, or null. */
   node(id: string): HTMLElement | null;
+  /** The browser's user-agent text. */
   userAgent: string;
   /** The app is paused or the page hidden. */
   paused(): boolean;
   // Optional partners; skipped while missing.
+  /** Refreshes the HUD. */
   updateHUD?(): void;
+  /** Releases every held key, stick and button. */
   resetInput?(): void;
+  /** Plays a sound effect by id. */
   sfx?(id: string): void;
   soundResume?(): void;
   codexUnlock?(id: string): void;
+  /** This device is a co-op guest. */
   isGuest?(): boolean;
   coopLoot?(id: string): boolean;
   coopUse?(id: string): boolean;

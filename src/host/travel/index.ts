@@ -34,35 +34,53 @@ export interface TravelApi {
   /** Stores the current world's fog in the run state. */
   stashFog(): void;
   armHold(f: number): void;
+  /** Drops the pursuer hold (the monster waiting at the door). */
   clearHold(): void;
   /** A hold length, s, from an unseeded draw. */
   holdDur(): number;
   /** Holds floor f's pursuers until play second `until`. */
   holdUntil(f: number, until: number): void;
+  /** A circle of radius r at a world point touches a wall. */
   collides(x: number, y: number, r: number): boolean;
   /** Sets the damage grace, s. */
   setDamageCooldown(s: number): void;
+  /** A floor's short label (e.g. "12F", "B0"). */
   tagFloor(f: number): string;
+  /** A floor's short label (e.g. "12F", "B0"). */
   fmtFloor(f: number): string;
+  /** A floor's display name. */
   floorName(f: number): string;
   zoneName(f: number): string;
   /** Unseeded draw in [0, 1). */
   rnd(): number;
+  /** Shows a toast; danger paints it red. */
   toast(text: string, danger?: boolean): void;
+  /** Saves the run to its slot; show also tells the player it saved. */
   save(show?: boolean): unknown;
+  /** Closes the open panel and returns to play. */
   closePanel(): void;
   // Parts of the host that may still be missing; each call is skipped then.
   clearCombat?(): void;
+  /** Marks the cells around the player as seen. */
   discover?(): void;
+  /** Grants an achievement by id with its title, once. */
   achievement?(id: string, label: string): void;
+  /** Shows an origin's passive tip (once per run unless forced). */
   originPassiveToast?(origin: string, force?: boolean): void;
+  /** Refreshes the HUD. */
   updateHUD?(): void;
+  /** Refits the canvas and the game box to the window. */
   resize?(): void;
+  /** Floor f is open through the floor gate. */
   unlocked?(f: number): boolean;
+  /** Releases every held key, stick and button. */
   resetInput?(): void;
   musicPaused?(v: boolean): void;
+  /** Plays a sound effect by id. */
   sfx?(id: string): void;
+  /** Vibrates the device with a pattern in ms, when haptics are on. */
   vibrate?(pattern: number | number[]): void;
+  /** This device is a co-op guest. */
   isGuest?(): boolean;
   broadcastTravel?(floor: number, cabin: boolean, ms: number): void;
   eventFloors?(): Readonly<Record<string, unknown>> | null;

@@ -97,27 +97,43 @@ export interface TutorialApi {
   freshState(difficulty: 'normal', origin: 'guard'): TutRunState;
   /** Receives what a partner call threw. */
   report?(where: string, e: unknown): void;
+  /** A page element by id, or null. */
   node?(id: string): HTMLElement | null;
+  /** Shows a toast; danger paints it red. */
   toast?(text: string, danger?: boolean): void;
+  /** Opens the panel host's dialog with its choices. */
   dialog?(title: string, copy: string, choices: TutChoice[], kicker?: string): void;
+  /** Adds n (default 1) of an item to the bag. */
   give?(id: string, n: number): void;
+  /** Plays a sound effect by id. */
   sfx?(id: string): void;
+  /** Vibrates the device with a pattern in ms, when haptics are on. */
   vibrate?(pattern: number[]): void;
+  /** Refreshes the HUD. */
   updateHUD?(): void;
+  /** Writes the cross-run record. */
   persistMeta?(): void;
   /** Builds the sound graph (the press that started the tutorial is a gesture). */
   initSound?(): void;
+  /** Makes floor f (cached or built) the current world; reset puts the player at the entry. */
   startWorld?(f: number): void;
+  /** Shows the play screen with the HUD. */
   startPlay?(): void;
+  /** Opens the cabin's floor panel. */
   enterElevator?(): void;
+  /** Drops the pursuer hold (the monster waiting at the door). */
   clearHold?(): void;
   /** Drops a running travel curtain (its move never happens). */
   cancelCurtain?(): void;
+  /** Returns to the title menu. */
   showMenu?(): void;
   /** The new-run setup of a free run. */
   setupGame?(mode: 'free'): void;
+  /** The combat systems (weapons, breaches, devices), when they exist. */
   v11?(): TutV11 | null | undefined;
+  /** The director (films, portraits, combat feel), when it exists. */
   v12?(): TutV12 | null | undefined;
+  /** The co-op link module, when it exists. */
   coop?(): TutCoop | null | undefined;
 }
 

@@ -115,15 +115,24 @@ export interface HudApi {
   escaped?(s: string): string;
   /** Re-applies the battle and flight layout and relabels the controls. */
   syncRefinedHUD?(): void;
+  /** The combat systems (weapons, breaches, devices), when they exist. */
   v11?(): HudCombat | null | undefined;
+  /** The director (films, portraits, combat feel), when it exists. */
   v12?(): HudDirector | null | undefined;
+  /** The ordered-run module, when it exists. */
   seq?(): HudOrdered | null | undefined;
+  /** The campaign module, when it exists. */
   v22?(): HudModeModule | null | undefined;
+  /** The boundless-run module, when it exists. */
   bound?(): HudModeModule | null | undefined;
+  /** Opens the quest book, on a tab when given. */
   questPanel?(): void;
+  /** Opens the bag panel. */
   bagPanel?(): void;
   floorPanel?(): void;
+  /** Opens the settings panel, on a tab when given. */
   settingsPanel?(tab?: string): void;
+  /** Opens the co-op pairing panel. */
   openCoopPanel?(): void;
   toolsPanel?(): void;
   /** Uses one battery from the bag (refuses outside play). */

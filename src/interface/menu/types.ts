@@ -131,20 +131,26 @@ export interface MenuApi {
   origins: Record<string, OriginRow>;
 
   // Panel service.
+  /** Shows panel markup in the panel host under a kind. */
   showPanel(html: string, kind: string): void;
+  /** Closes the open panel and returns to play. */
   closePanel?(): void;
+  /** Shows a toast; danger paints it red. */
   toast?(text: string, danger?: boolean): void;
   /** Panel header with the close button `closePanel`. */
   header?(title: string, sub?: string): string;
+  /** Opens the panel host's dialog with its choices. */
   dialog?(title: string, copy: string, choices: OpeningChoice[], kicker?: string): void;
 
   // Saves.
+  /** Loads a save slot into play; false when it cannot be read. */
   loadSlot?(i: number): void;
   migrateLegacySave?(): void;
   hasAnySave?(): boolean;
   tutorialNeedsNudge?(): boolean;
   /** The run stored in slot i when it would load, else null. */
   storedRun?(i: number): unknown;
+  /** Saves the run to its slot; show also tells the player it saved. */
   save?(show?: boolean): unknown;
 
   /**
@@ -154,26 +160,45 @@ export interface MenuApi {
   prepareRun?(modeKind: ModeKind, again: () => void): boolean;
 
   // Other host operations.
+  /** Starts the tutorial run. */
   startTutorial?(): void;
+  /** Opens the co-op pairing panel. */
   openCoopPanel?(): void;
+  /** Opens the quest book, on a tab when given. */
   questPanel?(tab?: string): void;
+  /** Drops the pursuer hold (the monster waiting at the door). */
   clearHold?(): void;
+  /**
+   * Makes the cabin, bound for a destination floor, the current world; reset puts the player at its
+   * entry.
+   */
   startCabin?(dest: number, reset?: boolean): void;
+  /** Shows an origin's passive tip (once per run unless forced). */
   originPassiveToast?(origin: string, force?: boolean): void;
+  /** Applies the orientation setting to the page. */
   applyOrientation?(): void;
+  /** Applies the control settings to the touch layer. */
   applyControls?(): void;
+  /** Refreshes the HUD. */
   updateHUD?(): void;
   reportError?(where: string, err: unknown): void;
 
   // Module slots.
   audio?: AudioPart | null;
+  /** The combat systems (weapons, breaches, devices), when they exist. */
   v11?(): ResettablePart | null | undefined;
+  /** The director (films, portraits, combat feel), when it exists. */
   v12?(): ResettablePart | null | undefined;
+  /** The campaign module, when it exists. */
   v22?(): CampaignPart | null | undefined;
+  /** The ordered-run module, when it exists. */
   seq?(): OrderedPart | null | undefined;
+  /** The boundless-run module, when it exists. */
   bound?(): BoundlessPart | null | undefined;
   cinema?(): CinemaPart | null | undefined;
+  /** The codex, when it exists. */
   codex?(): CodexPart | null | undefined;
+  /** The co-op link module, when it exists. */
   coop?(): CoopPart | null | undefined;
 }
 

@@ -200,6 +200,7 @@ export interface RenderApi {
 
   state(): RenderState;
   world(): RenderWorld | null;
+  /** The settings record. */
   prefs(): RenderPrefs;
   /** App mode: 'menu', 'playing' or 'ending'. */
   mode(): string;
@@ -243,11 +244,17 @@ export interface RenderApi {
   creepWindup?: number;
 
   layoutModule?(): LayoutModuleView | null | undefined;
+  /** The combat systems (weapons, breaches, devices), when they exist. */
   v11?(): V11View | null | undefined;
+  /** The director (films, portraits, combat feel), when it exists. */
   v12?(): V12View | null | undefined;
+  /** The campaign module, when it exists. */
   v22?(): CampaignView | null | undefined;
+  /** The boundless-run module, when it exists. */
   bound?(): BoundlessView | null | undefined;
+  /** The ordered-run module, when it exists. */
   seq?(): OrderedView | null | undefined;
+  /** The co-op link module, when it exists. */
   coop?(): CoopView | null | undefined;
 }
 

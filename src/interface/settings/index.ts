@@ -15,25 +15,36 @@ interface LayoutLike {
 }
 
 export interface SettingsApi {
+  /** The settings record. */
   prefs(): PrefsRecord;
+  /** Writes the settings to storage. */
   persistPrefs(): void;
+  /** A page element by id, or null. */
   node(id: string): HTMLElement | null;
   /** Window size in CSS px. */
   win(): { w: number; h: number };
   layout(): LayoutLike | undefined;
+  /** Shows panel markup in the panel host under a kind. */
   showPanel(html: string, kind: string): void;
+  /** Panel header markup with its close button. */
   header(title: string, sub?: string): string;
+  /** Binds the open panel's close button. */
   bindClose(): void;
+  /** Shows a toast; danger paints it red. */
   toast(text: string, danger?: boolean): void;
   // Optional partners.
+  /** Applies the control settings to the touch layer. */
   applyControls?(): void;
+  /** Refits the canvas and the game box to the window. */
   resize?(): void;
   editLayout?(): void;
+  /** Saves the run to its slot; show also tells the player it saved. */
   save?(show?: boolean): unknown;
   returnToTitle?(): void;
   showHelp?(): void;
   /** Re-applies the sound levels. */
   applyVolumes?(): void;
+  /** Vibrates the device with a pattern in ms, when haptics are on. */
   vibrate?(pattern: number | number[]): void;
   /** The world has a live giant and the player is outside the cabin. */
   bossBattle?(): boolean;

@@ -112,8 +112,11 @@ export interface TouchApi {
   toGame?(x: number, y: number): { x: number; y: number };
   /** The layout module `VsmV221`, for the automatic anchors. */
   layout?(): TouchLayout | null | undefined;
+  /** The combat systems (weapons, breaches, devices), when they exist. */
   v11?(): TouchCombat | null | undefined;
+  /** The director (films, portraits, combat feel), when it exists. */
   v12?(): TouchDirector | null | undefined;
+  /** The campaign module, when it exists. */
   v22?(): TouchCampaign | null | undefined;
   audio?(): TouchAudio | null | undefined;
   /** Interacts with the nearest object, or leaves the locker. */
@@ -124,11 +127,16 @@ export interface TouchApi {
   quickBattery?(): void;
   /** Stores the settings record. */
   persistPrefs?(): void;
+  /** Opens the settings panel, on a tab when given. */
   settingsPanel?(tab?: string): void;
+  /** Opens the quest book, on a tab when given. */
   questPanel?(): void;
+  /** Opens the bag panel. */
   bagPanel?(): void;
   floorPanel?(): void;
+  /** Closes the open panel and returns to play. */
   closePanel?(): void;
+  /** Shows a toast; danger paints it red. */
   toast?(text: string, danger?: boolean): void;
   /** Notes a caught failure (the developer diagnostics keep the last ones). */
   noteError?(where: string, e: unknown): void;

@@ -43,6 +43,7 @@ export interface V221 {
 
 /** What the module needs of its surroundings; the page supplies it, tests fake it. */
 export interface V221Env {
+  /** The browser's user-agent text. */
   userAgent(): string;
   windowSize(): { w: number; h: number };
   /** Writes one console line at information level. */

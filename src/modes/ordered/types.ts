@@ -211,40 +211,66 @@ export interface DifficultyRow { damage: number }
 export interface OrderedApi {
   state(): OrderedState;
   world(): OrderedWorld | null | undefined;
+  /** Clamps v into a..b. */
   clamp(v: number, a: number, b: number): number;
+  /** A seeded generator for n; each call gives [0, 1). */
   seeded(n: number): Rand;
+  /** A floor's short label (e.g. "12F", "B0"). */
   tagFloor(f: number): string;
+  /** Shows a toast; danger paints it red. */
   toast(text: string, danger?: boolean): void;
+  /** Opens the panel host's dialog with its choices. */
   dialog(title: string, copy: string, choices: DialogChoice[], kicker?: string, eventId?: string | null): void;
+  /** Opens the answer form. */
   puzzle(title: string, copy: string, spec: PuzzleSpec, kicker?: string): void;
+  /** Adds a note to the notebook, filed under a floor. */
   addNote(id: string, title: string, text: string, floor?: number): void;
+  /** Adds n (default 1) of an item to the bag. */
   give(id: string, n?: number): void;
+  /** Records a world object as taken in the run state and saves. */
   mark(o: WorldObject): void;
+  /** Clamps the run state's meters and light switches after a change. */
   clampState(): void;
+  /** Escapes text for markup. */
   escaped(text: unknown): string;
   diff: Record<string, DifficultyRow>;
   readonly content?: { RandomPool?: unknown } | null;
   /** App mode: 'menu', 'playing' or 'ending'. */
   mode(): string;
+  /** The co-op link module, when it exists. */
   coop(): CoopPart | null | undefined;
+  /** The combat systems (weapons, breaches, devices), when they exist. */
   v11(): V11Part | null | undefined;
+  /** The codex, when it exists. */
   codex(): CodexPart | null | undefined;
   BOSS_FLOORS: ReadonlySet<number>;
   /** Cached worlds by floor. */
   roomsCache: { get(key: number | string): OrderedWorld | undefined };
+  /** Drops the pursuer hold (the monster waiting at the door). */
   clearHold(): void;
+  /**
+   * Makes the cabin, bound for a destination floor, the current world; reset puts the player at its
+   * entry.
+   */
   startCabin(floor: number): void;
   audio: { sfx?(id: string): void; setPaused?(on: boolean): void };
+  /** Vibrates the device with a pattern in ms, when haptics are on. */
   vibrate(pattern: number | number[]): void;
+  /** The short hit pulse of a landed blow, when haptics are on. */
   impact(): void;
   /** Forced darkness, s; with lightsOff also both light tools off. */
   blackout(seconds: number, lightsOff?: boolean): void;
   /** Damage with its own cooldown, s (default 0.7). */
   hurt(n: number, cooldown?: number): unknown;
+  /** Shows panel markup in the panel host under a kind. */
   showPanel(html: string, kind: string): void;
+  /** Panel header markup with its close button. */
   header(title: string, sub: string): string;
+  /** Binds the open panel's close button. */
   bindClose(): void;
+  /** Returns to the title menu. */
   showMenu(): void;
+  /** A page element by id, or null. */
   nodes(id: string): PageNode | null | undefined;
   markSeqCleared(): void;
   /** Wall clock, ms; Date.now when absent. */

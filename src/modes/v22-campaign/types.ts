@@ -408,52 +408,86 @@ export interface CampaignApi {
   state(): CampaignRunState;
   world(): CampaignWorld | null;
   setWorld(w: CampaignWorld): void;
+  /** Clamps v into a..b. */
   clamp(v: number, a: number, b: number): number;
+  /** A seeded generator for n; each call gives [0, 1). */
   seeded(n: number): Rand;
+  /** Saves the run to its slot; show also tells the player it saved. */
   save(show?: boolean): unknown;
+  /** Adds a note to the notebook, filed under a floor. */
   addNote(id: string, title: string, text: string, floor?: number | string): void;
+  /** Writes the cross-run record. */
   persistMeta(): void;
+  /** Shows a toast; danger paints it red. */
   toast(text: string, danger?: boolean): void;
+  /** Opens the panel host's dialog with its choices. */
   dialog(title: string, copy: string, choices: DialogChoice[], kicker?: string): void;
+  /** Shows panel markup in the panel host under a kind. */
   showPanel(html: string, kind?: string): void;
+  /** Panel header markup with its close button. */
   header(title: string, sub?: string): string;
+  /** Binds the open panel's close button. */
   bindClose(): void;
+  /** Closes the open panel and returns to play. */
   closePanel(): void;
+  /** Returns to the title menu. */
   showMenu(): void;
+  /** Escapes text for markup. */
   escaped(s: unknown): string;
+  /** Drops the pursuer hold (the monster waiting at the door). */
   clearHold(): void;
+  /** Makes floor f (cached or built) the current world; reset puts the player at the entry. */
   startWorld(f: number, reset?: boolean): void;
+  /** Shows the play screen with the HUD. */
   startPlay(): void;
   /** The floor lift back into the cabin. */
   enterElevator(): void;
+  /** Hurts the player by n (with its sound, shake and flash). */
   hurtPlayer(n: number): unknown;
+  /** Clamps the run state's meters and light switches after a change. */
   clampState(): void;
+  /** Runs out of health or sanity into the revive or an ending. */
   checkDeath(): unknown;
+  /** Refits the canvas and the game box to the window. */
   resize(): void;
+  /** Refreshes the HUD. */
   updateHUD(): void;
+  /** The object within reach of the player, or null. */
   nearestObject(): CampaignObject | null;
+  /** A circle of radius r at a world point touches a wall. */
   collides(x: number, y: number, r: number): boolean;
+  /** Moves an entity by dx, dy px, sliding along walls. */
   move(e: Point, dx: number, dy: number): unknown;
   drawPerson(g: CanvasRenderingContext2D, x: number, y: number, kind?: string): void;
+  /** Vibrates the device with a pattern in ms, when haptics are on. */
   vibrate(pattern: number | number[]): void;
   /** Floor cache: floor number or scene key → world. */
   readonly roomsCache: Map<number | string, unknown>;
   readonly content: CampaignContent | null | undefined;
+  /** The cross-run record (achievements, codex, clears). */
   meta(): CampaignMeta;
+  /** The settings record. */
   prefs(): CampaignPrefs;
+  /** The codex, when it exists. */
   codex(): CampaignCodex | null | undefined;
+  /** The combat systems (weapons, breaches, devices), when they exist. */
   v11(): CampaignV11 | null | undefined;
+  /** The director (films, portraits, combat feel), when it exists. */
   v12(): CampaignV12 | null | undefined;
+  /** The co-op link module, when it exists. */
   coop(): CampaignCoop | null | undefined;
+  /** A page element by id, or null. */
   nodes(id: string): CampaignNode | null;
   /** The host's 100F roof choices without asking the campaign. */
   legacyRoof(): void;
+  /** Line of sight between two world points, px. */
   los(ax: number, ay: number, bx: number, by: number): boolean;
   /** Redraws the HUD minimap. */
   drawMini(): void;
   box(): { w: number; h: number };
   setHidden(o: CampaignObject | null): void;
   setNearest(o: CampaignObject | null): void;
+  /** Tells the host whether the player is walking this frame. */
   setMovingNow(b: boolean): void;
   movingNow(): boolean;
   attackHeld(): boolean;

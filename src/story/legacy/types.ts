@@ -85,29 +85,44 @@ export interface LegacyApi {
   setBlackout?(seconds: number): void;
   /** Publishes the id of the event whose choice is running (null after it). */
   setLegacyContext?(id: string | null): void;
+  /** Shows a toast; danger paints it red. */
   toast?(text: string, danger?: boolean): void;
+  /** Opens the panel host's dialog with its choices. */
   dialog?(title: string, copy: string, choices: DialogChoice[], kicker?: string, eventId?: string | null): unknown;
+  /** Closes the open panel and returns to play. */
   closePanel?(): void;
   /** Markup to text. */
   plain?(s: unknown): string;
+  /** Adds n (default 1) of an item to the bag. */
   give?(id: string, n?: number): unknown;
   /** False when none is held. */
   remove?(id: string, n?: number): unknown;
+  /** Grants an achievement by id with its title, once. */
   achievement?(id: string, label: string): void;
+  /** Adds a note to the notebook, filed under a floor. */
   addNote?(id: string, title: string, text: string, floor?: number): void;
   /** Sets the object's id in `picked` and saves. */
   mark?(o: { id: string }): void;
+  /** Clamps the run state's meters and light switches after a change. */
   clampState?(): void;
   hurtFx?(): void;
+  /** Saves the run to its slot; show also tells the player it saved. */
   save?(show?: boolean): unknown;
   branchStep?(id: string, n: number, msg?: string): void;
   branchCount?(): number;
+  /** Floor f is open through the floor gate. */
   unlocked?(f: number): boolean;
+  /** Starts a cabin move to floor f; true when it started. */
   travel?(f: number): unknown;
+  /** Sends the player back to the cabin of the current floor. */
   retreatToCabin?(): void;
+  /** Runs out of health or sanity into the revive or an ending. */
   checkDeath?(resourceExhaustion?: boolean): unknown;
+  /** Shows ending id, records it and offers the way on. */
   ending?(id: number, death?: boolean): void;
+  /** A floor's display name. */
   floorName?(f: number): string;
+  /** A floor's short label (e.g. "12F", "B0"). */
   tagFloor?(f: number): string;
   /** The director module, or none. */
   director?(): DirectorResults | null | undefined;

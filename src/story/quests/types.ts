@@ -76,10 +76,13 @@ export interface QuestsApi {
   campaign?(): CampaignQuests | null | undefined;
   /** The ordered module, or none. */
   ordered?(): OrderedQuests | null | undefined;
+  /** Shows a toast; danger paints it red. */
   toast?(text: string, danger?: boolean): void;
+  /** Vibrates the device with a pattern in ms, when haptics are on. */
   vibrate?(pattern: number | number[]): void;
   /** Unlocks a cross-run achievement once. */
   achievement?(id: string, label: string): void;
+  /** Saves the run to its slot; show also tells the player it saved. */
   save?(show?: boolean): unknown;
   /** Receives what a partner call threw. */
   report?(where: string, e: unknown): void;
