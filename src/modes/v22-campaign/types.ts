@@ -405,8 +405,11 @@ export type CampaignNode = HTMLElement;
 
 /** What the host hands `createVsmCampaign`; read at each use. */
 export interface CampaignApi {
+  /** The run state; the campaign's own record lives in its v22 field. */
   state(): CampaignRunState;
+  /** The current world, or null. */
   world(): CampaignWorld | null;
+  /** Makes a campaign scene the current world. */
   setWorld(w: CampaignWorld): void;
   /** Clamps v into a..b. */
   clamp(v: number, a: number, b: number): number;
@@ -458,11 +461,13 @@ export interface CampaignApi {
   collides(x: number, y: number, r: number): boolean;
   /** Moves an entity by dx, dy px, sliding along walls. */
   move(e: Point, dx: number, dy: number): unknown;
+  /** Draws a survivor figure at world px (x, y), by kind. */
   drawPerson(g: CanvasRenderingContext2D, x: number, y: number, kind?: string): void;
   /** Vibrates the device with a pattern in ms, when haptics are on. */
   vibrate(pattern: number | number[]): void;
   /** Floor cache: floor number or scene key → world. */
   readonly roomsCache: Map<number | string, unknown>;
+  /** The story content tables (items, endings), when loaded. */
   readonly content: CampaignContent | null | undefined;
   /** The cross-run record (achievements, codex, clears). */
   meta(): CampaignMeta;
@@ -484,16 +489,26 @@ export interface CampaignApi {
   los(ax: number, ay: number, bx: number, by: number): boolean;
   /** Redraws the HUD minimap. */
   drawMini(): void;
+  /** The game box in CSS px. */
   box(): { w: number; h: number };
+  /** Sets (or clears with null) the hiding place the player is in. */
   setHidden(o: CampaignObject | null): void;
+  /** Sets (or clears with null) the object within reach, for the use button. */
   setNearest(o: CampaignObject | null): void;
   /** Tells the host whether the player is walking this frame. */
   setMovingNow(b: boolean): void;
+  /** The player walked this frame. */
   movingNow(): boolean;
+  /** The attack button or key is held. */
   attackHeld(): boolean;
   /** Held keys (lower-case key names). */
   keys(): { has(k: string): boolean };
+  /** The sound engine: an effect by id, and its per-frame step. */
   audio: { sfx(id: string): void; tick(): void };
+  /**
+   * Replaces the run with a fresh developer run in the cabin bound for 1F and opens the developer
+   * panel.
+   */
   newDeveloperRun(): void;
   /** The build record (`Vsm_BUILD`); its `developer` flag alone turns the developer pack on. */
   build?(): { developer?: unknown; version?: unknown } | null | undefined;
@@ -520,43 +535,91 @@ export interface CampaignModule {
   own(): boolean;
   /** The repaired campaign state, or nothing when not enabled. */
   normalize(): CampaignState | undefined;
+  /** The current chapter's quest record, else nothing. */
   quest(): QuestRecord | undefined;
+  /** The quest book's campaign card, or '' when there is none to show. */
   questHTML(): string;
+  /** Opens the dialog with the current quest, the route and the controls. */
   details(): void;
+  /** The host entered tower floor f: restarts a battle floor whose arena is stale. */
   onEnterFloor(f: number): void;
+  /** The battle arena of tower floor f, or null to let the host build the floor. */
   floor(f: number): CampaignWorld | null;
+  /** A run starts or loads into play: resets the cooldowns, the damage grace and the timers. */
   onStart(): void;
+  /** After a load: rebuilds the saved campaign scene; false when there is none. */
   loaded(): boolean;
+  /**
+   * The campaign's frame step while it owns the scene (dx, dy the input vector); true when it ran.
+   */
   tick(dt: number, dx: number, dy: number, running: boolean): boolean;
+  /**
+   * Draws the whole campaign scene over the canvas of w × h; true when it did, false leaves the
+   * host to draw.
+   */
   draw(g: CanvasRenderingContext2D, w: number, h: number): boolean;
+  /** Writes the campaign's HUD fields (quest line, boss bar, materials). */
   hud(): void;
+  /**
+   * A strike in a campaign scene (by the partner when peer is given); null when the campaign does
+   * not own it.
+   */
   strike(peer?: PartnerPose | null, id?: string): null | boolean | HitResult;
+  /** The 100F roof door: the campaign's gate dialog; false leaves the roof to the host. */
   rooftop(): boolean;
+  /** Refuses a roof ending before the campaign allows it (and says so); true when refused. */
   blockEnding(id: number): boolean;
+  /** The campaign's extra button for a roof ending's panel, or ''. */
   endingButton(id: number): string;
+  /** Takes the player from the roof into the station, once the parts are done. */
   enterSpace(): void;
+  /**
+   * Moves to a scene (station zone, planet, lift...) and builds it; reset puts the player at its
+   * entry.
+   */
   transition(scene: SceneKey, zone?: ZoneKey | null, reset?: boolean): boolean;
+  /** Starts the flight to a target ('out' or 'home'); false when it cannot leave. */
   launch(target: string, direction?: FlightDirection): boolean | undefined;
+  /** Ends a flight: lands on the target (ok) or turns back. */
   arrive(ok: boolean): void;
+  /** Collects a planet's material and tells the player what is still missing. */
   collectMaterial(k: string): void;
+  /** The lift may move between tower floors (the campaign is in the tower, or not running). */
   canTowerTravel(): boolean;
+  /** The music profile of the campaign scene that owns the frame, or null. */
   scoreProfile(): string | null;
+  /** A co-op guest takes over the host's campaign state and rebuilds its scene when it changed. */
   acceptSnapshot(data: unknown): void;
   /** Adds the campaign's codex entries and item records. */
   registerCodex(): void;
+  /** The title menu's developer button markup, or '' outside a developer build. */
   menuHTML(): string;
+  /** Binds the title menu's campaign buttons and clears the scene classes of the page. */
   menuBind(): void;
+  /** Opens the developer panel (jumps, difficulty, immortality, report). */
   devPanel(): void;
+  /** A developer jump to a chapter, floor, part or planet; false when refused. */
   devJump(type: string, value?: unknown): boolean;
-  /** The build record handed in by the host, else the one the page publishes. */
+  /** A developer build: the build record's developer flag (the host's record, else the page's). */
   developer(): boolean;
+  /** Unlocks every chapter, codex entry and material in a developer run; false outside one. */
   unlockDeveloper(): boolean;
+  /** Restarts the current battle from full in a developer build; false without one. */
   restartBattle(): boolean;
+  /** The developer report as JSON text, or '' outside a developer build. */
   diagnostics(): string;
+  /** The campaign's marks on the minimap (large false) or the floor map; sx, sy are px per tile. */
   mapMarker(g: CanvasRenderingContext2D, sx: number, sy: number, large: boolean): void;
+  /** Damage is refused (developer immortality). */
   protectDamage(): boolean;
+  /** The developer run's per-frame fill of meters and fog; true when immortality is on. */
   developerTick(): boolean;
+  /**
+   * A key for the scene in play, so a guest knows when the host changed scenes ('' for a plain
+   * floor).
+   */
   sceneToken(): string;
+  /** The campaign's tables (parts, zones, planets, battles). */
   readonly data: CampaignTables;
   /** The campaign state's battle when enabled, else nothing. */
   readonly combat: CampaignBattle | null | undefined;
@@ -578,6 +641,7 @@ export interface StateInternal {
   note(id: string, title: string, text: string): void;
   /** Note, then codex unlock of "v22_" + id. */
   reward(id: string, title: string, text: string): void;
+  /** Shows a toast; bad paints it red. */
   notify(text: string, bad?: boolean): void;
   /** PARTS[part] while the phase is "parts". */
   targetPart(): PartRow | undefined;
@@ -606,40 +670,61 @@ export interface ChaptersInternal {
   syncCodex(): void;
 }
 
-/** Battle helpers (battles.ts, 5.108). */
+/** Battle helpers (battles.ts). */
 export interface BattlesInternal {
+  /** A fresh battle record of id, its hit points scaled by the run's difficulty. */
   newBattle(id: BattleId): CampaignBattle;
+  /** The battle's frame on the host: boss clock, volleys, telegraphs and their hits. */
   battleTick(dt: number): void;
+  /** The foes of a ground scene (station, planet): spawn, pursuit and their hits. */
   groundFoes(dt: number): void;
   /** Campaign damage; true when it landed. */
   damage(amount: number, remote?: boolean): boolean;
+  /** The player fell in a campaign battle: the battle ends and the player is sent back. */
   defeat(): void;
+  /** The point lies inside the telegraph, with its margin. */
   shapeHit(t: Telegraph, px: number, py: number): boolean;
 }
 
-/** Station and planet helpers (station.ts, 5.110). */
+/** Station and planet helpers (station.ts). */
 export interface StationInternal {
+  /** Builds the station world of the current zone. */
   stationWorld(): CampaignWorld;
+  /** Builds the world of the current planet. */
   planetWorld(): CampaignWorld;
+  /** The stored progress of a planet, created on first read. */
   planetState(key: PlanetKey): PlanetProgress;
+  /** Adds the i-th foe of a planet to its world. */
   spawnFoe(world: CampaignWorld, i: number, key: PlanetKey): void;
+  /** Files a station zone's log in the notebook and the codex. */
   readZone(zone: ZoneKey): void;
+  /** Opens the station's zone panel, to move between zones. */
   zonePanel(): void;
+  /** Opens the star map, to fly to a planet once the ship is ready. */
   starPanel(): void;
+  /** Leaves a planet by ship once its material is collected. */
   departPlanet(): void;
+  /** Takes the lift from the station back to the tower. */
   returnTower(): void;
+  /** The rescue finale: the rescue dialog, or the closing one when already complete. */
   rescue(): void;
+  /** Completes the campaign after the rescue and plays the ending film. */
   finish(): void;
 }
 
-/** Flight helpers (flight.ts, 5.111). */
+/** Flight helpers (flight.ts). */
 export interface FlightInternal {
+  /** The flight scene's frame: ship, obstacles, enemies and the route's end. */
   flightTick(dt: number, dx: number, dy: number, running: boolean): void;
+  /** Fires the ship's guns (for the partner when peer); true when shots left. */
   flightFire(peer: boolean): boolean;
+  /**
+   * The flight's result dialog (arrived or turned back); replay marks a repeat of a flown route.
+   */
   flightSettlement(ok: boolean, replay?: boolean): void;
 }
 
-/** Developer helpers (developer.ts, 5.113). */
+/** Developer helpers (developer.ts). */
 export interface DeveloperInternal {
   /** The tick's fill on ground scenes (immortality and resources). */
   developerFill(): void;
