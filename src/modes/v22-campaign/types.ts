@@ -578,7 +578,7 @@ export interface CampaignModule {
    * entry.
    */
   transition(scene: SceneKey, zone?: ZoneKey | null, reset?: boolean): boolean;
-  /** Starts the flight to a target ('out' or 'home'); false when it cannot leave. */
+  /** Starts a flight leg to a target planet ('out', or 'back' to the station); false when it cannot leave. */
   launch(target: string, direction?: FlightDirection): boolean | undefined;
   /** Ends a flight: lands on the target (ok) or turns back. */
   arrive(ok: boolean): void;
@@ -680,7 +680,7 @@ export interface BattlesInternal {
   groundFoes(dt: number): void;
   /** Campaign damage; true when it landed. */
   damage(amount: number, remote?: boolean): boolean;
-  /** The player fell in a campaign battle: the battle ends and the player is sent back. */
+  /** The boss falls: the battle ends, the player is restocked and the chapter moves on. */
   defeat(): void;
   /** The point lies inside the telegraph, with its margin. */
   shapeHit(t: Telegraph, px: number, py: number): boolean;
@@ -716,7 +716,7 @@ export interface StationInternal {
 export interface FlightInternal {
   /** The flight scene's frame: ship, obstacles, enemies and the route's end. */
   flightTick(dt: number, dx: number, dy: number, running: boolean): void;
-  /** Fires the ship's guns (for the partner when peer); true when shots left. */
+  /** Fires the ship's guns (the partner's when peer); false while cooling down or short of energy. */
   flightFire(peer: boolean): boolean;
   /**
    * The flight's result dialog (arrived or turned back); replay marks a repeat of a flown route.
