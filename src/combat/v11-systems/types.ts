@@ -310,8 +310,11 @@ export type Glow = (x: number, y: number, r: number, alpha: number) => void;
 
 /** The module object the host keeps in its slot. */
 export interface V11Module {
+  /** The weapon table by id. */
   weapons: Record<string, WeaponRecord>;
+  /** The giant of each breach floor. */
   giants: Record<number, GiantDef>;
+  /** Boss hit-point factor by difficulty id. */
   BOSS_HP_MULT: Record<string, number>;
   /** A partner's strike, validated and resolved on the host; the host's armory pays for it. */
   remoteStrike(p: Pose | null | undefined, id?: string): HitResult;
@@ -371,6 +374,7 @@ export interface V11Module {
   map(g: CanvasRenderingContext2D, sx: number, sy: number, large: boolean): void;
   /** The bag's equipment block: the light and combat notes, then one card per charged weapon. */
   bagHTML(): string;
+  /** The breach record of a world (the current one by default), or null. */
   breach(w?: V11World | null): BreachRecord | null;
   /** Threat factor from sanity: 1 at full sanity, 1.55 at none. */
   power(): number;

@@ -261,6 +261,7 @@ export interface V16Presentation {
   readonly freeze: boolean;
   /** The camera-kick offset in world px; one live record, rewritten on each read. */
   readonly camera: Point;
+  /** Pool sizes and boss morph records, for tests and the diagnostic surface. */
   readonly stats: V16Stats;
 }
 

@@ -86,5 +86,6 @@ export interface RefinedArt {
   environment(g: Ctx, view: Rect, scene: SceneView): void;
   /** Draws a ship at (x, y), 28 design units spanning `size` px, tilted by `bank` radians. */
   spacecraft(g: Ctx, x: number, y: number, size: number, t: number, boost?: boolean, enemy?: boolean, bank?: number): void;
+  /** The small drawing primitives the pieces are made of. */
   primitives: Primitives;
 }

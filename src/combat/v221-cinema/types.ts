@@ -112,6 +112,8 @@ export interface CinemaPlayer {
   pause(v: boolean): void;
   /** {kind, t} of the running film, or null. */
   readonly active: ActiveFilm | null;
+  /** Paints one frame of a film at film time t. */
   render: FilmRender;
+  /** The credits roll, block by block. */
   credits: readonly CreditBlock[];
 }

@@ -127,12 +127,15 @@ export interface CoopApi {
   remoteLoot?(id: string, peer: PoseRecord): unknown;
   /** Guest: the local swing of a strike sent to the host. */
   attackPreview?(weapon: string): void;
+  /** Guest: the host's answer to a strike it sent. */
   onHitResult?(message: WireMessage): void;
+  /** Guest: a partner's strike effect to draw. */
   onStrikeFx?(message: WireMessage): void;
   /** Guest: a mirrored dialog, film, film step or scene end. */
   onScene?(message: WireMessage): void;
   /** Guest: raise and lower the travel curtain. */
   onTravel?(message: WireMessage): void;
+  /** Guest: the travel curtain is over; play resumes. */
   endTravel?(): void;
   /** Guest: apply a host snapshot. */
   acceptSnapshot?(snapshot: WireMessage): void;
@@ -196,9 +199,13 @@ export type GzipCtor = new (format: 'gzip') => GzipStream;
 
 /** What the code routines use of the platform. */
 export interface CodecPlatform {
+  /** The gzip compressor constructor, null where there is none (codes then go uncompressed). */
   CompressionStream?: GzipCtor | null;
+  /** The gzip decompressor constructor, null where there is none. */
   DecompressionStream?: GzipCtor | null;
+  /** Binary text to base64. */
   btoa?: ((s: string) => string) | null;
+  /** Base64 to binary text. */
   atob?: ((s: string) => string) | null;
 }
 
@@ -234,14 +241,21 @@ export type TimerHandle = unknown;
 
 /** Everything the module takes from the platform; each field falls back to the browser's. */
 export interface CoopPlatform extends CodecPlatform {
+  /** The peer connection constructor, null where the browser has none. */
   RTCPeerConnection?: PeerCtor | null;
   /** Wall clock, ms. */
   now?(): number;
+  /** Runs fn once after ms. */
   setTimeout?(fn: () => void, ms: number): TimerHandle;
+  /** Cancels a timer of setTimeout. */
   clearTimeout?(h: TimerHandle): void;
+  /** Runs fn every ms. */
   setInterval?(fn: () => void, ms: number): TimerHandle;
+  /** Cancels a timer of setInterval. */
   clearInterval?(h: TimerHandle): void;
+  /** The page, for the pairing panel's elements and visibility. */
   document?: DocLike | null;
+  /** The browser's navigator: online state and the clipboard. */
   navigator?: NavLike | null;
   /** The prompt box; null when cancelled. */
   prompt?: ((message: string) => string | null) | null;

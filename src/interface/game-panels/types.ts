@@ -147,10 +147,13 @@ export interface GamePanelsApi {
   plain(s: unknown): string;
 
   // Quests and the floor gate.
+  /** The quest tracked now, or none. */
   currentQuest(): QuestLike | null | undefined;
+  /** The main quest of the current floor, or none. */
   mainQuest(): QuestLike | null | undefined;
   /** "main" or the tracked branch id. */
   trackedQuestId(): string;
+  /** The side-branch table. */
   branchDefs(): BranchTable;
   /** Floors of the tracked branch's current step (empty or one floor). */
   trackedBranchFloors(): Iterable<number>;
@@ -166,7 +169,9 @@ export interface GamePanelsApi {
   floorName(f: number): string;
   /** "07F", "100F" or "B0". */
   tagFloor(f: number): string;
+  /** Difficulty rows by id, for their names. */
   diff: Readonly<Record<string, NamedRow>>;
+  /** Origin rows by id, for their names. */
   origins: Readonly<Record<string, NamedRow>>;
   /** The item table (read on every drawing: the campaign adds entries later). */
   items(): Readonly<Record<string, ItemLike>>;

@@ -92,6 +92,7 @@ export interface EquipBar {
 export interface HudApi {
   /** Page element by id, or null. */
   node(id: string): HTMLElement | null;
+  /** The run state. */
   state(): HudRunState;
   /** The current world record, or null before the first floor. */
   world(): unknown;
@@ -129,11 +130,13 @@ export interface HudApi {
   questPanel?(): void;
   /** Opens the bag panel. */
   bagPanel?(): void;
+  /** Opens the cabin's floor panel. */
   floorPanel?(): void;
   /** Opens the settings panel, on a tab when given. */
   settingsPanel?(tab?: string): void;
   /** Opens the co-op pairing panel. */
   openCoopPanel?(): void;
+  /** Opens the tools panel. */
   toolsPanel?(): void;
   /** Uses one battery from the bag (refuses outside play). */
   quickBattery?(): void;

@@ -95,10 +95,13 @@ export interface OpeningChoice { text: string; action: () => void }
 export interface MenuApi {
   /** The current run state; `setState` replaces it whole. */
   state(): MenuRun;
+  /** Replaces the run state. */
   setState(s: MenuRun): void;
   /** App mode ('menu', 'playing', 'ending') and `screen`. */
   mode?(): string;
+  /** Sets the app mode. */
   setMode(m: 'menu' | 'playing'): void;
+  /** Sets the screen ('play', 'panel', 'dialog', 'travel'...). */
   setScreen(s: string): void;
   /** Slot of the run about to start: 0 free, 1 ordered, 2 boundless. */
   setActiveSlot(i: number): void;
@@ -110,7 +113,9 @@ export interface MenuApi {
   roomsCache?(): { clear(): void } | null | undefined;
   /** The from-title marks the panel host reads on close, and the pending co-op room. */
   setSavePanelFromMenu?(v: boolean): void;
+  /** Marks the codex as opened from the title. */
   setCodexFromMenu?(v: boolean): void;
+  /** Marks a co-op room to create once the new run starts. */
   setPendingHostCreate?(v: boolean): void;
   /** Drops the tutorial's progress record (`tut` = null). */
   clearTutorial?(): void;
@@ -145,8 +150,11 @@ export interface MenuApi {
   // Saves.
   /** Loads a save slot into play; false when it cannot be read. */
   loadSlot?(i: number): void;
+  /** Copies the newest legacy free-mode save into an empty free slot. */
   migrateLegacySave?(): void;
+  /** Any save slot holds a run. */
   hasAnySave?(): boolean;
+  /** No free-mode save and the tutorial never finished. */
   tutorialNeedsNudge?(): boolean;
   /** The run stored in slot i when it would load, else null. */
   storedRun?(i: number): unknown;
@@ -181,9 +189,11 @@ export interface MenuApi {
   applyControls?(): void;
   /** Refreshes the HUD. */
   updateHUD?(): void;
+  /** Logs a caught fault with where it happened. */
   reportError?(where: string, err: unknown): void;
 
   // Module slots.
+  /** The sound engine, started by the first press on the title. */
   audio?: AudioPart | null;
   /** The combat systems (weapons, breaches, devices), when they exist. */
   v11?(): ResettablePart | null | undefined;
@@ -195,6 +205,7 @@ export interface MenuApi {
   seq?(): OrderedPart | null | undefined;
   /** The boundless-run module, when it exists. */
   bound?(): BoundlessPart | null | undefined;
+  /** The film player, for the opening film. */
   cinema?(): CinemaPart | null | undefined;
   /** The codex, when it exists. */
   codex?(): CodexPart | null | undefined;

@@ -120,6 +120,7 @@ export interface PanelHostApi {
   pendingHostCreate?: boolean;
   /** The codex / save-slot screen was opened from the title; closing returns there. */
   codexFromMenu?: boolean;
+  /** The save-slot screen was opened from the title; closing returns there. */
   savePanelFromMenu?: boolean;
 
   /** Page element by id (default: `document.getElementById`). */
@@ -190,7 +191,9 @@ export interface PanelHost {
   header(title: string, sub?: string): string;
   /** Wires the header's close button to `closePanel`. */
   bindClose(): void;
+  /** Escapes text for markup. */
   escaped(str: unknown): string;
+  /** Text with any markup taken out. */
   plain(s: unknown): string;
   /** Texts of the toasts showing now, oldest first (diagnostics and tests). */
   readonly toasts: string[];

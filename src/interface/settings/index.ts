@@ -23,6 +23,7 @@ export interface SettingsApi {
   node(id: string): HTMLElement | null;
   /** Window size in CSS px. */
   win(): { w: number; h: number };
+  /** The screen layout module, for orientation and the HUD frame. */
   layout(): LayoutLike | undefined;
   /** Shows panel markup in the panel host under a kind. */
   showPanel(html: string, kind: string): void;
@@ -37,10 +38,13 @@ export interface SettingsApi {
   applyControls?(): void;
   /** Refits the canvas and the game box to the window. */
   resize?(): void;
+  /** Opens the touch layout editor. */
   editLayout?(): void;
   /** Saves the run to its slot; show also tells the player it saved. */
   save?(show?: boolean): unknown;
+  /** Leaves the run for the title menu. */
   returnToTitle?(): void;
+  /** Opens the help panel. */
   showHelp?(): void;
   /** Re-applies the sound levels. */
   applyVolumes?(): void;
@@ -50,6 +54,7 @@ export interface SettingsApi {
   bossBattle?(): boolean;
   /** The campaign's scene framing: whether it owns the scene, its scene, a live battle. */
   campaignFrame?(): { own: boolean; flight: boolean; battle: boolean };
+  /** The page's fullscreen switch, absent where the browser has none. */
   fullscreen?: {
     active(): boolean;
     enter(el: HTMLElement): Promise<void>;
@@ -179,7 +184,12 @@ export function createSettings(api: SettingsApi) {
   };
 
   return {
-    settingsPanel, applyOrientation, syncRefinedHUD,
+    /** Opens the settings panel on a tab (sound by default). */
+    settingsPanel,
+    /** Turns the game box for the orientation setting and asks the Android shell for it. */
+    applyOrientation,
+    /** Lays the HUD out for the scene (boss battle, flight) and renames the run and dodge buttons. */
+    syncRefinedHUD,
     /** Degrees the game box is turned by: 0, 90 or −90. */
     get vAngle() { return vAngle; },
   };

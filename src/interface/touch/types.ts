@@ -118,6 +118,7 @@ export interface TouchApi {
   v12?(): TouchDirector | null | undefined;
   /** The campaign module, when it exists. */
   v22?(): TouchCampaign | null | undefined;
+  /** The sound engine, woken by the first touch. */
   audio?(): TouchAudio | null | undefined;
   /** Interacts with the nearest object, or leaves the locker. */
   interact?(): void;
@@ -133,6 +134,7 @@ export interface TouchApi {
   questPanel?(): void;
   /** Opens the bag panel. */
   bagPanel?(): void;
+  /** Opens the cabin's floor panel. */
   floorPanel?(): void;
   /** Closes the open panel and returns to play. */
   closePanel?(): void;

@@ -60,14 +60,24 @@ export interface ScoreApi {
 
 /** The sound engine as the scene music uses it; it writes `clock`, `note` and `hbNext`. */
 export interface ScoreAudio {
+  /** The synthesis context, or null before the first init. */
   readonly context: { readonly currentTime: number } | null;
   /** Music bus ducked (panel, curtain, layout editor, blur). */
   readonly paused: boolean;
+  /** Synthesis time (s) of the next motif step. */
   clock: number;
+  /** Motif step counter. */
   note: number;
+  /** Earliest synthesis time (s) of the next heartbeat. */
   hbNext: number;
+  /**
+   * Plays one synthesized tone of duration s at when (now by default); music routes it to the music
+   * bus.
+   */
   tone(hz: number, duration: number, volume?: number, type?: 'sine' | 'triangle' | 'sawtooth' | 'square', when?: number, music?: boolean): void;
+  /** Eases the drone toward hz and level over timeConstant s. */
   steerDrone?(hz: number, level: number, timeConstant: number): void;
+  /** Hands the engine the music's tick, unlock, pause and resume. */
   attachScore?(score: { tick(): void; unlock(): void; pause(): void; resume(): void }): void;
 }
 
@@ -99,9 +109,12 @@ export interface V12Score {
   resume(): void;
   /** Track id → HUD title (the host adds the campaign's four). */
   titles: Record<string, string>;
+  /** The track playing now. */
   readonly current: string;
+  /** The track the situation asks for. */
   readonly desired: string;
   /** Track id → number of switches to it. */
   readonly switches: Readonly<Record<string, number>>;
+  /** Media voices playing or fading. */
   readonly activeVoices: number;
 }

@@ -20,7 +20,7 @@ export function orientationWish(prefs: OrientationPrefs, win: { w: number; h: nu
   return lock === 'landscape' ? 'LANDSCAPE' : 'PORTRAIT';
 }
 
-export function createV221(env: V221Env, root?: { doc: Document; win: Window }): V221 {
+export function createV221(env: V221Env, root?: { /** The page document. */ doc: Document; /** Its window. */ win: Window }): V221 {
   const b = createBoundary();
   if (root) b.install(root.doc, root.win);
   let nativeOrientation = '';

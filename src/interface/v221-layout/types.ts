@@ -32,12 +32,17 @@ export interface V221 {
   boundary(): void;
   /** Tells the Android shell which orientation the game wants (only inside its web view). */
   requestOrientation(prefs: OrientationPrefs): void;
+  /** The frame (HUD bands, play view, boss panel) of a box of width × height px. */
   layout(width: number, height: number, battle?: boolean, flight?: boolean): LayoutFrame;
+  /** Where a touch control sits on such a screen, or nothing for an unknown id. */
   control(id: string, width: number, height: number, size?: number, flight?: boolean): ControlAnchor | undefined;
   /** Lays out the root element (classes and custom properties) and returns its frame. */
   apply(root: HTMLElement, battle?: boolean, flight?: boolean): LayoutFrame;
+  /** Clamps v into a..b. */
   clamp(v: number, a: number, b: number): number;
+  /** The current gesture epoch; a press from an older one is ignored. */
   readonly inputEpoch: number;
+  /** Pointers down on the page now. */
   readonly activePointers: number;
 }
 
@@ -45,6 +50,7 @@ export interface V221 {
 export interface V221Env {
   /** The browser's user-agent text. */
   userAgent(): string;
+  /** The window's size in CSS px. */
   windowSize(): { w: number; h: number };
   /** Writes one console line at information level. */
   info(line: string): void;

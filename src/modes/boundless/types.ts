@@ -126,8 +126,11 @@ export interface DialogChoice { text: string; action?: () => void }
  * guarded); `random` and `makeSurface` are optional extras with platform defaults.
  */
 export interface BoundApi {
+  /** Tile size in px. */
   TILE?: number;
+  /** Tiles across a floor. */
   COLS?: number;
+  /** Tiles down a floor. */
   ROWS?: number;
   /** A seeded generator (the host's Mulberry32). */
   seeded?(n: number): Rand | undefined;
@@ -175,6 +178,7 @@ export interface BoundApi {
   dialog?(title: string, text: string, choices: DialogChoice[], kicker?: string): unknown;
   /** Shows a toast; danger paints it red. */
   toast?(text: string): void;
+  /** The sound engine: effects, its per-frame step and resume. */
   audio?: { sfx?(id: string): void; tick?(): void; resume?(): void } | null;
   /** Vibrates the device with a pattern in ms, when haptics are on. */
   vibrate?(ms: number): void;

@@ -112,11 +112,13 @@ export interface DialogChoice {
 export type AppMode = 'menu' | 'playing' | 'ending';
 
 export interface EndingsApi {
+  /** The run state. */
   state(): EndingsRunState;
   /** The cross-run record (achievements, codex, clears). */
   meta(): EndingsMeta;
   /** The app mode. */
   appMode(): string;
+  /** Sets the app mode. */
   setAppMode(m: AppMode): void;
   /** The current world, or none. */
   world(): EndingsWorld | null | undefined;
@@ -132,7 +134,9 @@ export interface EndingsApi {
   protect?(seconds: number): void;
   /** The combat systems (weapons, breaches, devices), when they exist. */
   v11?(): CombatPart | null | undefined;
+  /** The director, for the ending films. */
   director?(): DirectorPart | null | undefined;
+  /** The campaign, which may hold back a roof ending. */
   campaign?(): CampaignPart | null | undefined;
   ordered?(): OrderedPart | null | undefined;
   /** The co-op link module, when it exists. */
@@ -153,6 +157,7 @@ export interface EndingsApi {
   addNote?(id: string, title: string, text: string): void;
   /** Grants an achievement by id with its title, once. */
   achievement?(id: string, label: string): void;
+  /** Number of finished side branches. */
   branchCount?(): number;
   /** Plays a sound effect by id. */
   sfx?(id: string): void;

@@ -105,10 +105,13 @@ export interface LegacyApi {
   mark?(o: { id: string }): void;
   /** Clamps the run state's meters and light switches after a change. */
   clampState?(): void;
+  /** The hurt flash and shake without damage. */
   hurtFx?(): void;
   /** Saves the run to its slot; show also tells the player it saved. */
   save?(show?: boolean): unknown;
+  /** Raises a side branch to stage n (never lowers it), rewards a finish once, saves. */
   branchStep?(id: string, n: number, msg?: string): void;
+  /** Number of finished side branches. */
   branchCount?(): number;
   /** Floor f is open through the floor gate. */
   unlocked?(f: number): boolean;
@@ -204,5 +207,6 @@ export interface Legacy {
   layoutEventFloors(): EventFloors;
   /** Whether a choice label reads as a retreat. */
   isRetreat(text: string): boolean;
+  /** The pattern a retreat choice's label matches. */
   retreatRe: RegExp;
 }

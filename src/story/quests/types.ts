@@ -89,7 +89,9 @@ export interface QuestsApi {
 }
 
 export interface Quests {
+  /** The side-branch table. */
   branchDefs: readonly BranchDef[];
+  /** The breach floors of the giants. */
   BOSS_FLOORS: ReadonlySet<number>;
   /** The main story's quest record. */
   mainQuest(): QuestRecord;
@@ -97,6 +99,7 @@ export interface Quests {
   currentQuest(): QuestRecord;
   /** "main" or the tracked branch id. */
   trackedQuestId(): string;
+  /** Side branch id is the quest tracked now. */
   isTrackingSide(id: string): boolean;
   /** The floor of the tracked branch's next step (empty, or one floor). */
   trackedBranchFloors(): Set<number>;

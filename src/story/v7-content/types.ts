@@ -85,13 +85,21 @@ export interface HintSysAdapter {
  * one only silences the calls into it, plus the draw the outcomes use.
  */
 export interface V7Context {
+  /** The run's meters and floor, as the scenes read and change them. */
   State?: StateAdapter;
+  /** The game's moves: the next floor, continuing after an outcome, an ending, a nested event. */
   Game?: GameAdapter;
+  /** Items and achievements: add, remove, unlock. */
   SaveSys?: SaveSysAdapter;
+  /** The screen: log lines, blackout, the hurt effect and the meters' refresh. */
   UI?: UIAdapter;
+  /** The floor rules: which hold, their truth and their resolution. */
   RuleSys?: RuleSysAdapter;
+  /** The survivors' memory: echoes and what they remember. */
   NPCSys?: NPCSysAdapter;
+  /** Side branches: raise a stage, ask whether one is done. */
   BranchSys?: BranchSysAdapter;
+  /** Hints: grant n of them. */
   HintSys?: HintSysAdapter;
   /** Unseeded draw in [0, 1) for scene outcomes and the atmosphere line; default Math.random. */
   rnd?: () => number;
@@ -160,8 +168,11 @@ export interface EventTable {
 
 /** What the factory returns; the host keeps it as `content`. */
 export interface V7Content {
+  /** The item table by id. */
   ItemsDB: Record<string, ItemRecord>;
+  /** The ending table by number. */
   EndingsDB: Record<number, EndingRecord>;
+  /** The door-event table: fixed floors, rules and the random pool. */
   Events: EventTable;
   /** The 54 random scenes in their fixed order (the order fixes each scene's door floor). */
   RandomPool: EventRecord[];
