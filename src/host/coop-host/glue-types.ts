@@ -80,6 +80,7 @@ export interface GlueSeq {
 }
 
 export interface CoopGlueApi {
+  /** The host variables the glue reads and writes. */
   vars: GlueVars;
   /** The host's side of co-op: marks, smoothing, vitals, hit flashes and the origin sender. */
   host: CoopHost;
@@ -102,7 +103,9 @@ export interface CoopGlueApi {
   plain?(s: unknown): string;
   /** Closes the open panel and returns to play. */
   closePanel?(): void;
+  /** Redraws the open dialog (after a partner's choice or a lock change). */
   renderDialog?(): void;
+  /** Submits an answer to the open answer form (fromGuest when the guest sent it). */
   submitPuzzle?(value: string, fromGuest?: boolean): unknown;
   /** Opens the bag panel. */
   bagPanel?(): void;

@@ -55,6 +55,7 @@ export interface CoopV11 { strike?(): unknown }
 export interface CoopSeq { guestTravelVerdict?(f: number): unknown }
 
 export interface CoopHostApi {
+  /** The host variables the co-op side reads and writes. */
   vars: CoopVars;
   /** Monotonic clock, ms. */
   now(): number;
@@ -109,6 +110,7 @@ export interface CoopMarks {
 }
 
 export interface CoopHost {
+  /** The marks of the current link (guest origin, last mirrored seed and snapshot). */
   marks: CoopMarks;
   /** The attack entry of keyboard, touch and the held attack; true when a strike was made or sent. */
   strikeOrCoop(): boolean;

@@ -21,6 +21,7 @@ export interface ItemLike { name?: string; kind?: string; use?: (state: unknown)
 interface BreachLike { dropPicked?: boolean; stage?: string; /** Seconds in the current stage. */ t?: number }
 
 export interface PlayApi {
+  /** The host variables (run state, world, screen, settings). */
   v: HostVars;
   /** Line of sight between two world points, px. */
   lineOfSight(ax: number, ay: number, bx: number, by: number): boolean;
@@ -49,24 +50,33 @@ export interface PlayApi {
   resetInput?(): void;
   /** Plays a sound effect by id. */
   sfx?(id: string): void;
+  /** Wakes the sound engine after a gesture. */
   soundResume?(): void;
+  /** Unlocks a codex entry by id. */
   codexUnlock?(id: string): void;
   /** This device is a co-op guest. */
   isGuest?(): boolean;
+  /** Guest: asks the host to open a crate; false when not sent. */
   coopLoot?(id: string): boolean;
+  /** Guest: asks the host to use an object; false when not sent. */
   coopUse?(id: string): boolean;
+  /** Guest: asks the host to use a restore item; false when not sent. */
   coopConsume?(id: string): boolean;
   /** Pushes a snapshot to the guest at once. */
   coopSnapshot?(): void;
   /** The origin the co-op guest chose, when it chose one. */
   guestOrigin?(): string | null;
+  /** Opens the cabin's floor panel (guest true: read-only, asks the host). */
   buttonPanel?(guest: boolean): void;
   /** The boundless module's interact (boundless runs only). */
   boundInteract?(): void;
+  /** Night vision is on. */
   nightOn?(): boolean;
   /** The ordered module's fog radius. */
   lightRadius?(r: number): number;
+  /** The breach record of floor f, when it has one. */
   breach?(f: number): BreachLike | undefined;
+  /** Damage is refused (the campaign's developer immortality). */
   protectDamage?(): boolean;
   /** Platform vibration; absent where the platform cannot vibrate. */
   platformVibrate?(pattern: number | number[]): void;
@@ -348,8 +358,40 @@ export function createPlay(api: PlayApi) {
   };
 
   return {
-    nearestObject, interact, discover, give, remove, addNote, mark, clampState, achievement, consumeItem,
-    quickBattery, hurtPlayer, hurtFx, autoFireRanged, originPassiveToast, impact, vibrate,
+    /** The object within reach of the player (the hiding place while hidden), or null. */
+    nearestObject,
+    /** The use key: acts on the object within reach (on a guest, asks the host). */
+    interact,
+    /** Marks the cells around the player as seen. */
+    discover,
+    /** Adds n of an item to the bag (capped); false when the id or count is refused. */
+    give,
+    /** Takes n of an item away; false when none is held or the call is refused. */
+    remove,
+    /** Adds a note to the notebook once per id, filed under a floor (the current one by default). */
+    addNote,
+    /** Records a world object as taken in the run state and saves. */
+    mark,
+    /** Clamps the run state's meters and light switches after a change. */
+    clampState,
+    /** Grants an achievement by id with its title, once and never in the tutorial. */
+    achievement,
+    /** Uses one restore item from the bag (on a guest, asks the host); true when used. */
+    consumeItem,
+    /** Uses one battery on the torch from play; false without one. */
+    quickBattery,
+    /** Hurts the player by n, after shields and origin guards, with its effect. */
+    hurtPlayer,
+    /** The hurt flash, sound and buzz without damage. */
+    hurtFx,
+    /** A charged weapon that may auto-fire is equipped and an unstunned enemy is in range and sight. */
+    autoFireRanged,
+    /** Shows an origin's passive tip (the run's own by default), once per run unless forced. */
+    originPassiveToast,
+    /** The short hit pulse of a landed blow, when haptics are on (the Android shell's on its web view). */
+    impact,
+    /** Vibrates the device with a pattern in ms, when haptics are on. */
+    vibrate,
   };
 }
 

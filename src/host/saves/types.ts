@@ -53,11 +53,13 @@ export interface SavesApi {
   storage: Storage;
   /** The current run state; `setState` replaces it whole. */
   state(): RunState;
+  /** Replaces the run state. */
   setState(s: RunState): void;
   /** App mode: 'menu', 'playing' or 'ending'. No save is made on 'menu'. */
   mode(): string;
   /** Index into SAVE_SLOTS of the current run: 0 free, 1 ordered, 2 boundless. */
   activeSlot(): number;
+  /** Sets the slot of the current run. */
   setActiveSlot(i: number): void;
   /** The cross-run record, written with every save. */
   meta(): Meta;

@@ -213,8 +213,10 @@ export interface Simulation {
   readonly threat: number;
   /** The player moved by input this frame. */
   readonly movingNow: boolean;
+  /** Sets whether the player moved by input this frame. */
   setMovingNow(v: boolean): void;
   /** Seconds until the player can be hurt again. */
   readonly damageCooldown: number;
+  /** Sets the seconds until the player can be hurt again. */
   setDamageCooldown(s: number): void;
 }

@@ -28,11 +28,15 @@ interface OrderedTravel {
 }
 
 export interface TravelApi {
+  /** The host variables (run state, world, screen, floor cache). */
   v: HostVars;
+  /** Builds tower floor f. */
   makeFloor(f: number): World;
+  /** Builds the cabin. */
   makeCabin(): World;
   /** Stores the current world's fog in the run state. */
   stashFog(): void;
+  /** Makes floor f's pursuers wait at the cabin door while the player is away. */
   armHold(f: number): void;
   /** Drops the pursuer hold (the monster waiting at the door). */
   clearHold(): void;
@@ -50,6 +54,7 @@ export interface TravelApi {
   fmtFloor(f: number): string;
   /** A floor's display name. */
   floorName(f: number): string;
+  /** The name of the zone holding floor f. */
   zoneName(f: number): string;
   /** Unseeded draw in [0, 1). */
   rnd(): number;
@@ -60,6 +65,7 @@ export interface TravelApi {
   /** Closes the open panel and returns to play. */
   closePanel(): void;
   // Parts of the host that may still be missing; each call is skipped then.
+  /** Drops the fight's passing state (hit numbers, effects) before the world changes. */
   clearCombat?(): void;
   /** Marks the cells around the player as seen. */
   discover?(): void;
@@ -75,6 +81,7 @@ export interface TravelApi {
   unlocked?(f: number): boolean;
   /** Releases every held key, stick and button. */
   resetInput?(): void;
+  /** Ducks (true) or restores the music bus. */
   musicPaused?(v: boolean): void;
   /** Plays a sound effect by id. */
   sfx?(id: string): void;
@@ -82,20 +89,34 @@ export interface TravelApi {
   vibrate?(pattern: number | number[]): void;
   /** This device is a co-op guest. */
   isGuest?(): boolean;
+  /** Host: tells the guest to raise its curtain for ms, bound for floor (or the cabin). */
   broadcastTravel?(floor: number, cabin: boolean, ms: number): void;
+  /** The door-event floors, by floor number. */
   eventFloors?(): Readonly<Record<string, unknown>> | null;
+  /** Opens the door event of an object on floor f. */
   legacyEncounter?(objId: string, f: number): void;
+  /** The campaign's travel hooks, when it exists. */
   campaign?(): CampaignTravel | null;
+  /** The ordered run's travel hooks, when it exists. */
   ordered?(): OrderedTravel | null;
 }
 
 export interface Travel {
+  /** Makes floor f (cached or built) the current world; reset puts the player at the entry. */
   startWorld(f: number, reset?: boolean): void;
+  /** Makes the cabin, bound for dest, the current world; reset puts the player at its entry. */
   startCabin(dest: number, reset?: boolean): void;
+  /** Leaves the floor for the cabin behind the curtain, the pursuers held at the door. */
   enterElevator(): void;
+  /**
+   * Sends the cabin to floor f behind the curtain; false when refused (gate, guest, not in play).
+   */
   travel(f: number): boolean;
+  /** Opens the cabin door onto its destination floor, once the gate allows it. */
   openCabinDoor(): void;
+  /** The door-open moment of floor f: the ambush roll and the floor's door event. */
   doorOpenEvents(f: number): void;
+  /** Runs back into the cabin, the floor's monsters in pursuit. */
   retreatToCabin(): void;
   /** Cancels a running curtain (a guest's disconnect) and hides it. */
   cancelCurtain(): void;

@@ -92,6 +92,7 @@ export interface TutCoop {
 
 /** The host side of the tutorial; every partner call is guarded. */
 export interface TutorialApi {
+  /** The host variables the tutorial reads and writes. */
   vars: TutVars;
   /** A fresh run state for a difficulty and an origin. */
   freshState(difficulty: 'normal', origin: 'guard'): TutRunState;
@@ -141,11 +142,13 @@ export interface TutorialApi {
 export interface Tutorial {
   /** The progress record, or null outside the tutorial. */
   tut(): Tut | null;
+  /** The tutorial's steps, keyed by step number. */
   readonly TUT_STEPS: Readonly<Record<number, TutStepRow>>;
   /** The quest of the current step (step 1 at step 0 or without a row). */
   tutQuest(): TutQuest;
   /** The training world of floor f, or null outside the tutorial. */
   tutFloor(f: number): World | null;
+  /** Starts the tutorial run on its training floor. */
   startTutorial(): void;
   /** Moves to step n; a step without a row finishes the tutorial. */
   tutStep(n: number): void;

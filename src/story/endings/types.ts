@@ -138,6 +138,7 @@ export interface EndingsApi {
   director?(): DirectorPart | null | undefined;
   /** The campaign, which may hold back a roof ending. */
   campaign?(): CampaignPart | null | undefined;
+  /** The ordered run, whose endings carry its settlement. */
   ordered?(): OrderedPart | null | undefined;
   /** The co-op link module, when it exists. */
   coop?(): CoopPart | null | undefined;
