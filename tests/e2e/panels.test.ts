@@ -161,14 +161,22 @@ describe('answer form', () => {
     await context.close();
   });
 
-  it('fits a phone: the panel stays inside the screen and scrolls itself', async () => {
+  it('fits a phone: the panel stays inside the screen, the form and the way out in view, the copy scrolls itself', async () => {
     const { page, context } = await open({ viewport: { width: 844, height: 390 } });
     await openPuzzle(page);
     const box = await page.locator('#panel').boundingBox();
     expect(box).not.toBeNull();
     expect(box!.height).toBeLessThanOrEqual(390 - 24 + 1);
-    const scrolls = await page.locator('#panel').evaluate((el) => el.scrollHeight > el.clientHeight);
-    expect(scrolls).toBe(true);
+    for (const id of ['puzzleAnswer', 'puzzleSubmit', 'puzzleKey11', 'choice0']) {
+      const b = (await page.locator('#' + id).boundingBox())!;
+      expect(b.y >= box!.y && b.y + b.height <= box!.y + box!.height, id).toBe(true);
+    }
+    // Whatever does not fit is the copy, and it scrolls inside the dialog.
+    const fits = await page.locator('#panel').evaluate((el) => {
+      const body = el.querySelector('.dialog-body')!;
+      return el.scrollHeight <= el.clientHeight + 1 && getComputedStyle(body).overflowY === 'auto';
+    });
+    expect(fits).toBe(true);
     await context.close();
   });
 });

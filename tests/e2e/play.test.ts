@@ -259,7 +259,7 @@ describe.concurrent('playing a floor', () => {
       // The light bar's anchor (156, 826) and the interact button's (355, 711) are pulled inside.
       expect(await boxes()).toEqual([
         ['joystick', 64, 748, 100, 100], ['actBtn', 354, 711, 56, 56], ['runBtn', 287, 798, 44, 44],
-        ['lightBtn', 156, 818, 128, 32], ['attackBtn', 289, 732, 58, 58], ['dodgeBtn', 353, 779, 46, 46],
+        ['lightBtn', 156, 818, 188, 32], ['attackBtn', 289, 732, 58, 58], ['dodgeBtn', 353, 779, 46, 46],
       ]);
       await page.setViewportSize({ width: 844, height: 390 });
       // Landscape: the 80 px stick; its anchor (60, 343) sits 10 px off the bottom edge at most.

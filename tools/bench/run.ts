@@ -10,20 +10,26 @@ import { createPathFinder } from '../../src/host/sim/geometry';
 import type { World } from '../../src/host/world/types';
 import { encodeFog } from '../../src/host/world/fog';
 import { rig } from '../../src/host/saves/test-kit';
+import { campaignBench, filmBench, giantsBench, throttledBench } from './fights';
 import { scriptBench } from './script-size';
 
 const RUNS = 15;
 const GOALS = {
   makeFloor: 1, pathTo: 0.05, update: 0.2, save: 2, draw: 2, drawRatio: 3,
   // A boss fight is framed wider (about 2.4 times the pixels of an ordinary floor) and adds the
-  // giant's rig and the strike effects: a quarter of a 60 fps frame at most.
-  bossDraw: 4,
+  // giant's rig and the strike effects, and still draws as fast as any floor (p95 under 3 ms).
+  bossDraw: 2,
 };
 /** Largest save text of a late run, bytes. */
 const SAVE_BYTES_GOAL = 400 * 1024;
 /** Frames timed in the draw benchmark, and frames drawn before them. */
 const DRAW_FRAMES = 600;
 const DRAW_WARM = 120;
+/** Frames counted by requestAnimationFrame in the CPU-slowed page. */
+const SLOWED_FRAMES = 240;
+/** VSM_BENCH_ONLY=giants,throttled runs only the named parts (node, script, basics, draw, boss, giants, campaign, film, throttled, sound). */
+const ONLY = new Set((process.env.VSM_BENCH_ONLY ?? '').split(',').map((x) => x.trim()).filter(Boolean));
+const wanted = (part: string) => ONLY.size === 0 || ONLY.has(part);
 
 const median = (xs: number[]) => {
   const s = [...xs].sort((a, b) => a - b);
@@ -131,7 +137,7 @@ async function browserBench(): Promise<void> {
       return missing.length > 0;
     };
 
-    if (!(await skip('makeFloor', ['makeFloor']))) {
+    if (wanted('basics') && !(await skip('makeFloor', ['makeFloor']))) {
       const ms = await page.evaluate(({ runs }) => {
         const vsm = (window as unknown as { Vsm: { makeFloor(f: number): unknown } }).Vsm;
         const means: number[] = [];
@@ -146,7 +152,7 @@ async function browserBench(): Promise<void> {
       line('browser', 'makeFloor, all 101 floors (per floor)', ms, GOALS.makeFloor);
     }
 
-    if (!(await skip('pathTo', ['makeFloor', 'pathTo']))) {
+    if (wanted('basics') && !(await skip('pathTo', ['makeFloor', 'pathTo']))) {
       const ms = await page.evaluate(({ runs }) => {
         const vsm = (window as unknown as { Vsm: { makeFloor(f: number): unknown; pathTo(a: number, b: number, c: number, d: number, w: unknown): unknown[] } }).Vsm;
         const w = vsm.makeFloor(13);
@@ -162,7 +168,7 @@ async function browserBench(): Promise<void> {
       line('browser', 'pathTo corner to corner on 13F (per search)', ms, GOALS.pathTo);
     }
 
-    if (!(await skip('update', ['update', 'setMoving', 'state', 'world', 'startPlay', 'startWorld']))) {
+    if (wanted('basics') && !(await skip('update', ['update', 'setMoving', 'state', 'world', 'startPlay', 'startWorld']))) {
       const res = await page.evaluate(({ runs }) => {
         type E = { x: number; y: number; mode: string; alert: number; lastKnown: unknown; path: unknown[]; nextPath: number };
         const vsm = (window as unknown as { Vsm: {
@@ -198,9 +204,13 @@ async function browserBench(): Promise<void> {
       if ('skipped' in res) console.log(`browser  update: skipped: ${res.skipped}`);
       else line('browser', 'update, nightmare 90F, all chasing (per step)', res.ms!, GOALS.update, `   (${res.monsters} monsters, screen ${res.screen} at the end)`);
     }
-    await drawBench(browser, served.url, openGame);
-    await bossBench(browser, served.url, openGame);
-    await soundBench(browser, served.url, openGame);
+    if (wanted('draw')) await drawBench(browser, served.url, openGame);
+    if (wanted('boss')) await bossBench(browser, served.url, openGame);
+    if (wanted('giants')) await giantsBench(browser, served.url, openGame, DRAW_WARM, DRAW_FRAMES);
+    if (wanted('campaign')) await campaignBench(browser, served.url, openGame, DRAW_WARM, DRAW_FRAMES);
+    if (wanted('film')) await filmBench(browser, served.url, openGame, 60);
+    if (wanted('throttled')) await throttledBench(browser, served.url, openGame, SLOWED_FRAMES);
+    if (wanted('sound')) await soundBench(browser, served.url, openGame);
   } catch (e) {
     console.log(`browser  skipped: ${e instanceof Error ? e.message.split('\n')[0] : String(e)}`);
   } finally {
@@ -500,6 +510,6 @@ async function bossBench(browser: Awaited<ReturnType<Harness['launch']>>, url: s
   }
 }
 
-nodeBench();
-scriptBench();
+if (wanted('node')) nodeBench();
+if (wanted('script')) scriptBench();
 await browserBench();

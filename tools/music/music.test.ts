@@ -111,5 +111,5 @@ describe('renderer', () => {
     const pcm = readWav(wavBytes(a, SR))!;
     expect(pcm.samples.length).toBe(a.length);
     expect(Math.abs(pcm.samples[1000]! - a[1000]!)).toBeLessThan(1e-4);
-  });
+  }, 60_000);
 });

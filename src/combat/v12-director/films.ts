@@ -138,6 +138,7 @@ export function createFilms(ctx: DirectorCtx) {
     const done = f.done;
     f.finished = true;
     film = null;
+    painters.release();
     safe(() => api.closePanel?.(), undefined);
     runDone(done);
   }

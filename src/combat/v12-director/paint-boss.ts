@@ -4,7 +4,7 @@
 import { bands } from './atlas';
 import { BOSS_ORDER } from './constants';
 import { isRecord, safe } from './guard';
-import { clamp, clamp01, drawable, isolated, wrap, type Gradients, type Stops } from './paint-kit';
+import { clamp, clamp01, drawable, isolated, wrap, type Backdrops, type Gradients, type Stops } from './paint-kit';
 import { placeRig, shotGiant, shotOptions, type RigFrames } from './rig-frame';
 import type { DirectorCtx, G } from './types';
 
@@ -19,21 +19,13 @@ const colourOf = (ctx: DirectorCtx, floor: number): string => {
 };
 
 /** Paints the boss film frame of a floor into W × H, t s into the step. */
-export function paintBossFrame(ctx: DirectorCtx, grads: Gradients, frames: RigFrames, g: G, floor: number, W: number,
-  H: number, t: number, shot: string): void {
+export function paintBossFrame(ctx: DirectorCtx, grads: Gradients, backdrops: Backdrops, frames: RigFrames, g: G,
+  floor: number, W: number, H: number, t: number, shot: string): void {
   if (!drawable(W, H)) return;
   isolated(g, () => {
     g.globalAlpha = 1;
-    g.fillStyle = grads.radial(g, 'bossBack', 0.48 * W, 0.6 * H, 5, 0.48 * W, 0.6 * H, 0.8 * H, BACKDROP);
-    g.fillRect(0, 0, W, H);
-    g.strokeStyle = '#283c38';
-    g.lineWidth = 2;
-    for (let i = 0; i < 8; i++) {
-      g.beginPath();
-      g.moveTo(W / 2, 0.6 * H);
-      g.lineTo((i - 1) * (W / 5), H);
-      g.stroke();
-    }
+    // The glow and the floor lines never move: kept as one picture.
+    backdrops.draw(g, 'boss', W, H, (b) => paintBackdrop(grads, b, W, H));
     const size = Math.min(1.17 * H, 0.72 * W) * (shot === 'detail' ? 1.13 : 1) * (1 + 0.018 * Math.sin(2.2 * t));
     if (rig(ctx, frames, g, floor, W, H, t, shot, size)) return;
     drawPicture(ctx, g, floor, t, shot, size, 0.48 * W - size / 2, 0.53 * H - 0.52 * size);
@@ -52,6 +44,20 @@ export function paintBossFrame(ctx: DirectorCtx, grads: Gradients, frames: RigFr
       for (let i = 0; i < DUST; i++) g.fillRect(wrap(37 * i + 12 * t, W), wrap(79 * i + 35 * t, H), 2, 3);
     }
   });
+}
+
+/** The boss film's still backdrop: a dim glow behind the giant and eight floor lines. */
+function paintBackdrop(grads: Gradients, g: G, W: number, H: number): void {
+  g.fillStyle = grads.radial(g, 'bossBack', 0.48 * W, 0.6 * H, 5, 0.48 * W, 0.6 * H, 0.8 * H, BACKDROP);
+  g.fillRect(0, 0, W, H);
+  g.strokeStyle = '#283c38';
+  g.lineWidth = 2;
+  for (let i = 0; i < 8; i++) {
+    g.beginPath();
+    g.moveTo(W / 2, 0.6 * H);
+    g.lineTo((i - 1) * (W / 5), H);
+    g.stroke();
+  }
 }
 
 /** The layer's rig of the floor's giant, posed for the shot and framed by its drawn extent; false when the layer drew nothing. */

@@ -62,3 +62,63 @@ export function isolated(g: G, draw: () => void): void {
   g.save();
   try { draw(); } finally { g.restore(); }
 }
+
+/**
+ * One still backdrop kept as a picture: painted once for its name and size on a surface of its
+ * own, then laid down whole each frame (an opaque blit costs the software canvas a fraction of
+ * shading the gradient again). Without a surface to keep it on, it is painted each time.
+ */
+export interface Backdrops {
+  /** Lays the backdrop `name` of W × H at (0, 0), painting it with `paint` when it is not kept. */
+  draw(g: G, name: string, W: number, H: number, paint: (g: G) => void): void;
+  /** Lets the kept picture go. */
+  release(): void;
+}
+
+type KeptSurface = { width: number; height: number; getContext(kind: '2d'): unknown };
+
+function backdropSurface(w: number, h: number): KeptSurface | null {
+  try {
+    if (typeof OffscreenCanvas === 'function') return new OffscreenCanvas(w, h) as unknown as KeptSurface;
+    const c = globalThis.document?.createElement?.('canvas');
+    if (!c) return null;
+    c.width = w;
+    c.height = h;
+    return c;
+  } catch {
+    return null;
+  }
+}
+
+export function createBackdrops(): Backdrops {
+  let surface: KeptSurface | null = null;
+  let kept = '';
+  let keptW = 0;
+  let keptH = 0;
+  return {
+    draw(g, name, W, H, paint) {
+      const w = Math.round(W), h = Math.round(H);
+      if (w !== W || h !== H || typeof g.drawImage !== 'function') { paint(g); return; }
+      if (kept !== name || keptW !== w || keptH !== h || !surface) {
+        if (!surface) surface = backdropSurface(w, h);
+        const b = surface?.getContext('2d') as G | null | undefined;
+        if (!surface || !b) { paint(g); return; }
+        if (surface.width !== w) surface.width = w;
+        if (surface.height !== h) surface.height = h;
+        b.setTransform?.(1, 0, 0, 1, 0, 0);
+        b.globalAlpha = 1;
+        paint(b);
+        kept = name;
+        keptW = w;
+        keptH = h;
+      }
+      g.drawImage(surface as unknown as CanvasImageSource, 0, 0);
+    },
+    release() {
+      surface = null;
+      kept = '';
+      keptW = 0;
+      keptH = 0;
+    },
+  };
+}

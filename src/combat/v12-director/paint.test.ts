@@ -1,10 +1,12 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { filmRig, sceneOf } from './film-test-kit';
 import { filmSize } from './film-panel';
 import { menuCell } from './paint-menu';
 import { portraitSize } from './portrait';
 import { fakeSurface } from './test-kit';
 import { RIG_BOX_FALLBACK } from './film-constants';
+
+afterEach(() => { vi.unstubAllGlobals(); });
 
 const ATLAS = { width: 600, height: 400 };
 const SHOTS = ['close', 'reveal', 'face', 'key', 'vanish', 'glitch', 'detail', 'metamorph', 'dissolve', 'odd'];
@@ -104,6 +106,31 @@ describe('boss rigs in films', () => {
     r.d.paintBoss(s.g, 69, 1000, 470, 0, 'detail');
     expect(asks[2]?.[1]).toMatchObject({ phase: 1, attackPhase: 'windup', attackTime: 1 });
     expect(s.log.some((c) => c.op === 'ellipse')).toBe(false);
+  });
+
+  it('keeps the still backdrop as one picture per size and lays it whole each frame', () => {
+    const kept: Array<{ w: number; h: number; s: ReturnType<typeof fakeSurface> }> = [];
+    vi.stubGlobal('OffscreenCanvas', function (this: { width: number; height: number; getContext(): unknown }, w: number, h: number) {
+      const s = fakeSurface();
+      Object.assign(this, { width: w, height: h, getContext: () => s.g });
+      kept.push({ w, h, s });
+    });
+    const art = { boss: () => true, reset() {}, tick() {} };
+    const r = filmRig({ createV16Presentation: () => art });
+    const frames = [fakeSurface(), fakeSurface(), fakeSurface()];
+    frames.forEach((f, i) => r.d.paintBoss(f.g, 16, 1280, 720, i / 60, 'reveal'));
+    expect(kept.map((k) => [k.w, k.h])).toEqual([[1280, 720]]);
+    // Painted once: the glow and eight floor lines.
+    expect(kept[0]!.s.log.filter((c) => c.op === 'createRadialGradient')).toHaveLength(1);
+    expect(kept[0]!.s.log.filter((c) => c.op === 'stroke')).toHaveLength(8);
+    for (const f of frames) {
+      expect(f.log.filter((c) => c.op === 'drawImage').map((c) => c.args.slice(1))).toEqual([[0, 0]]);
+      expect(f.log.some((c) => c.op === 'createRadialGradient' || c.op === 'stroke')).toBe(false);
+    }
+    // Another size paints it anew on the same surface.
+    r.d.paintBoss(fakeSurface().g, 16, 640, 360, 0, 'reveal');
+    expect(kept).toHaveLength(1);
+    expect(kept[0]!.s.log.filter((c) => c.op === 'createRadialGradient')).toHaveLength(2);
   });
 
   it('falls back to its own picture when the layer draws no rig or throws', () => {

@@ -3,7 +3,7 @@
 import { finite, safe } from './guard';
 import { paintActorFrame } from './paint-actor';
 import { paintBossFrame } from './paint-boss';
-import { createGradients } from './paint-kit';
+import { createBackdrops, createGradients } from './paint-kit';
 import { paintMenuFallback } from './paint-menu';
 import { createRigFrames } from './rig-frame';
 import type { DirectorCtx, G } from './types';
@@ -12,6 +12,7 @@ export type Painters = ReturnType<typeof createPainters>;
 
 export function createPainters(ctx: DirectorCtx) {
   const grads = createGradients();
+  const backdrops = createBackdrops();
   const frames = createRigFrames(ctx);
   const shotOf = (shot: unknown, d: string) => (typeof shot === 'string' && shot ? shot : d);
   return {
@@ -23,8 +24,11 @@ export function createPainters(ctx: DirectorCtx) {
     /** Paints a boss film frame of a floor (shot 'reveal' by default). */
     paintBoss(g: G, floor: number, W: number, H: number, t: number, shot = 'reveal'): void {
       if (!g) return;
-      safe(() => paintBossFrame(ctx, grads, frames, g, finite(floor, 0), finite(W, 0), finite(H, 0), finite(t, 0), shotOf(shot, 'reveal')), undefined);
+      safe(() => paintBossFrame(ctx, grads, backdrops, frames, g, finite(floor, 0), finite(W, 0), finite(H, 0), finite(t, 0),
+        shotOf(shot, 'reveal')), undefined);
     },
+    /** Lets the kept film backdrop go (a film has ended). */
+    release(): void { backdrops.release(); },
     /** The title backdrop: the layer's door scene when it has one, else the boss-atlas fallback. */
     paintMenu(g: G, W: number, H: number): void {
       if (!g) return;

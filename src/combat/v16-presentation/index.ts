@@ -63,6 +63,9 @@ export function createV16Presentation(api: V16Api): V16Presentation {
     get camera(): Point {
       return cameraOffset(st, reduceMotion(), cam);
     },
+    get skinTiles(): number {
+      return st.tiles.list.length;
+    },
     get stats(): V16Stats {
       return { particles: st.particles.length, strokes: st.strokes.length, rigs: Object.keys(st.morphs).length };
     },

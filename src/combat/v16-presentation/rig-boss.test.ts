@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createV16Presentation } from './index';
 import type { RigBreach, RigGiant, V16Api } from './types';
-import { deepFreeze, fakeSurface, numbersIn, type DrawCall } from './test-kit';
+import { deepFreeze, fakeOffscreen, fakeSurface, numbersIn, type DrawCall } from './test-kit';
+import { SKIN_TILES_MAX } from './rig-skin';
 
 const KINDS = ['rebar', 'queen', 'root', 'amalgam', 'mirror', 'boiler', 'leviathan', 'choir'] as const;
 /** Floor → kind; floor 99 holds a kind no table knows, floor 5 has no giant at all. */
@@ -25,10 +26,12 @@ const atlas = () => deepFreeze({ width: 1200, height: 900 });
 
 /** The ground shadow is the first ellipse: its x radius is 43 + 16 × morph. */
 const shadowRx = (calls: DrawCall[]) => calls.find((c) => c.op === 'ellipse')?.args[2] as number;
+/** Fills laid with a skin pattern. */
+const skinFills = (calls: DrawCall[]) => calls.filter((c) => c.op === 'fill' && (c.fill as { kind?: string }).kind === 'pattern');
 const radialFills = (calls: DrawCall[]) =>
   calls.filter((c) => c.op === 'fill' && (c.fill as { kind?: string }).kind === 'radial');
 
-afterEach(() => { vi.restoreAllMocks(); });
+afterEach(() => { vi.restoreAllMocks(); vi.unstubAllGlobals(); });
 
 describe('boss rigs draw every kind in every state', () => {
   const states: [string, Partial<RigGiant>, RigBreach][] = [
@@ -43,6 +46,7 @@ describe('boss rigs draw every kind in every state', () => {
 
   it.each([...KINDS, 'nobody'])('%s: true, finite, balanced, never Math.random, records untouched', (kind) => {
     const random = vi.spyOn(Math, 'random');
+    vi.stubGlobal('OffscreenCanvas', fakeOffscreen().Offscreen);
     for (const withAtlas of [false, true]) {
       const { fx } = setup();
       if (withAtlas) fx.setAtlas(atlas());
@@ -53,7 +57,9 @@ describe('boss rigs draw every kind in every state', () => {
         expect(drawn, label).toBe(true);
         expect(numbersIn(s.calls).every(Number.isFinite), label).toBe(true);
         expect(s.depth(), label).toBe(0);
-        expect(s.of('drawImage').length > 0, label).toBe(withAtlas && kind !== 'nobody');
+        expect(skinFills(s.calls).length > 0, label).toBe(withAtlas && kind !== 'nobody');
+        // The skin is laid as a pattern, never as a picture stretched onto the surface.
+        expect(s.of('drawImage'), label).toEqual([]);
         if (label === 'emerging') expect(s.of('clip')[0]?.args, label).toEqual([]);
       }
       fx.tick(0.9);
@@ -75,10 +81,64 @@ describe('boss rigs draw every kind in every state', () => {
 
   it('an image without a size is no atlas: flat colours only', () => {
     const { fx } = setup();
+    vi.stubGlobal('OffscreenCanvas', fakeOffscreen().Offscreen);
     fx.setAtlas({ width: 0, height: 0 });
     const s = fakeSurface();
     fx.boss(s.g, 16, giant(), active);
     expect(s.of('drawImage')).toEqual([]);
+    expect(skinFills(s.calls)).toEqual([]);
+  });
+});
+
+describe('the rig skin keeps the rig\'s own pixel scale', () => {
+  it.each([
+    ['in the world', null],
+    ['in a film, scaled up', { preview: true, scale: 5.2, morph: 1 }],
+  ] as const)('%s: tiles are cut 1:1 from the kind\'s cell and laid unscaled in rig space', (_label, opts) => {
+    const { Offscreen, made } = fakeOffscreen();
+    vi.stubGlobal('OffscreenCanvas', Offscreen);
+    const { fx } = setup();
+    fx.setAtlas(atlas());
+    const s = fakeSurface();
+    fx.boss(s.g, 16, giant({ phase: 2 }), active, 2, opts);
+    expect(made.length).toBeGreaterThan(0);
+    for (const tile of made) {
+      const cuts = tile.surface.of('drawImage');
+      expect(cuts.length).toBeGreaterThan(0);
+      for (const c of cuts) {
+        const [, sx, sy, sw, sh, , , dw, dh] = c.args as number[];
+        // One atlas pixel to one tile pixel, from rebar's cell (column 0, row 0 of 400 × 450 cells).
+        expect([dw, dh]).toEqual([sw, sh]);
+        expect(sx! + sw!).toBeLessThanOrEqual(400);
+        expect(sy! + sh!).toBeLessThanOrEqual(450);
+      }
+    }
+    // Between the rig's own scale and each skinned fill only moves and turns happen: no stretch.
+    const scaleCalls = s.of('scale').map((c) => c.args);
+    expect(scaleCalls[0]).toEqual(opts ? [5.2, 5.2] : [1, 1]);
+    const skull = scaleCalls.slice(1).every(([x, y]) => x === y);
+    expect(skull).toBe(true);
+    expect(skinFills(s.calls).length).toBeGreaterThan(10);
+  });
+
+  it('keeps a bounded handful of tiles for the kind drawn and lets them go on a reset', () => {
+    const { Offscreen, made } = fakeOffscreen();
+    vi.stubGlobal('OffscreenCanvas', Offscreen);
+    const { fx } = setup();
+    fx.setAtlas(atlas());
+    fx.boss(fakeSurface().g, 16, giant(), active, 1);
+    const first = made.length;
+    expect(fx.skinTiles).toBe(first);
+    // The next frames of the same kind cut nothing new.
+    for (let i = 0; i < 30; i++) fx.boss(fakeSurface().g, 16, giant({ phase: 1 + (i % 2) }), active, 1 + i / 60);
+    expect(made.length).toBe(first);
+    for (const f of [26, 38, 47, 52, 69, 84, 92, 16]) {
+      fx.boss(fakeSurface().g, f, giant({ phase: 2 }), active, 3);
+      expect(fx.skinTiles).toBeGreaterThan(0);
+      expect(fx.skinTiles).toBeLessThanOrEqual(SKIN_TILES_MAX);
+    }
+    fx.reset();
+    expect(fx.skinTiles).toBe(0);
   });
 });
 

@@ -34,7 +34,7 @@ export function createRigs(ctx: V16Ctx) {
   for (let i = 0; i < SCRATCH_POINTS; i++) pts.push({ x: 0, y: 0 });
   const paint: RigPaint = {
     g: null as unknown as Canvas2D /* set by each drawing */, pal: paletteOf(''), kind: '', build: rigBuild(''), pose: buf.pose,
-    t: 0, tb: 0, m: 0, wind: 0, alpha: 1, atlas: null, skin: st.skin, pts,
+    t: 0, tb: 0, m: 0, wind: 0, alpha: 1, atlas: null, skin: st.skin, tiles: st.tiles, pts,
   };
   // Aura glows of unit radius, one per kind, for the surface they were made on.
   const auras: { g: unknown; byKind: Record<string, CanvasGradient> } = { g: null, byKind: {} };

@@ -456,14 +456,23 @@ export function drawBelly(d: RigPaint): void {
 
 const KNOB_JOINTS = [SHOULDER, ELBOW, KNEE] as const;
 
-/** A knob on every shoulder, elbow and knee: an outline disc with a light dot up and left. */
+/**
+ * A knob on every shoulder, elbow and knee: an outline disc with a light dot up and left. The
+ * knobs lie apart, so all discs go in one fill and all dots in the next.
+ */
 export function drawKnobs(d: RigPaint): void {
   const { g, pal } = d;
-  for (let S = -1; S <= 1; S += 2) {
-    for (let k = 0; k < KNOB_JOINTS.length; k++) {
-      const j = sideAt(d, S, KNOB_JOINTS[k]!);
-      disc(g, j.x, j.y, 3.4, 3.4, pal[OUTLINE]);
-      disc(g, j.x - 1.1, j.y - 1.1, 1.5, 1.5, pal[LIGHT]);
+  for (let pass = 0; pass < 2; pass++) {
+    const r = pass === 0 ? 3.4 : 1.5, off = pass === 0 ? 0 : -1.1;
+    g.beginPath();
+    for (let S = -1; S <= 1; S += 2) {
+      for (let k = 0; k < KNOB_JOINTS.length; k++) {
+        const j = sideAt(d, S, KNOB_JOINTS[k]!);
+        g.moveTo(j.x + off + r, j.y + off);
+        g.arc(j.x + off, j.y + off, r, 0, TAU);
+      }
     }
+    g.fillStyle = pal[pass === 0 ? OUTLINE : LIGHT];
+    g.fill();
   }
 }

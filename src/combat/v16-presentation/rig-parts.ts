@@ -5,7 +5,7 @@ import type { Canvas2D, Palette, Point, RigJoint, RigPose, SkinRect } from './ty
 import type { RigBuild, Region } from './rig-tables';
 import { THROAT_COLOR } from './rig-tables';
 import { ACCENT, BODY, HIGHLIGHT, LIGHT, OUTLINE } from './palettes';
-import { drawSkin, type AtlasImage } from './rig-skin';
+import { skinPattern, type AtlasImage, type SkinTiles, type Stipple } from './rig-skin';
 
 const TAU = Math.PI * 2;
 
@@ -27,6 +27,8 @@ export interface RigPaint {
   alpha: number;
   atlas: AtlasImage | null;
   skin: SkinRect;
+  /** The skin tiles cut from the atlas, shared by every drawing of the layer. */
+  tiles: SkinTiles;
   /** Scratch corners for polygons, reused. */
   pts: Point[];
 }
@@ -42,6 +44,30 @@ export function corner(d: RigPaint, i: number, x: number, y: number): Point {
   p.x = x;
   p.y = y;
   return p;
+}
+
+/**
+ * Fills the current path with the skin over `under` (the region's, else the kind's), the
+ * pattern's origin at (ox, oy) turned by `ang`, so the picture's middle sits there and its
+ * pixels are the rig's own units; a flat `under` fill without a skin (answering false). The
+ * path is not moved.
+ */
+export function skinFill(d: RigPaint, under: string, ox: number, oy: number, ang = 0, region?: Region,
+  stipple: Stipple | null = null): boolean {
+  const g = d.g;
+  const skin = skinPattern(g, d.tiles, d.atlas, d.skin, d.kind, under, region, stipple);
+  if (!skin) {
+    g.fillStyle = under;
+    g.fill();
+    return false;
+  }
+  g.translate(ox, oy);
+  if (ang) g.rotate(ang);
+  g.fillStyle = skin;
+  g.fill();
+  if (ang) g.rotate(-ang);
+  g.translate(-ox, -oy);
+  return true;
 }
 
 /** Starts a closed path through the first n scratch corners. */
@@ -76,7 +102,8 @@ export function segment(g: Canvas2D, x0: number, y0: number, x1: number, y1: num
 
 /**
  * A tapered limb from a (half-width `width`) to b (0.56 of it): body fill, skinned along the bone
- * when the atlas is loaded and the limb is wider than 2, outlined, with a light line down one side.
+ * from a when the atlas is loaded and the limb is wider than 2, outlined, with a light line down
+ * one side.
  */
 export function tendon(d: RigPaint, a: Point, b: Point, width: number): void {
   const g = d.g;
@@ -90,15 +117,10 @@ export function tendon(d: RigPaint, a: Point, b: Point, width: number): void {
   g.lineTo(b.x - nx * w2, b.y - ny * w2);
   g.lineTo(a.x - nx * width, a.y - ny * width);
   g.closePath();
-  g.fillStyle = d.pal[BODY];
-  g.fill();
-  if (d.atlas && width > 2) {
-    g.save();
-    g.clip();
-    g.translate(a.x, a.y);
-    g.rotate(ang);
-    drawSkin(g, d.atlas, d.skin, 0, -width, Math.hypot(dx, dy), 2 * width);
-    g.restore();
+  if (width > 2) skinFill(d, d.pal[BODY], a.x, a.y, ang);
+  else {
+    g.fillStyle = d.pal[BODY];
+    g.fill();
   }
   g.strokeStyle = d.pal[OUTLINE];
   g.lineWidth = 1.8;
@@ -111,23 +133,16 @@ export function tendon(d: RigPaint, a: Point, b: Point, width: number): void {
   g.globalAlpha = was;
 }
 
-/** A polygon through the first n scratch corners: body fill, skin over its bounds, 1.5 outline. */
+/** A polygon through the first n scratch corners: body fill, skin centred on its bounds, 1.5 outline. */
 export function plate(d: RigPaint, n: number, region?: Region): void {
   const g = d.g;
   cornerPath(d, n);
-  g.fillStyle = d.pal[BODY];
-  g.fill();
-  if (d.atlas) {
-    let x0 = Infinity, y0 = Infinity, x1 = -Infinity, y1 = -Infinity;
-    for (let i = 0; i < n; i++) {
-      const p = d.pts[i]!;
-      x0 = Math.min(x0, p.x); y0 = Math.min(y0, p.y); x1 = Math.max(x1, p.x); y1 = Math.max(y1, p.y);
-    }
-    g.save();
-    g.clip();
-    drawSkin(g, d.atlas, d.skin, x0, y0, x1 - x0, y1 - y0, region);
-    g.restore();
+  let x0 = Infinity, y0 = Infinity, x1 = -Infinity, y1 = -Infinity;
+  for (let i = 0; i < n; i++) {
+    const p = d.pts[i]!;
+    x0 = Math.min(x0, p.x); y0 = Math.min(y0, p.y); x1 = Math.max(x1, p.x); y1 = Math.max(y1, p.y);
   }
+  skinFill(d, d.pal[BODY], (x0 + x1) / 2, (y0 + y1) / 2, 0, region);
   g.strokeStyle = d.pal[OUTLINE];
   g.lineWidth = 1.5;
   g.stroke();
@@ -194,14 +209,7 @@ export function skull(d: RigPaint, head: RigJoint, jaw: RigJoint, scale: number,
   g.scale(scale, scale);
   g.rotate(0.06 * Math.sin(t));
   ellipsePath(g, 0, -3, 10, 15);
-  g.fillStyle = pal[LIGHT];
-  g.fill();
-  if (d.atlas) {
-    g.save();
-    g.clip();
-    drawSkin(g, d.atlas, d.skin, -10, -18, 20, 30, region);
-    g.restore();
-  }
+  skinFill(d, pal[LIGHT], 0, -3, 0, region);
   g.strokeStyle = pal[OUTLINE];
   g.lineWidth = 2;
   g.stroke();

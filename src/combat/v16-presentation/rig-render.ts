@@ -2,9 +2,11 @@
 // the stippled torso, belly and rib plates, the kind's body parts and head, the maw and the
 // joint knobs. Back to front; the surface's settings are the caller's to save and restore.
 import { ACCENT, BODY, HIGHLIGHT, LIGHT, OUTLINE } from './palettes';
-import { corner, cornerPath, disc, fade, tendon, type RigPaint } from './rig-parts';
+import { corner, cornerPath, disc, fade, skinFill, tendon, type RigPaint } from './rig-parts';
 import { LIMB_BONES } from './rig-pose';
-import { chooseSkin, drawSkin } from './rig-skin';
+import {
+  chooseSkin, STIPPLE_DOTS, stippleH, stippleW, stippleX, stippleY, TORSO_SKIN_DY, type Stipple,
+} from './rig-skin';
 import { drawBelly, drawHead, drawKnobs, drawOnBody, drawOverlay, drawTips, torsoWidth } from './rig-kinds';
 
 /** Below this opacity the unfolding tendrils are not drawn at all. */
@@ -23,20 +25,23 @@ function torso(d: RigPaint): void {
   corner(d, 6, c.x - w, c.y + 12);
   corner(d, 7, c.x - w, c.y - 4);
   cornerPath(d, 8);
-  g.fillStyle = pal[BODY];
-  g.fill();
-  g.save();
-  g.clip();
-  drawSkin(g, d.atlas, d.skin, c.x - w, c.y - 22, 2 * w, 65);
-  // A stipple fixed to the chest, so the texture moves with the body and never shimmers.
-  fade(d, 0.2);
-  g.fillStyle = pal[LIGHT];
-  for (let i = 0; i < 70; i += 3) stippleDot(d, i);
-  fade(d, 0.12);
-  g.fillStyle = pal[OUTLINE];
-  for (let i = 0; i < 70; i++) if (i % 3 !== 0) stippleDot(d, i);
-  fade(d, 1);
-  g.restore();
+  // The skin's middle at the middle of the torso's box; a skinned torso has the stipple baked
+  // into its tile, a flat one gets it dot by dot inside its outline.
+  stipple.light = pal[LIGHT];
+  stipple.dark = pal[OUTLINE];
+  if (!skinFill(d, pal[BODY], c.x, c.y + TORSO_SKIN_DY, 0, undefined, stipple)) {
+    g.save();
+    g.clip();
+    // A stipple fixed to the chest, so the texture moves with the body and never shimmers.
+    fade(d, 0.2);
+    g.fillStyle = pal[LIGHT];
+    for (let i = 0; i < STIPPLE_DOTS; i += 3) stippleDot(d, i);
+    fade(d, 0.12);
+    g.fillStyle = pal[OUTLINE];
+    for (let i = 0; i < STIPPLE_DOTS; i++) if (i % 3 !== 0) stippleDot(d, i);
+    fade(d, 1);
+    g.restore();
+  }
   g.strokeStyle = pal[OUTLINE];
   g.lineWidth = 2.5;
   g.stroke();
@@ -44,33 +49,50 @@ function torso(d: RigPaint): void {
 
 function stippleDot(d: RigPaint, i: number): void {
   const c = d.pose.chest;
-  d.g.fillRect(c.x + ((37 * i) % 61) - 30, c.y + ((23 * i) % 62) - 21, 1 + (i % 2), 1 + (i % 3));
+  d.g.fillRect(c.x + stippleX(i), c.y + stippleY(i), stippleW(i), stippleH(i));
 }
 
-/** Five rib plates a side; they gape with the second form and flex with each wind-up. */
+/** The stipple's colours, rewritten per drawing. */
+const stipple: Stipple = { light: '', dark: '' };
+
+/** Rib i on side S as a closed subpath of the current path; answers nothing, draws nothing. */
+function ribPath(d: RigPaint, S: number, i: number, w: number): void {
+  const g = d.g, c = d.pose.chest;
+  const open = d.m * (8 + 0.9 * i) + 2 * d.wind;
+  const y = c.y - 10 + 7 * i;
+  g.moveTo(c.x + S * 2, y - 1.2);
+  g.lineTo(c.x + S * (0.45 * w + 0.5 * open), y - 2.4);
+  g.lineTo(c.x + S * (0.78 * w + open), y + 0.8);
+  g.lineTo(c.x + S * (0.45 * w + 0.5 * open), y + 1.6);
+  g.lineTo(c.x + S * 2, y + 1.4);
+  g.closePath();
+}
+
+/**
+ * Five rib plates a side; they gape with the second form and flex with each wind-up. The ribs
+ * never touch one another (7 px apart, under 5 px tall), so their fills, outlines and tip
+ * highlights each go in one call.
+ */
 function ribs(d: RigPaint): void {
   const { g, pal } = d;
   const c = d.pose.chest, w = torsoWidth(d);
   fade(d, d.build.ribAlpha);
+  g.beginPath();
+  for (let S = -1; S <= 1; S += 2) for (let i = 0; i < 5; i++) ribPath(d, S, i, w);
+  g.fillStyle = pal[LIGHT];
+  g.fill();
+  g.strokeStyle = pal[OUTLINE];
+  g.lineWidth = 1.1;
+  g.stroke();
+  g.beginPath();
   for (let S = -1; S <= 1; S += 2) {
     for (let i = 0; i < 5; i++) {
-      const open = d.m * (8 + 0.9 * i) + 2 * d.wind;
-      const y = c.y - 10 + 7 * i;
-      corner(d, 0, c.x + S * 2, y - 1.2);
-      corner(d, 1, c.x + S * (0.45 * w + 0.5 * open), y - 2.4);
-      const tip = corner(d, 2, c.x + S * (0.78 * w + open), y + 0.8);
-      corner(d, 3, c.x + S * (0.45 * w + 0.5 * open), y + 1.6);
-      corner(d, 4, c.x + S * 2, y + 1.4);
-      cornerPath(d, 5);
-      g.fillStyle = pal[LIGHT];
-      g.fill();
-      g.strokeStyle = pal[OUTLINE];
-      g.lineWidth = 1.1;
-      g.stroke();
-      g.fillStyle = pal[HIGHLIGHT];
-      g.fillRect(tip.x - 1, tip.y - 1, 2, 2);
+      const tx = c.x + S * (0.78 * w + d.m * (8 + 0.9 * i) + 2 * d.wind), ty = c.y - 10 + 7 * i + 0.8;
+      g.rect(tx - 1, ty - 1, 2, 2);
     }
   }
+  g.fillStyle = pal[HIGHLIGHT];
+  g.fill();
   fade(d, 1);
 }
 

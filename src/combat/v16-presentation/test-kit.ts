@@ -3,6 +3,23 @@
 import type { Canvas2D } from './types';
 
 export interface FakeGradient { kind: 'linear' | 'radial'; args: number[]; stops: [number, string][] }
+export interface FakePattern { kind: 'pattern'; source: unknown; repetition: string }
+
+/**
+ * A stand-in for OffscreenCanvas: each one made is kept with its recording surface, so a test
+ * sees what was cut onto the skin tiles. Install with vi.stubGlobal('OffscreenCanvas', …).
+ */
+export function fakeOffscreen() {
+  const made: Array<{ width: number; height: number; surface: ReturnType<typeof fakeSurface> }> = [];
+  const Offscreen = function (this: { width: number; height: number; getContext(): unknown }, width: number, height: number) {
+    const surface = fakeSurface();
+    this.width = width;
+    this.height = height;
+    this.getContext = () => surface.g;
+    made.push({ width, height, surface });
+  } as unknown as typeof OffscreenCanvas;
+  return { Offscreen, made };
+}
 
 export interface DrawCall {
   op: string;
@@ -48,7 +65,14 @@ export function fakeSurface() {
   };
   g.createLinearGradient = gradient('linear');
   g.createRadialGradient = gradient('radial');
+  const patterns: FakePattern[] = [];
+  g.createPattern = (source: unknown, repetition: string) => {
+    const made: FakePattern = { kind: 'pattern', source, repetition };
+    patterns.push(made);
+    return made;
+  };
   return {
+    patterns,
     g: g as unknown as Canvas2D,
     calls,
     gradients,

@@ -2,6 +2,7 @@
 // profiles, the palettes of the giant kinds, the boss rig poses, and the object the factory
 // returns. The host's and the director's records satisfy these shapes structurally; only the
 // fields read here are declared.
+import type { SkinTiles } from './rig-skin';
 
 export interface Point { x: number; y: number }
 
@@ -95,6 +96,8 @@ export interface V16State {
   atlas: unknown;
   /** The atlas rectangle the rig in progress samples; survives a reset like the atlas. */
   skin: SkinRect;
+  /** Skin tiles cut from the atlas for the kind last drawn; released by a reset. */
+  tiles: SkinTiles;
   particles: Particle[];
   strokes: Stroke[];
   rings: Ring[];
@@ -116,7 +119,7 @@ export type Canvas2D = Surface & Pick<
   | 'translate' | 'scale' | 'rotate' | 'rect' | 'clip' | 'quadraticCurveTo' | 'drawImage'
   | 'createLinearGradient' | 'createRadialGradient' | 'fillText' | 'strokeText' | 'strokeRect' | 'font'
   | 'textAlign' | 'textBaseline' | 'imageSmoothingEnabled' | 'lineJoin'
->;
+> & Partial<Pick<CanvasRenderingContext2D, 'createPattern'>>;
 
 /** The host's cut-out in the darkness mask: screen px and 0..1 strength. */
 export type GlowFn = (x: number, y: number, radius: number, strength: number) => void;
@@ -263,6 +266,8 @@ export interface V16Presentation {
   readonly camera: Point;
   /** Pool sizes and boss morph records, for tests and the diagnostic surface. */
   readonly stats: V16Stats;
+  /** Skin tiles cut from the atlas and kept (at most a handful, for the kind last drawn). */
+  readonly skinTiles: number;
 }
 
 /** What the layer's parts share: the api and the one state record. */

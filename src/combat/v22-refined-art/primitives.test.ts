@@ -44,7 +44,8 @@ describe('shade', () => {
     ['#808080', 0.4, '#808080'],
     ['red', 30, 'red'],
   ])('%s %+d → %s', (c, n, want) => {
-    expect(shade(c, n)).toBe(want);
+    // Asked again, the kept answer is the same.
+    expect([shade(c, n), shade(c, n)]).toEqual([want, want]);
   });
 });
 

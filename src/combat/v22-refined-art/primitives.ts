@@ -41,8 +41,26 @@ export function line(g: Ctx, points: readonly Pt[], colour: string, width = 1): 
 
 const HEX6 = /^#([0-9a-f]{6})$/i;
 
+/** Shades already worked out, by colour and then by step; the pictures use a few dozen. */
+const SHADES = new Map<string, Map<number, string>>();
+const SHADES_MAX = 256;
+
 /** Adds n to each channel of a #rrggbb colour, clamped to 0..255; other colours pass unchanged. */
 export function shade(colour: string, n: number): string {
+  let byStep = SHADES.get(colour);
+  const known = byStep?.get(n);
+  if (known !== undefined) return known;
+  const made = shadeOf(colour, n);
+  if (!byStep) {
+    if (SHADES.size >= SHADES_MAX) SHADES.clear();
+    byStep = new Map();
+    SHADES.set(colour, byStep);
+  }
+  if (byStep.size < SHADES_MAX) byStep.set(n, made);
+  return made;
+}
+
+function shadeOf(colour: string, n: number): string {
   const m = HEX6.exec(colour);
   if (!m) return colour;
   const v = parseInt(m[1] as string, 16);

@@ -9,6 +9,7 @@ export interface HostOps {
   // Panels, notices and text.
   showPanel?: Fn<[html: string, kind?: string]>;
   closePanel?: Fn;
+  panelFocus?: Fn<[back: boolean], boolean>;
   toast?: Fn<[text: string, danger?: boolean]>;
   /** Each drawn frame in play: moves the toasts off the player or a hole the camera brought under them. */
   keepToastsClear?: Fn;

@@ -25,8 +25,13 @@ export function wireAudio(c: HostCtx) {
     applyVolumes: () => audio.levels(),
     audioPart: () => audio,
   });
-  // The first gesture anywhere builds the sound graph.
-  const unlock = () => { audio.init(); };
+  // The first gesture anywhere builds the sound graph, once. Later inits come only from the
+  // starts of play, the tutorial and films; a gesture never retries a track that failed.
+  const unlock = () => {
+    c.env.win.removeEventListener('pointerdown', unlock, { capture: true });
+    c.env.win.removeEventListener('keydown', unlock, { capture: true });
+    audio.init();
+  };
   c.env.win.addEventListener('pointerdown', unlock, { capture: true, passive: true });
   c.env.win.addEventListener('keydown', unlock, { capture: true, passive: true });
   return audio;

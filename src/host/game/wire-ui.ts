@@ -55,6 +55,7 @@ export function wirePanels(c: HostCtx): void {
   Object.assign(ops, {
     showPanel: panels.showPanel,
     closePanel: panels.closePanel,
+    panelFocus: panels.moveFocus,
     toast: panels.toast,
     keepToastsClear: panels.keepToastsClear,
     dialog: panels.dialog,
@@ -76,6 +77,7 @@ export function wireSettings(c: HostCtx): { vAngle(): number } {
     persistPrefs: () => ops.persistPrefs?.(),
     node: c.$,
     win: () => ({ w: c.env.win.innerWidth, h: c.env.win.innerHeight }),
+    uiState: () => `${v.mode}|${v.screen}|${String(v.state?.mode)}|${v.input?.editing ? 1 : 0}`,
     layout: () => c.layoutMod() as never,
     showPanel: (html, kind) => ops.showPanel?.(html, kind),
     header: (t, s) => ops.header?.(t, s) ?? '',
@@ -162,6 +164,7 @@ export function wireHudTouch(c: HostCtx) {
     bagPanel: () => ops.bagPanel?.(),
     floorPanel: () => ops.floorPanel?.(),
     closePanel: () => ops.closePanel?.(),
+    panelFocus: (back) => ops.panelFocus?.(back) ?? false,
     toast: (t, d) => ops.toast?.(t, d),
     noteError,
   });

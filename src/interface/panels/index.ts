@@ -5,6 +5,7 @@ import './panels.css';
 import {
   CHOICE_BUZZ_MS, DIALOG_SHIELD_MS, PRESSABLE_CONTROLS, STORY_KINDS, SUBMIT_GAP_MS, TOAST_CAP,
 } from './constants';
+import { focusFirst, stepFocus } from './focus';
 import { releaseActivates, type PressMemo } from './gesture';
 import { dialogMarkup, header, puzzleHTML } from './markup';
 import { panelClassOf } from './tables';
@@ -221,9 +222,20 @@ export function createPanelHost(api: PanelHostApi): PanelHost {
   }
 
   // --- the panel ------------------------------------------------------------------------
+  /** Kind of the panel on screen ('' when closed), to tell a redraw from a new panel. */
+  let shownKind = '';
+  /** The last press came from a finger: first focus then passes over text fields. */
+  let lastTouch = false;
+  let watching = false;
+  const watchPointer = (root: HTMLElement | null) => {
+    if (!root || watching || typeof root.addEventListener !== 'function') return;
+    watching = true;
+    root.addEventListener('pointerdown', (e) => { lastTouch = (e as PointerEvent).pointerType === 'touch'; }, true);
+  };
   function showPanel(html: string, kind: string = 'generic'): void {
     const k = typeof kind === 'string' && kind ? kind : 'generic';
     boundary();
+    watchPointer(el('game'));
     attempt('equipBar.close', () => {
       const bar = api.equipBar ? api.equipBar() : (globalThis as { __equipBar?: { close?(): void } }).__equipBar;
       bar?.close?.();
@@ -237,16 +249,37 @@ export function createPanelHost(api: PanelHostApi): PanelHost {
     el('overlay')?.classList.remove('hidden');
     const panel = el('panel');
     if (panel) {
+      // A redraw of the same panel keeps the focused control where the new markup has it.
+      const keepId = k === shownKind ? read('focus', () => focusedIn(panel)?.id ?? '', '') : '';
       panel.className = panelClassOf(k);
       panel.innerHTML = html === null || html === undefined ? '' : String(html);
       panel.scrollTop = 0;
+      attempt('focus', () => { focusFirst(panel, keepId, lastTouch); });
     }
+    shownKind = k;
     duck(true);
     placeToasts();
   }
 
+  /** The element with focus when it lies inside the panel. */
+  function focusedIn(panel: HTMLElement): HTMLElement | null {
+    const active = panel.ownerDocument?.activeElement as HTMLElement | null | undefined;
+    return active && active !== panel && typeof panel.contains === 'function' && panel.contains(active) ? active : null;
+  }
+
+  /** Tab / Shift+Tab while a panel is open: focus moves on inside it. False with no panel. */
+  function moveFocus(back: boolean): boolean {
+    const overlay = el('overlay');
+    const panel = el('panel');
+    if (!panel || !overlay || overlay.classList.contains('hidden')) return false;
+    return read('focus', () => stepFocus(panel, panel.ownerDocument?.activeElement, back), false);
+  }
+
   function closePanel(): void {
     boundary();
+    shownKind = '';
+    // Play keys go to the page again, not to a control left behind in the hidden panel.
+    attempt('focus', () => { const p = el('panel'); if (p) focusedIn(p)?.blur?.(); });
     if (api.codexFromMenu || api.savePanelFromMenu) {
       lowerFlag('codexFromMenu');
       lowerFlag('savePanelFromMenu');
@@ -384,7 +417,12 @@ export function createPanelHost(api: PanelHostApi): PanelHost {
       forgetters.add(overlay);
       overlay.addEventListener('pointerdown', () => { press = null; });
     }
-    if (rec.input) bindPuzzle(rec, rec.input, locked);
+    if (rec.input) {
+      bindPuzzle(rec, rec.input, locked);
+      // After a wrong or empty answer the field keeps the keyboard, so Enter submits again.
+      const field = el('puzzleAnswer') as HTMLInputElement | null;
+      if (!locked && rec.input.feedback && field && !lastTouch) attempt('focus', () => field.focus({ preventScroll: true }));
+    }
     rec.choices.forEach((_, i) => { const b = el('choice' + i); if (b) bindChoice(b, i, s); });
     attempt('v12.mountDialog', () => director()?.mountDialog?.(rec));
     if (playing()) duck(false);
@@ -489,5 +527,6 @@ export function createPanelHost(api: PanelHostApi): PanelHost {
     get toastQueue() { return toasts.waiting; },
     keepToastsClear,
     get dialogReady() { return ready(serial); },
+    moveFocus,
   };
 }

@@ -55,8 +55,8 @@ export function dialogMarkup(d: DialogRecord, parts: DialogParts): string {
   }).join('');
   return `<div class="dialog-kicker">${escaped(d.kicker)}</div>`
     + `<div class="panel-head dialog-head"><div class="panel-titles"><h2>${escaped(d.title)}</h2></div></div>`
-    + parts.portrait
-    + `<div class="dialog-copy">${escaped(plain(d.copy))}</div>`
+    // Portrait and copy scroll inside the panel; the form and the choices always stay in view.
+    + `<div class="dialog-body">${parts.portrait}<div class="dialog-copy">${escaped(plain(d.copy))}</div></div>`
     + (d.input ? puzzleHTML(d.input, parts.locked) : '')
     + (parts.locked && d.choices.length ? `<div id="dialogWait" class="dialog-wait" role="status">${TEXT.choicesLocked}</div>` : '')
     + `<div id="dialogChoices" class="choices input-guard">${choices}</div>`;

@@ -18,7 +18,7 @@ export const PANEL_KINDS = {
   plate: { panels: 'cabin button plate; boundless destination panel' },
   tools: { panels: 'tools terminal' },
   settings: { panels: 'settings and pause' },
-  dialog: { panels: 'story dialogs and answer forms' },
+  dialog: { panels: 'story dialogs and answer forms', panelClass: 'dialog-panel' },
   cinematic: { panels: 'films of the director and the film player', panelClass: 'cinema-panel' },
   ending: { panels: 'ending panel; ordered-run settlement' },
   coop: { panels: 'co-op pairing' },

@@ -204,4 +204,6 @@ export interface PanelHost {
   readonly toastQueue: string[];
   /** True while the open dialog takes choices (drawn 300 ms ago, still open). */
   readonly dialogReady: boolean;
+  /** Tab / Shift+Tab: moves focus on (back) inside the open panel; false with no panel open. */
+  moveFocus(back: boolean): boolean;
 }

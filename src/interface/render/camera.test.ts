@@ -135,8 +135,27 @@ describe('resize', () => {
       setSize: (W, H) => sizes.push([W, H]),
       draw: () => calls.push('draw'),
     });
-    return { vp, view, classes, calls, sizes, errors };
+    return { vp, view, classes, calls, sizes, errors, el: el as unknown as { clientWidth: number; clientHeight: number } };
   }
+
+  it('measures the box on resize and now and then, not on every camera step', () => {
+    const t = fakeApi();
+    let reads = 0;
+    const el = t.el as unknown as Record<string, unknown>;
+    let w = 390;
+    Object.defineProperty(el, 'clientWidth', { get: () => { reads++; return w; } });
+    t.vp.resize();
+    expect(reads).toBe(1);
+    w = 844;
+    for (let i = 0; i < 30; i++) expect(t.vp.gameBox().w).toBe(390);
+    expect(reads).toBe(1);
+    // Within about a second of steps the box is measured again, and a resize measures at once.
+    for (let i = 0; i < 40; i++) t.vp.gameBox();
+    expect(t.vp.gameBox().w).toBe(844);
+    w = 500;
+    t.vp.resize();
+    expect(t.vp.gameBox().w).toBe(500);
+  });
 
   it('sizes the surfaces, marks the boss floor, snaps the camera, then lays out and draws', () => {
     const t = fakeApi();

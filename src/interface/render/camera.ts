@@ -114,6 +114,9 @@ export interface ViewportHooks {
   draw(): void;
 }
 
+/** Camera steps between two measures of the game box (about one second at 60 fps). */
+const BOX_RECHECK = 60;
+
 export function createViewport(api: RenderApi, hooks: ViewportHooks): Viewport {
   const layoutOf = (w: number, h: number, battle: boolean, flight: boolean): LayoutFrameView => {
     try {
@@ -123,10 +126,21 @@ export function createViewport(api: RenderApi, hooks: ViewportHooks): Viewport {
     return wholeBox(w, h);
   };
 
-  const gameBox = (): Size => {
+  // The box is measured on each resize and re-checked now and then, not on every camera step:
+  // reading its size after the frame has changed the page would make it lay itself out mid-frame.
+  const box: Size = { w: 0, h: 0 };
+  let boxReads = 0;
+  const measureBox = (): Size => {
     const el = api.gameEl();
     const win = api.windowSize();
-    return { w: el?.clientWidth || win.w, h: el?.clientHeight || win.h };
+    box.w = el?.clientWidth || win.w;
+    box.h = el?.clientHeight || win.h;
+    boxReads = 1;
+    return box;
+  };
+  const gameBox = (): Size => {
+    if (boxReads === 0 || boxReads++ >= BOX_RECHECK) return measureBox();
+    return box;
   };
 
   const liveGiant = (): Point | null => {
@@ -179,7 +193,7 @@ export function createViewport(api: RenderApi, hooks: ViewportHooks): Viewport {
       if (el && m && typeof m.apply === 'function') m.apply(el, battle, flight);
     } catch (e) { hooks.fail('layout.apply', e); }
 
-    const box = gameBox();
+    const box = measureBox();
     const s = api.state();
     const giant = liveGiant();
     const framing = layoutOf(box.w, box.h, !!giant, false);

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MAP_COLS, TILE } from './constants';
 import { createRenderer } from './index';
+import { fillBeyond } from './frame';
 import { darkness, flickerFactor } from './mask';
 import { fakeHost, type FakeHost } from './test-support';
 import type { GlowFn, PartnerView, RenderApi, Surface } from './types';
@@ -408,5 +409,33 @@ describe('draw: work saved between frames', () => {
     });
     expect([...covered].sort()).toEqual(inView.sort());
     expect(covers.length).toBeLessThan(inView.length);
+  });
+});
+
+describe('the backdrop beyond the map', () => {
+  // A view of 40 × 30 at camera (cx, cy) over a map of mw × mh.
+  it.each([
+    ['inside the map', 10, 10, 100, 60, 0],
+    ['past its left and top edges', -8, -5, 100, 60, 40 * 5 + 8 * 25],
+    ['past its right and bottom edges', 70, 40, 100, 60, 40 * 10 + 10 * 20],
+    ['round a map smaller than the view', -10, -5, 20, 10, 40 * 30 - 20 * 10],
+    ['wholly beside it', 150, 0, 100, 60, 40 * 30],
+  ] as const)('%s: fills each px off the map once and none on it', (_label, cx, cy, mw, mh, expected) => {
+    const W = 40, H = 30;
+    const hits = new Uint8Array(W * H);
+    const g = { fillRect: (x: number, y: number, w: number, h: number) => {
+      expect(w).toBeGreaterThan(0);
+      expect(h).toBeGreaterThan(0);
+      for (let yy = y; yy < y + h; yy++) for (let xx = x; xx < x + w; xx++) hits[yy * W + xx]! += 1;
+    } };
+    fillBeyond(g, cx, cy, W, H, mw, mh);
+    let off = 0;
+    for (let y = 0; y < H; y++) for (let x = 0; x < W; x++) {
+      const wx = x + cx, wy = y + cy;
+      const onMap = wx >= 0 && wy >= 0 && wx < mw && wy < mh;
+      expect(hits[y * W + x], `${x},${y}`).toBe(onMap ? 0 : 1);
+      if (!onMap) off++;
+    }
+    expect(off).toBe(expected);
   });
 });

@@ -47,6 +47,23 @@ interface GuestSwap {
 
 const isSurface = (v: unknown): v is Surface => !!v && typeof v === 'object' && 'width' in v;
 
+/**
+ * Fills the parts of a W × H view at camera (cx, cy) that lie outside a map of mw × mh at the
+ * world's origin: the bands above and below it, then those left and right of it between them.
+ */
+export function fillBeyond(g: Pick<G, 'fillRect'>, cx: number, cy: number, W: number, H: number, mw: number, mh: number): void {
+  const top = Math.min(H, Math.max(0, -cy));
+  const bottom = Math.max(top, Math.min(H, mh - cy));
+  const left = Math.min(W, Math.max(0, -cx));
+  const right = Math.max(left, Math.min(W, mw - cx));
+  if (top > 0) g.fillRect(0, 0, W, top);
+  if (bottom < H) g.fillRect(0, bottom, W, H - bottom);
+  if (bottom > top) {
+    if (left > 0) g.fillRect(0, top, left, bottom - top);
+    if (right < W) g.fillRect(right, top, W - right, bottom - top);
+  }
+}
+
 export function createFrame(api: RenderApi, parts: FrameParts) {
   const f = blankFrame();
   const sprites = createSpriteList();
@@ -272,13 +289,12 @@ export function createFrame(api: RenderApi, parts: FrameParts) {
     g.globalCompositeOperation = 'source-over';
     shakenCamera();
     const { cx, cy } = f;
-    // Where the painted map covers the whole view, its blit hides the backdrop anyway.
+    // Where the painted map covers the view, its blit hides the backdrop anyway: only the bands
+    // of the view beyond the map get it (a boss fight's wide view often reaches past the map).
     const bg = world.background;
-    const covered = isSurface(bg) && parts.opaque(bg) && cx >= 0 && cy >= 0 && cx + f.W <= bg.width && cy + f.H <= bg.height;
-    if (!covered) {
-      g.fillStyle = '#0d1822';
-      g.fillRect(0, 0, f.W, f.H);
-    }
+    g.fillStyle = '#0d1822';
+    if (isSurface(bg) && parts.opaque(bg)) fillBeyond(g, cx, cy, f.W, f.H, bg.width, bg.height);
+    else g.fillRect(0, 0, f.W, f.H);
 
     g.save();
     try {

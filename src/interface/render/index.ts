@@ -5,7 +5,7 @@ import { createViewport } from './camera';
 import { createFrame } from './frame';
 import { partnerHere } from './frame-context';
 import { createLightPolyCache, lightPath as fillLightPath, lightPolygon as outlineOf, lightRay as rayOf } from './light';
-import { paintMap } from './map';
+import { createMapTiles, paintMap } from './map';
 import { createLightMask } from './mask';
 import { createObjectPainter, type ObjectScene } from './objects';
 import { createPersonPainter, type PersonLook } from './people';
@@ -48,6 +48,7 @@ export function createRenderer(api: RenderApi): Renderer {
   const poly = createLightPolyCache();
   const store = createSpriteStore(makeSurface);
   const guideGlow = createGuideGlow(makeSurface);
+  const mapTiles = createMapTiles(makeSurface);
   const people = createPersonPainter(store);
   /** Backgrounds painted here: opaque over the whole map. */
   const painted = new WeakSet<object>();
@@ -204,7 +205,7 @@ export function createRenderer(api: RenderApi): Renderer {
           try { api.v22?.()?.mapMarker?.(mg, sx, sy, big); } catch (e) { fail('v22.mapMarker', e); }
           mg.globalAlpha = 1;
         },
-      });
+      }, mapTiles);
     } catch (e) { fail('drawMap', e); }
   };
 

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { MAP_COLS, TILE } from './constants';
 import { createRenderer } from './index';
-import { fakeCanvas, fakeHost } from './test-support';
+import { fakeCanvas, fakeHost, openWorld } from './test-support';
+import { createMapTiles } from './map';
 import type { PartnerView, RenderObject } from './types';
 
 const obj = (key: string, tx: number, ty: number, type = 'crate'): RenderObject =>
@@ -80,5 +81,33 @@ describe('drawMap', () => {
     const empty = fakeCanvas(112, 80);
     r.drawMap(empty);
     expect(empty.rec.calls).toHaveLength(0);
+  });
+});
+
+describe('the map ground kept as a picture', () => {
+  it('repaints only for another world, size or seen tile, and blits it otherwise', () => {
+    const made: Array<ReturnType<typeof fakeCanvas>> = [];
+    const tiles = createMapTiles((w, h) => { const c = fakeCanvas(w, h); made.push(c); return c; });
+    const a = openWorld(5);
+    const b = openWorld(6);
+    const painted = () => made.map((c) => c.rec.rects.filter((r) => r.fill === '#0a171e').length);
+    const target = fakeCanvas(112, 80);
+    const g = target.getContext('2d') as unknown as CanvasRenderingContext2D;
+    const steps: Array<[string, () => void, number[]]> = [
+      ['first', () => tiles.lay(g, 112, 80, a), [1]],
+      ['same again', () => tiles.lay(g, 112, 80, a), [1]],
+      ['a tile seen', () => { (a.fog as Uint8Array)[0] = 0; tiles.lay(g, 112, 80, a); }, [2]],
+      ['a wall opened', () => { (a.tiles as Uint8Array)[1] = 0; tiles.lay(g, 112, 80, a); }, [3]],
+      ['another floor', () => tiles.lay(g, 112, 80, b), [4]],
+      ['the large map', () => tiles.lay(g, 336, 240, b), [4, 1]],
+      ['the minimap again', () => tiles.lay(g, 112, 80, b), [4, 1]],
+    ];
+    for (const [label, step, counts] of steps) {
+      const before = target.rec.rects.length;
+      step();
+      expect(painted(), label).toEqual(counts);
+      // Every lay blits the kept picture onto the target.
+      expect(target.rec.rects.length, label).toBeGreaterThan(before);
+    }
   });
 });

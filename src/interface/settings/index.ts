@@ -52,6 +52,8 @@ export interface SettingsApi {
   vibrate?(pattern: number | number[]): void;
   /** The world has a live giant and the player is outside the cabin. */
   bossBattle?(): boolean;
+  /** What the touch controls' placement reads besides the box and the prefs (mode, screen, run kind). */
+  uiState?(): string;
   /** The campaign's scene framing: whether it owns the scene, its scene, a live battle. */
   campaignFrame?(): { own: boolean; flight: boolean; battle: boolean };
   /** The page's fullscreen switch, absent where the browser has none. */
@@ -87,11 +89,23 @@ export function createSettings(api: SettingsApi) {
     } catch { /* orientation is best effort */ }
   };
 
+  // What the last refresh laid out for; the HUD refreshes every few frames and most find it
+  // unchanged (reading the box's size then would force the page to lay itself out mid-frame).
+  // A resize lays the box out on its own and is followed by the next refresh as usual.
+  let laidFor = '';
   const syncRefinedHUD = () => {
     const c = api.campaignFrame?.() ?? { own: false, flight: false, battle: false };
     const flight = c.own && c.flight;
     const battle = !!api.bossBattle?.() || (c.own && c.battle);
     const box = api.node('game');
+    // A new window size comes with a resize, which lays the box out itself; the window is not
+    // asked here (on some platforms that too makes the page lay itself out).
+    let ui = '';
+    try { ui = api.uiState?.() ?? ''; } catch { ui = ''; }
+    const key = `${battle}|${flight}|${vAngle}|${ui}`;
+    const shown = !box || (box.classList.contains('v221-battle') === battle && box.classList.contains('v221-flight') === flight);
+    if (key === laidFor && shown) return;
+    laidFor = key;
     if (box) api.layout()?.apply?.(box, battle, flight);
     const set = (id: string, text: string) => { const el = api.node(id); if (el && el.textContent !== text) el.textContent = text; };
     set('runLabel', flight ? '加速' : '疾跑');

@@ -44,6 +44,9 @@ export const COMPACT_LANDSCAPE_H = 500;
 /** Light bar width as a multiple of its height: wide at its anchor, narrower when placed by hand. */
 export const LIGHT_WIDE = 4;
 export const LIGHT_NARROW = 2.8;
+/** The light bar is never narrower than this, px: its three buttons and the whole charge line
+ *  ("100% · 共用电池") side by side, whatever its height. */
+export const LIGHT_MIN_W = 188;
 
 /** Free margin to the game box's edges, px; the bottom keeps a little more when placing. */
 export const EDGE_PX = 8;

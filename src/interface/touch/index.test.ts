@@ -52,7 +52,7 @@ describe('applyControls on the page', () => {
     const r = rig();
     const act = r.get('actBtn');
     expect(act.style).toMatchObject({ left: '354px', top: '711px', width: '56px', height: '56px', opacity: '0.78' });
-    expect(r.get('lightBtn').style).toMatchObject({ width: '128px', height: '32px' });
+    expect(r.get('lightBtn').style).toMatchObject({ width: '188px', height: '32px' });
     expect(r.get('touchControls').classList.contains('hidden')).toBe(false);
     expect(r.get('game').classList.contains('compact-landscape')).toBe(false);
     r.prefs.controls = false;

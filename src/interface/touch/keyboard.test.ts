@@ -119,3 +119,43 @@ describe('keyboard defaults and text fields', () => {
     expect(r.calls).toEqual(['interact']);
   });
 });
+
+describe('keyboard inside an open panel', () => {
+  const panelButton = (disabled = false) => ({ tagName: 'BUTTON', disabled, closest: (sel: string) => (sel.includes('#panel') ? {} : null) });
+
+  it.each([
+    // mode, screen, shift → focus step asked for
+    ['menu', 'menu', false, ['panelFocus(false)']],
+    ['menu', 'setup', true, ['panelFocus(true)']],
+    ['playing', 'dialog', false, ['panelFocus(false)']],
+    ['playing', 'settings', true, ['panelFocus(true)']],
+  ] as const)('%s / %s: Tab (shift %s) steps focus inside the panel', (mode, screen, shiftKey, want) => {
+    const calls: string[] = [];
+    const r = rig(mode, screen, { panelFocus: (back) => { calls.push(`panelFocus(${back})`); return true; } });
+    // Also from the answer field, which otherwise keeps every key to itself.
+    for (const target of [null, { tagName: 'INPUT', type: 'text' }]) {
+      calls.length = 0;
+      expect(r.press('Tab', { shiftKey, target }).defaultPrevented).toBe(true);
+      expect(calls).toEqual(want);
+    }
+    expect(r.input.keys.size).toBe(0);
+  });
+
+  it('on the play screen Tab stays a held key that does nothing, as before', () => {
+    const calls: string[] = [];
+    const r = rig('playing', 'play', { panelFocus: () => { calls.push('panelFocus'); return false; } });
+    expect(r.press('Tab').defaultPrevented).toBe(true);
+    expect(calls).toEqual([]);
+    expect(r.input.keys.has('tab')).toBe(true);
+  });
+
+  it('Space presses a focused panel button; elsewhere its default stays off and in play it interacts', () => {
+    expect(rig('menu', 'menu').press(' ', { target: panelButton() }).defaultPrevented).toBe(false);
+    expect(rig('playing', 'dialog').press(' ', { target: panelButton() }).defaultPrevented).toBe(false);
+    expect(rig('menu', 'menu').press(' ', { target: panelButton(true) }).defaultPrevented).toBe(true);
+    const hudButton = { tagName: 'BUTTON', closest: () => null };
+    const r = rig();
+    expect(r.press(' ', { target: hudButton }).defaultPrevented).toBe(true);
+    expect(r.calls).toEqual(['interact']);
+  });
+});

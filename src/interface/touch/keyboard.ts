@@ -39,6 +39,13 @@ export function isTextEntry(el: unknown): boolean {
   return e.isContentEditable === true;
 }
 
+/** True for an enabled button inside the open panel. */
+export function isPanelButton(el: unknown): boolean {
+  const e = el as { tagName?: unknown; disabled?: unknown; closest?(sel: string): unknown } | null;
+  if (!e || typeof e.tagName !== 'string' || e.tagName.toUpperCase() !== 'BUTTON' || e.disabled === true) return false;
+  return typeof e.closest === 'function' && !!e.closest('#overlay:not(.hidden) #panel');
+}
+
 export function keyName(e: { key?: unknown }): string {
   return String(e.key ?? '').toLowerCase();
 }
@@ -78,9 +85,16 @@ export function createKeyboard({ api, finishLayout, safely }: KeyboardDeps) {
 
   return {
     keyDown(e: KeyboardEvent): void {
-      if (isTextEntry(e.target)) return;
       const k = keyName(e);
-      if (NO_DEFAULT.has(k)) e.preventDefault();
+      // Tab never leaves the open panel, also from its answer field; with no panel it does nothing.
+      if (k === 'tab' && api.screen() !== 'play') {
+        e.preventDefault();
+        safely('panelFocus', () => { api.panelFocus?.(e.shiftKey); });
+        return;
+      }
+      if (isTextEntry(e.target)) return;
+      // Space on a focused panel button presses it, as Enter does; nothing scrolls there.
+      if (NO_DEFAULT.has(k) && !(k === ' ' && isPanelButton(e.target))) e.preventDefault();
       const input = api.input();
       if (e.repeat) { input.keys.add(k); return; }
       if (api.mode() !== 'playing') return;

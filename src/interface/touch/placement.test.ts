@@ -52,13 +52,13 @@ describe('applyControls placement', () => {
     ['joystick', 390, 844, { cx: 64, cy: 748, size: 100, width: 100 }],
     ['actBtn', 390, 844, { cx: 354, cy: 711, size: 56, width: 56 }],
     ['runBtn', 390, 844, { cx: 287, cy: 798, size: 44, width: 44 }],
-    ['lightBtn', 390, 844, { cx: 156, cy: 818, size: 32, width: 128 }],
+    ['lightBtn', 390, 844, { cx: 156, cy: 818, size: 32, width: 188 }],
     ['attackBtn', 390, 844, { cx: 289, cy: 732, size: 58, width: 58 }],
     ['dodgeBtn', 390, 844, { cx: 353, cy: 779, size: 46, width: 46 }],
     // short landscape: the smaller stick, pulled up off the bottom edge
     ['joystick', 844, 390, { cx: 60, cy: 340, size: 80, width: 80 }],
     ['actBtn', 844, 390, { cx: 782, cy: 337, size: 56, width: 56 }],
-    ['lightBtn', 844, 390, { cx: 337.6, cy: 364, size: 32, width: 128 }],
+    ['lightBtn', 844, 390, { cx: 337.6, cy: 364, size: 32, width: 188 }],
     ['dodgeBtn', 844, 390, { cx: 567, cy: 357, size: 46, width: 46 }],
     // desktop window: the full compact stick
     ['joystick', 1280, 720, { cx: 60, cy: 660, size: 100, width: 100 }],
@@ -81,8 +81,12 @@ describe('applyControls placement', () => {
     expect(editing).toEqual({ cx: 343, cy: 616.12, size: 78, width: 78 });
     expect(place('actBtn', { w: 390, h: 844, anchorsAllowed: false })).toEqual(editing);
     const light = place('lightBtn', { w: 390, h: 844, editing: true });
-    expect(light.width).toBeCloseTo(60.84 * 2.8, 2);
-    expect(light).toMatchObject({ cx: 195, cy: 793.36, size: 60.84 });
+    // The bar never gets narrower than its buttons and the whole charge line need...
+    expect(light).toEqual({ cx: 195, cy: 793.36, size: 60.84, width: 188 });
+    // ...and a bar set larger grows by its own factor.
+    const big = defaults();
+    big.buttonSize = 130;
+    expect(place('lightBtn', { w: 390, h: 844, editing: true, prefs: big })).toMatchObject({ size: 101.4, width: 283.92 });
 
     const prefs = defaults();
     prefs.positions.runBtn = [50, 50];

@@ -2,7 +2,7 @@
 // automatic layout, and the clamp that keeps every control inside the game box.
 import {
   AUTO_TOLERANCE, BOTTOM_EDGE_PX, COMPACT_CAPS, DEFAULT_BUTTON_SIZE, DEFAULT_JOY_SIZE, DEFAULT_POSITIONS, EDGE_PX,
-  JOY_CAP, JOY_CAP_SHORT, LIGHT_NARROW, LIGHT_WIDE, SHORT_LANDSCAPE_H, type ControlId,
+  JOY_CAP, JOY_CAP_SHORT, LIGHT_MIN_W, LIGHT_NARROW, LIGHT_WIDE, SHORT_LANDSCAPE_H, type ControlId,
 } from './constants';
 import type { Box, Placement, TouchLayout, TouchPrefs } from './types';
 
@@ -63,7 +63,7 @@ export function placeControl(id: ControlId, c: PlaceContext, out: Placement): Pl
       size = Math.min(size, COMPACT_CAPS[id]);
     }
   }
-  const width = id === 'lightBtn' ? size * (auto ? LIGHT_WIDE : LIGHT_NARROW) : size;
+  const width = id === 'lightBtn' ? Math.max(LIGHT_MIN_W, size * (auto ? LIGHT_WIDE : LIGHT_NARROW)) : size;
   let anchor: [number, number] | undefined;
   if (auto && c.layout) {
     const a = c.layout.control(id, vw, vh, size, c.flight);

@@ -138,6 +138,8 @@ export interface TouchApi {
   floorPanel?(): void;
   /** Closes the open panel and returns to play. */
   closePanel?(): void;
+  /** Tab / Shift+Tab: moves focus on (back) inside the open panel; false with no panel open. */
+  panelFocus?(back: boolean): boolean;
   /** Shows a toast; danger paints it red. */
   toast?(text: string, danger?: boolean): void;
   /** Notes a caught failure (the developer diagnostics keep the last ones). */

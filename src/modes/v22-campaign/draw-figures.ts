@@ -2,7 +2,7 @@
 // telegraphs pending and landed, the boss with its golden weak point, and the ship.
 import { DRAW_TEXT } from './draw-texts';
 import { PARTS } from './data';
-import { artLibrary, clamp, font, glow, isolated, polyline, rect, text, type Ctx, type Frame, type Rect } from './draw-kit';
+import { artLibrary, caption, captionFont, clamp, glow, isolated, polyline, rect, type Ctx, type Frame, type Rect } from './draw-kit';
 import type { CampaignBattle, CampaignObject, EffectMark, Telegraph } from './types';
 
 const PERSON = Object.freeze({
@@ -81,7 +81,7 @@ export function object(f: Frame, o: CampaignObject): void {
   switch (kind) {
     case 'ship':
       ship(g, x, y - 15, 22, f.time, false, false, 0);
-      text(g, f.st.materials[f.st.planet] ? DRAW_TEXT.landerReady : DRAW_TEXT.landerWait, x, y + 12, OBJ.caption, font(7));
+      caption(g, f.st.materials[f.st.planet] ? DRAW_TEXT.landerReady : DRAW_TEXT.landerWait, x, y + 12, OBJ.caption, captionFont(f, 7));
       break;
     case 'lift':
       rect(g, x - 21, y - 32, 42, 32, OBJ.lift.frame);

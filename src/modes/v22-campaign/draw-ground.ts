@@ -4,7 +4,7 @@
 import { DRAW_TEXT } from './draw-texts';
 import { boss, hazard, object, person } from './draw-figures';
 import {
-  artLibrary, font, glow, hex2, isolated, mod, polyline, rect, stars, text, type EnvironmentDetails, type Frame,
+  artLibrary, caption, captionFont, glow, hex2, isolated, mod, polyline, rect, stars, text, type EnvironmentDetails, type Frame,
 } from './draw-kit';
 import { PARTS, PLANETS, ZONES } from './data';
 import type { CampaignFoe, CampaignObject, Telegraph } from './types';
@@ -216,7 +216,7 @@ export function createGroundPainter(): GroundPainter {
   const overlays = (f: Frame) => {
     const { g, w, h, st, view } = f;
     const grace = st.scene === 'planet' ? st.planetProgress[st.planet]?.grace ?? 0 : 0;
-    if (grace > 0) text(g, DRAW_TEXT.grace + Math.ceil(grace) + DRAW_TEXT.graceTail, w / 2, view.y + 14, OVERLAY.grace, font(9));
+    if (grace > 0) caption(g, DRAW_TEXT.grace + Math.ceil(grace) + DRAW_TEXT.graceTail, w / 2, view.y + 14, OVERLAY.grace, captionFont(f, 9));
     if (st.scene === 'planet' && st.planet === 'ice') {
       g.fillStyle = OVERLAY.snow;
       for (let i = 0; i < 24; i++) g.fillRect(mod(47 * i + 10 * f.time, w), mod(81 * i + 25 * f.time, h), 1, 2);
@@ -225,8 +225,8 @@ export function createGroundPainter(): GroundPainter {
     if (b && b.intro > 0) {
       rect(g, 0, 0, w, h, OVERLAY.veil + hex2(120 * Math.min(0.8, b.intro / 3)));
       const title = b.id === 'roof' ? DRAW_TEXT.introRoof : b.id === 'cosmic' ? DRAW_TEXT.introCosmic : PARTS[b.index]?.name ?? '';
-      text(g, title, w / 2, h / 2, OVERLAY.title, font(Math.max(11, 0.027 * w), undefined, true));
-      text(g, b.id === 'roof' ? DRAW_TEXT.introSubRoof : DRAW_TEXT.introSub, w / 2, h / 2 + 20, OVERLAY.title, font(9));
+      text(g, title, w / 2, h / 2, OVERLAY.title, captionFont(f, Math.max(11, 0.027 * w), undefined, true));
+      caption(g, b.id === 'roof' ? DRAW_TEXT.introSubRoof : DRAW_TEXT.introSub, w / 2, h / 2 + 20, OVERLAY.title, captionFont(f, 9));
     }
     const vignette = g.createRadialGradient(w / 2, h / 2, 0.28 * Math.min(w, h), w / 2, h / 2, 0.7 * Math.max(w, h));
     vignette.addColorStop(0, OVERLAY.vignette.slice(0, 7) + '00');

@@ -48,6 +48,8 @@ export interface Frame {
   effects: readonly EffectMark[];
   /** Screen flash left, s. */
   flash: number;
+  /** CSS px on screen per canvas px (the canvas is drawn small and scaled up to the game box). */
+  cssScale: number;
 }
 
 /** World ranges of the floor plane and its place in the view (shares of the view height). */
@@ -146,6 +148,13 @@ export const FONT = 'Corvelline, sans-serif';
 export const MONO = 'monospace';
 export const font = (px: number, family = FONT, bold = false) => (bold ? 'bold ' : '') + px + 'px ' + family;
 
+/** Smallest caption on screen, CSS px: canvas lines below it smear into a blur when scaled up. */
+export const CAPTION_MIN_CSS_PX = 13;
+
+/** A caption's font: px canvas px, raised so that it reads at least CAPTION_MIN_CSS_PX on screen. */
+export const captionFont = (f: { cssScale: number }, px: number, family = FONT, bold = false) =>
+  font(Math.max(px, Math.ceil(CAPTION_MIN_CSS_PX / (f.cssScale > 0 ? f.cssScale : 1))), family, bold);
+
 export const clamp = (v: number, a: number, b: number) => Math.max(a, Math.min(b, v));
 /** x mod m, never negative. */
 export const mod = (x: number, m: number) => ((x % m) + m) % m;
@@ -192,6 +201,20 @@ export function text(g: Ctx, s: string, x: number, y: number, colour: string, f:
   g.textBaseline = 'middle';
   g.fillText(s, x, y);
 }
+
+/** A caption line: the text over a dark rim, so it stays legible on any ground when scaled up. */
+export function caption(g: Ctx, s: string, x: number, y: number, colour: string, f: string): void {
+  g.font = f;
+  g.textAlign = 'center';
+  g.textBaseline = 'middle';
+  g.strokeStyle = CAPTION_RIM;
+  g.lineWidth = 3;
+  g.lineJoin = 'round';
+  g.strokeText(s, x, y);
+  g.fillStyle = colour;
+  g.fillText(s, x, y);
+}
+const CAPTION_RIM = 'rgba(3, 6, 12, 0.85)';
 
 const STAR_COUNT = 95;
 

@@ -2,7 +2,7 @@
 // window with its altitude display.
 import { DRAW_TEXT } from './draw-texts';
 import { person, ship } from './draw-figures';
-import { MONO, clamp, font, glow, isolated, mod, polyline, rect, stars, text, type Frame } from './draw-kit';
+import { MONO, caption, captionFont, clamp, font, glow, isolated, mod, polyline, rect, stars, text, type Frame } from './draw-kit';
 import { LIFT_RIDE } from './constants';
 import { PLANETS } from './data';
 import type { CampaignFlight, FlightDrone } from './types';
@@ -115,10 +115,11 @@ export function createSpacePainter(): SpacePainter {
 
       const status = boost ? DRAW_TEXT.boost : fl.boostExhausted ? DRAW_TEXT.recovery : DRAW_TEXT.cruise;
       g.fillStyle = boost ? FLIGHT.boostText : FLIGHT.status;
-      g.font = font(8, MONO);
+      g.font = captionFont(f, 8, MONO);
       g.textAlign = 'left';
       g.textBaseline = 'middle';
-      g.fillText(status, v.x + 8, v.y + 14);
+      // A tall screen hangs the boss bar across the top of the view: the readout goes to its foot.
+      g.fillText(status, v.x + 8, f.h > f.w ? v.y + v.h - 14 : v.y + 14);
     });
   };
 
@@ -152,10 +153,10 @@ export function createSpacePainter(): SpacePainter {
       g.strokeRect(wx, wy, ww, wh);
       polyline(g, LIFT.seam, 2, w / 2, wy, w / 2, wy + wh);
       const km = Math.min(STATION_KM, Math.floor((t * STATION_KM) / LIFT_RIDE));
-      text(g, DRAW_TEXT.liftSign, w / 2, wy + 0.17 * wh, LIFT.text, font(9, MONO));
+      text(g, DRAW_TEXT.liftSign, w / 2, wy + 0.17 * wh, LIFT.text, captionFont(f, 9, MONO));
       text(g, String(km).padStart(3, '0') + DRAW_TEXT.km, w / 2, wy + 0.38 * wh, LIFT.text, font(20, MONO, true));
       const line = t < LIFT_RIDE ? DRAW_TEXT.liftRising + Math.ceil(LIFT_RIDE - t) + DRAW_TEXT.liftRisingTail : DRAW_TEXT.liftArrived;
-      text(g, line, w / 2, wy + 0.56 * wh, LIFT.text, font(9));
+      caption(g, line, w / 2, wy + 0.56 * wh, LIFT.text, captionFont(f, 9));
       person(f, w / 2, wy + 0.88 * wh, 'player');
     });
   };

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { arenaKit } from './battle-test-kit';
 import { GROUND_RECT } from './constants';
+import { captionFont } from './draw-kit';
 import { fakeSurface, type FakeSurface } from './draw-test-kit';
 import { freshVars } from './index';
 import { blankState } from './state-repair';
@@ -257,5 +258,18 @@ describe('flight', () => {
     expect(frame(k.c).texts()).toContain('ENERGY RECOVERY');
     (k.h.state.v22 as CampaignState).flight = flight({ boost: false, enemies: [] });
     expect(frame(k.c).texts()).toContain('CRUISE / 100%');
+  });
+});
+
+describe('caption size on screen', () => {
+  it.each([
+    // CSS px per canvas px, asked size → drawn size (at least 13 CSS px on screen)
+    [2, 9, '9px'],
+    [1.65, 7, '8px'],
+    [1.35, 9, '10px'],
+    [1.35, 20, '20px'],
+    [0, 7, '13px'],
+  ] as const)('scale %s, %s px → %s', (cssScale, px, want) => {
+    expect(captionFont({ cssScale }, px, 'monospace')).toBe(want + ' monospace');
   });
 });

@@ -58,7 +58,7 @@ export function createDraw(ctx: CampaignCtx): DrawPart {
     const world = g0(() => api.world(), null);
     const f: Frame = frame ?? (frame = {
       g, w, h, api, st, run, world, director: null, time: 0, reduce: false, moving: false, view, proj,
-      quest: '', battle: null, partner: null, effects: vars.effects, flash: 0,
+      quest: '', battle: null, partner: null, effects: vars.effects, flash: 0, cssScale: 1,
     });
     f.g = g; f.w = w; f.h = h; f.api = api; f.st = st; f.run = run; f.world = world;
     f.director = g0(() => api.v12() ?? null, null);
@@ -72,6 +72,8 @@ export function createDraw(ctx: CampaignCtx): DrawPart {
     f.partner = partnerHere();
     f.effects = vars.effects;
     f.flash = vars.flash;
+    const boxW = g0(() => api.box()?.w ?? 0, 0);
+    f.cssScale = Number.isFinite(boxW) && boxW > 0 && w > 0 ? boxW / w : 1;
     return f;
   };
 

@@ -97,6 +97,22 @@ describe('campaign HUD', () => {
     expect(h.nodes.breachHUD!.classList.contains('hidden')).toBe(true);
   });
 
+  it.each([
+    [{ phase: 'roof', combat: battle() }, 100, 'roof', '危楼 / 巨型异变'],
+    [{ phase: 'space', scene: 'station', zone: 'lab', combat: battle({ id: 'cosmic' }) }, 100, 'cosmic', '深空 / 巨型异变'],
+    [{ phase: 'space', scene: 'flight', flight: leg() }, 100, undefined, '零号飞船 / 船体与能源'],
+  ] as Array<[Partial<CampaignState>, number, string | undefined, string]>)('the boss bar heading of %j reads what it measures', (st, floor, arena, heading) => {
+    const { h, c, text } = view(st, floor, arena);
+    expect(h.nodes.breachHUD!.classList.contains('hidden')).toBe(false);
+    expect(text('breachTitle')).toBe(heading);
+    // Back on an ordinary floor the tower's giants find their own heading again.
+    h.state.v22 = { ...blankState(), phase: 'parts', part: 3 };
+    h.state.floor = 40;
+    h.world.current = c.emptyWorld(40);
+    c.hud();
+    expect(text('breachTitle')).toBe('危楼 / 巨型异变');
+  });
+
   it('shows the flight bars and the fire label in flight', () => {
     const { h, text } = view({ phase: 'space', scene: 'flight', flight: leg({ hull: 57.6, energy: 80.9 }) });
     expect([text('floorNum'), text('floorName')]).toEqual(['航', '零号飞船']);

@@ -67,7 +67,11 @@ export function createHud(ctx: CampaignCtx): HudPart {
         list?.toggle('v22-flight', flight);
         list?.toggle('v22-developer', self().developer());
       }, undefined);
-      if (!owning) return;
+      if (!owning) {
+        // The tower's own giants keep the page's heading.
+        if (node('breachTitle')?.textContent !== HUD_TEXT.barTower) text('breachTitle', HUD_TEXT.barTower);
+        return;
+      }
       const s = api.state();
       text('objectiveText', self().quest()?.text ?? '');
       hide('sideObjective', true);
@@ -80,6 +84,7 @@ export function createHud(ctx: CampaignCtx): HudPart {
       const b = st.combat && !st.combat.dead ? st.combat : null;
       const arena = !!self().guard(() => !!api.world()?.v22Arena, false);
       hide('breachHUD', !((b && arena) || flight));
+      text('breachTitle', flight ? HUD_TEXT.barFlight : st.scene === 'tower' ? HUD_TEXT.barTower : HUD_TEXT.barSpace);
       if (b) {
         text('giantName', battleName(b));
         width('giantHealth', b.max > 0 ? (b.hp / b.max) * 100 : 0);

@@ -27,6 +27,10 @@ export const HUD_TEXT = {
   echo: 'ECHO 337 / ',
   station: '环轨空间站',
   giantRoof: '贯楼之躯 · 百层巨怪',
+  /** The boss bar's heading: what its bars measure in the tower, in space and in flight. */
+  barTower: '危楼 / 巨型异变',
+  barSpace: '深空 / 巨型异变',
+  barFlight: '零号飞船 / 船体与能源',
   giantCosmic: '吞星者 · 无昼之眼',
   rage: ' [狂暴]',
   stateIntro: '结构正在断裂 · 保持距离',

@@ -56,7 +56,7 @@ export interface Harness {
 }
 
 const NODE_IDS = ['game', 'attackLabel', 'objectiveText', 'sideObjective', 'floorNum', 'floorName', 'zoneName', 'danger',
-  'equipmentHint', 'breachHUD', 'giantName', 'giantHealth', 'giantStagger', 'giantState'];
+  'equipmentHint', 'breachHUD', 'breachTitle', 'giantName', 'giantHealth', 'giantStagger', 'giantState'];
 
 /** A fake host; `walls` makes every point collide. */
 export function harness(over: Partial<CampaignRunState> = {}): Harness {
