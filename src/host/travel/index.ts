@@ -38,7 +38,7 @@ export interface TravelApi {
   stashFog(): void;
   /** Makes floor f's pursuers wait at the cabin door while the player is away. */
   armHold(f: number): void;
-  /** Drops the pursuer hold (the monster waiting at the door). */
+  /** Ends the pursuer hold: the chasers waiting at the lift door go back to patrol. */
   clearHold(): void;
   /** A hold length, s, from an unseeded draw. */
   holdDur(): number;

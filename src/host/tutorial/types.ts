@@ -122,7 +122,7 @@ export interface TutorialApi {
   startPlay?(): void;
   /** Opens the cabin's floor panel. */
   enterElevator?(): void;
-  /** Drops the pursuer hold (the monster waiting at the door). */
+  /** Ends the pursuer hold: the chasers waiting at the lift door go back to patrol. */
   clearHold?(): void;
   /** Drops a running travel curtain (its move never happens). */
   cancelCurtain?(): void;

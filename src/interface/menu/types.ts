@@ -174,7 +174,7 @@ export interface MenuApi {
   openCoopPanel?(): void;
   /** Opens the quest book, on a tab when given. */
   questPanel?(tab?: string): void;
-  /** Drops the pursuer hold (the monster waiting at the door). */
+  /** Ends the pursuer hold: the chasers waiting at the lift door go back to patrol. */
   clearHold?(): void;
   /**
    * Makes the cabin, bound for a destination floor, the current world; reset puts the player at its

@@ -251,7 +251,7 @@ export interface OrderedApi {
   BOSS_FLOORS: ReadonlySet<number>;
   /** Cached worlds by floor. */
   roomsCache: { get(key: number | string): OrderedWorld | undefined };
-  /** Drops the pursuer hold (the monster waiting at the door). */
+  /** Ends the pursuer hold: the chasers waiting at the lift door go back to patrol. */
   clearHold(): void;
   /** Makes the cabin, bound for a destination floor, the current world, the player at its entry. */
   startCabin(floor: number): void;

@@ -437,7 +437,7 @@ export interface CampaignApi {
   showMenu(): void;
   /** Escapes text for markup. */
   escaped(s: unknown): string;
-  /** Drops the pursuer hold (the monster waiting at the door). */
+  /** Ends the pursuer hold: the chasers waiting at the lift door go back to patrol. */
   clearHold(): void;
   /** Makes floor f (cached or built) the current world; reset puts the player at the entry. */
   startWorld(f: number, reset?: boolean): void;
@@ -445,7 +445,7 @@ export interface CampaignApi {
   startPlay(): void;
   /** The floor lift back into the cabin. */
   enterElevator(): void;
-  /** Hurts the player by n (with its sound, shake and flash). */
+  /** Hurts the player by n, after shields and guards, with its flash, sound and buzz. */
   hurtPlayer(n: number): unknown;
   /** Clamps the run state's meters and light switches after a change. */
   clampState(): void;
