@@ -126,7 +126,7 @@ export interface CoopGlueApi {
   updateHUD?(): void;
   /** Saves the run to its slot; show also tells the player it saved. */
   save?(show?: boolean): unknown;
-  /** Loads a save slot into play; false when it cannot be read. */
+  /** Loads a save slot into play; a slot that cannot be read is refused. */
   loadSlot?(slot: number): unknown;
   /** Makes floor f (cached or built) the current world; reset puts the player at the entry. */
   startWorld?(f: number, reset?: boolean): void;

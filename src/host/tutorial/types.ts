@@ -120,7 +120,7 @@ export interface TutorialApi {
   startWorld?(f: number): void;
   /** Shows the play screen with the HUD. */
   startPlay?(): void;
-  /** Opens the cabin's floor panel. */
+  /** Leaves the floor for the cabin behind the travel curtain. */
   enterElevator?(): void;
   /** Ends the pursuer hold: the chasers waiting at the lift door go back to patrol. */
   clearHold?(): void;

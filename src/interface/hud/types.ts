@@ -130,7 +130,7 @@ export interface HudApi {
   questPanel?(): void;
   /** Opens the bag panel. */
   bagPanel?(): void;
-  /** Opens the cabin's floor panel. */
+  /** Opens the floor map. */
   floorPanel?(): void;
   /** Opens the settings panel, on a tab when given. */
   settingsPanel?(tab?: string): void;

@@ -148,7 +148,7 @@ export interface MenuApi {
   dialog?(title: string, copy: string, choices: OpeningChoice[], kicker?: string): void;
 
   // Saves.
-  /** Loads a save slot into play; false when it cannot be read. */
+  /** Loads a save slot into play; a slot that cannot be read is refused. */
   loadSlot?(i: number): void;
   /** Copies the newest legacy free-mode save into an empty free slot. */
   migrateLegacySave?(): void;

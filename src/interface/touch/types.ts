@@ -134,7 +134,7 @@ export interface TouchApi {
   questPanel?(): void;
   /** Opens the bag panel. */
   bagPanel?(): void;
-  /** Opens the cabin's floor panel. */
+  /** Opens the floor map. */
   floorPanel?(): void;
   /** Closes the open panel and returns to play. */
   closePanel?(): void;
