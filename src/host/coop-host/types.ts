@@ -77,7 +77,7 @@ export interface CoopHostApi {
   fmtFloor?(f: number): string;
   /** Refreshes the HUD. */
   updateHUD?(): void;
-  /** Saves the run to its slot; show also tells the player it saved. */
+  /** Saves the run to its slot. */
   save?(): unknown;
   /** The floor gate. */
   unlocked?(f: number): boolean;

@@ -126,7 +126,7 @@ export interface HudApi {
   v22?(): HudModeModule | null | undefined;
   /** The boundless-run module, when it exists. */
   bound?(): HudModeModule | null | undefined;
-  /** Opens the quest book, on a tab when given. */
+  /** Opens the quest book. */
   questPanel?(): void;
   /** Opens the bag panel. */
   bagPanel?(): void;

@@ -130,7 +130,7 @@ export interface TouchApi {
   persistPrefs?(): void;
   /** Opens the settings panel, on a tab when given. */
   settingsPanel?(tab?: string): void;
-  /** Opens the quest book, on a tab when given. */
+  /** Opens the quest book. */
   questPanel?(): void;
   /** Opens the bag panel. */
   bagPanel?(): void;

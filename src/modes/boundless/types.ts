@@ -176,7 +176,7 @@ export interface BoundApi {
   bindClose?(): void;
   /** Opens the panel host's dialog with its choices. */
   dialog?(title: string, text: string, choices: DialogChoice[], kicker?: string): unknown;
-  /** Shows a toast; danger paints it red. */
+  /** Shows a toast. */
   toast?(text: string): void;
   /** The sound engine: effects, its per-frame step and resume. */
   audio?: { sfx?(id: string): void; tick?(): void; resume?(): void } | null;
