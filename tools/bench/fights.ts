@@ -22,7 +22,7 @@ const ok = (v: number, goal: number) => (v <= goal ? 'ok' : 'OVER');
 const say = (what: string, rest: string) => console.log(`${'browser'.padEnd(8)} ${what.padEnd(44)} ${rest}`);
 
 /** Films off (no boss films in the way) and the timer steps of an isolated page. */
-async function fightPage(browser: Browser, url: string, openGame: Open, opts: Parameters<Open>[2] = {}) {
+export async function fightPage(browser: Browser, url: string, openGame: Open, opts: Parameters<Open>[2] = {}) {
   const opened = await openGame(browser, url, {
     viewport: { width: 1280, height: 720 }, ...opts,
     storage: { 'vesmere.pixel.v8.settings': JSON.stringify({ cinematics: false }), ...(opts.storage ?? {}) },

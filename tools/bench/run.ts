@@ -10,7 +10,7 @@ import { createPathFinder } from '../../src/host/sim/geometry';
 import type { World } from '../../src/host/world/types';
 import { encodeFog } from '../../src/host/world/fog';
 import { rig } from '../../src/host/saves/test-kit';
-import { campaignBench, filmBench, giantsBench, throttledBench } from './fights';
+import { campaignBench, fightPage, filmBench, giantsBench, throttledBench } from './fights';
 import { scriptBench } from './script-size';
 
 const RUNS = 15;
@@ -433,20 +433,9 @@ async function drawBench(browser: Awaited<ReturnType<Harness['launch']>>, url: s
  * numbers; the frame step and the draw are timed apart.
  */
 async function bossBench(browser: Awaited<ReturnType<Harness['launch']>>, url: string, openGame: Harness['openGame']): Promise<void> {
-  const { page, context } = await openGame(browser, url, {
-    viewport: { width: 1280, height: 720 }, storage: { 'vesmere.pixel.v8.settings': JSON.stringify({ cinematics: false }) },
-  });
+  // Cross-origin isolated, for 5 µs timer steps, with both atlases in so the rig draws with its skin.
+  const { page, context } = await fightPage(browser, url, openGame);
   try {
-    // Cross-origin isolated, as in the draw benchmark, for 5 µs timer steps.
-    await page.route('**/*', async (route) => {
-      const response = await route.fetch();
-      await route.fulfill({ response, headers: { ...response.headers(), 'cross-origin-opener-policy': 'same-origin', 'cross-origin-embedder-policy': 'require-corp' } });
-    });
-    await page.reload();
-    await page.waitForFunction(() => typeof (window as unknown as { Vsm?: unknown }).Vsm === 'object');
-    await page.evaluate('window.__name = (f) => f');
-    // Both atlases in, so the rig draws with its skin.
-    await page.waitForFunction(() => (window as unknown as { Vsm: { v12?: { artReady?: boolean } } }).Vsm.v12?.artReady === true, undefined, { timeout: 10000 }).catch(() => undefined);
     const res = await page.evaluate(({ warm, reps }) => {
       type G = { x: number; y: number; hp: number };
       const vsm = (window as unknown as { Vsm: {
