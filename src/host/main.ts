@@ -23,18 +23,23 @@ import { showStartupFault } from './startup-fault';
 
 declare const __VSM_DEVELOPER__: boolean;
 
-publishBuild(window as never);
+publishBuild(window);
 
-const loadCampaign = () => import('../modes/v22-campaign').then((m) => m.createVsmCampaign as (api: never) => unknown);
-const loadBoundless = () => import('../modes/boundless').then((m) => m.createVsmBoundless as (api: never) => unknown);
+const loadCampaign = () => import('../modes/v22-campaign').then((m) => m.createVsmCampaign);
+const loadBoundless = () => import('../modes/boundless').then((m) => m.createVsmBoundless);
 const loadCoop = () => import('../coop/v14-coop').then((m) => m.createVsmCoop);
 // The developer build's title carries the developer pack's entry, so it starts with the campaign in.
 const createVsmCampaign = __VSM_DEVELOPER__ ? await loadCampaign() : undefined;
 
-const w = window as unknown as Window & Record<string, unknown>;
-const VsmV221 = publishV221(w as never);
-w.VsmRefinedArt = VsmRefinedArt;
-w.VsmCinema = VsmCinema;
+declare global {
+  /** The self-contained drawing library and film player, published for the page's own scripts. */
+  var VsmRefinedArt: typeof import('../combat/v22-refined-art').VsmRefinedArt | undefined;
+  var VsmCinema: typeof import('../combat/v221-cinema').VsmCinema | undefined;
+}
+
+const VsmV221 = publishV221(window);
+window.VsmRefinedArt = VsmRefinedArt;
+window.VsmCinema = VsmCinema;
 
 try {
   startHost({

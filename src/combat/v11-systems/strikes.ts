@@ -2,7 +2,7 @@
 // strike, the partner's cosmetic swing, and the one strike visual with its anchoring and drawing.
 // Damage, charges and kills are decided here only on the host or a single player's device.
 import type {
-  Enemy, Giant, HitResult, Point, Pose, StrikeVisual, V11Ctx, V11Internal, V11Module, V11World, WeaponRecord,
+  StrikeFrom, Enemy, Giant, HitResult, Point, Pose, StrikeVisual, V11Ctx, V11Internal, V11Module, V11World, WeaponRecord,
 } from './types';
 import { MELEE, isWeaponId, weaponOf } from './weapons';
 import { chargesOf, owns } from './armory';
@@ -199,7 +199,7 @@ export function createStrikes(ctx: V11Ctx): Pick<V11Module, 'strike' | 'remoteSt
     },
 
     /** A partner's strike, validated and resolved on the host; the host's armory pays for it. */
-    remoteStrike(p: Pose | null | undefined, id = 'pipe'): HitResult {
+    remoteStrike(p: StrikeFrom | null | undefined, id = 'pipe'): HitResult {
       const s = api.state;
       const world = api.world;
       const w = weaponOf(id);

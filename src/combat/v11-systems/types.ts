@@ -8,6 +8,9 @@ export type Rand = () => number;
 export interface Point { x: number; y: number }
 export interface Pose { x: number; y: number; dx: number; dy: number }
 
+/** Where a partner's strike came from: its facing may be missing (then it faces right). */
+export interface StrikeFrom { x: number; y: number; dx?: unknown; dy?: unknown }
+
 /** One row of the weapon table. */
 export interface WeaponRecord {
   name: string;
@@ -317,7 +320,7 @@ export interface V11Module {
   /** Boss hit-point factor by difficulty id. */
   BOSS_HP_MULT: Record<string, number>;
   /** A partner's strike, validated and resolved on the host; the host's armory pays for it. */
-  remoteStrike(p: Pose | null | undefined, id?: string): HitResult;
+  remoteStrike(p: StrikeFrom | null | undefined, id?: string): HitResult;
   /** The guest's own swing while its strike travels to the host: drawn only, nothing spent. */
   previewStrike(): boolean;
   /** The partner's cosmetic swing on the guest, from a strike-effect message. */

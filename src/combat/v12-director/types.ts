@@ -45,9 +45,9 @@ export interface ArchiveEntry {
 
 /** The settings fields the director reads. */
 export interface DirectorPrefs {
-  cinematics?: unknown;
-  reduceMotion?: unknown;
-  haptics?: unknown;
+  cinematics?: boolean;
+  reduceMotion?: boolean;
+  haptics?: boolean;
 }
 
 /** The host's api object for the director (and, handed on unchanged, for the presentation layer). */
@@ -93,7 +93,7 @@ export interface V12Api {
   /** The item record of an id. */
   item?(id: string): unknown;
   /** The giant definition of a boss floor. */
-  bossDef?(floor: number): unknown;
+  bossDef?(floor: number): { kind?: string; color?: unknown } | null | undefined;
   /** A page element by id; the page's document when missing. */
   nodes?(id: string): unknown;
   /** Escapes text for markup. */

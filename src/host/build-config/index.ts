@@ -3,6 +3,11 @@
 
 declare const __VSM_DEVELOPER__: boolean;
 
+declare global {
+  /** The build record the page publishes for the Android shell and outside scripts. */
+  var Vsm_BUILD: BuildRecord | undefined;
+}
+
 export interface BuildRecord {
   readonly version: string;
   readonly developer: boolean;
@@ -15,13 +20,13 @@ export const BUILD: BuildRecord = Object.freeze({
 });
 
 /** Publishes `Vsm_BUILD` on the page's global scope (once; an existing record wins). */
-export function publishBuild(scope: { Vsm_BUILD?: BuildRecord } = globalThis as never): BuildRecord {
+export function publishBuild(scope: { Vsm_BUILD?: BuildRecord } = globalThis): BuildRecord {
   if (!scope.Vsm_BUILD) scope.Vsm_BUILD = BUILD;
   return scope.Vsm_BUILD;
 }
 
 /** The build in force: a page without the record is a normal build. */
-export function currentBuild(scope: { Vsm_BUILD?: Partial<BuildRecord> } = globalThis as never): BuildRecord {
+export function currentBuild(scope: { Vsm_BUILD?: Partial<BuildRecord> } = globalThis): BuildRecord {
   const b = scope.Vsm_BUILD;
   return { version: String(b?.version ?? BUILD.version), developer: b?.developer === true };
 }

@@ -158,8 +158,8 @@ export function glueKit(o: KitOptions = {}) {
     now: () => clock,
     after: (_ms, fn) => { timers.push(fn); },
     resetInput: () => {},
-    coop: () => coop as never,
-    v12: () => v12 as never,
+    coop: () => coop,
+    v12: () => v12,
     publishDialog: () => glue.publishDialog(),
     save: () => { calls.push('save'); },
     clampState: () => { calls.push('clampState'); },
@@ -170,6 +170,7 @@ export function glueKit(o: KitOptions = {}) {
   });
 
   const host = createCoopHost({
+    // The glue's variables without the travel timer, which these tests never start.
     vars: vars as never,
     now: () => clock,
     node: (id) => node(id) as unknown as HTMLElement,
@@ -178,9 +179,9 @@ export function glueKit(o: KitOptions = {}) {
     updateHUD: () => { calls.push('hud'); },
     save: () => { calls.push('save'); },
     showMenu: () => { calls.push('showMenu'); vars.mode = 'menu'; vars.screen = 'menu'; },
-    coop: () => coop as never,
+    coop: () => coop,
   });
-  host.attachModule(coop as never);
+  host.attachModule(coop);
 
   const enter = (w: World) => { vars.world = w; };
   const api: CoopGlueApi = {
@@ -190,7 +191,7 @@ export function glueKit(o: KitOptions = {}) {
     report: (where) => { calls.push('report:' + where); },
     node: (id) => node(id) as unknown as HTMLElement,
     toast: (t, d) => { toasts.push([t, !!d]); },
-    showPanel: (html, kind) => panels.showPanel(html, kind as never),
+    showPanel: (html, kind) => panels.showPanel(html, kind),
     header: (t, s) => panels.header(t, s),
     escaped: (s) => panels.escaped(s),
     plain: (s) => panels.plain(s),
@@ -233,11 +234,11 @@ export function glueKit(o: KitOptions = {}) {
     forgetAlly: () => { calls.push('forgetAlly'); },
     items: () => ITEMS,
     endings: () => ENDINGS,
-    coop: () => coop as never,
+    coop: () => coop,
     v11: () => v11,
     v12: () => v12,
-    v22: () => (o.campaign ?? null) as never,
-    seq: () => (o.ordered ?? null) as never,
+    v22: () => (o.campaign ?? null),
+    seq: () => (o.ordered ?? null),
     ...o.api,
   };
   const glue = createCoopGlue(api);

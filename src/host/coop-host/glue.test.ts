@@ -242,7 +242,7 @@ describe('the host answers and reports for the module', () => {
     const k = glueKit();
     k.vars.world = null;
     expect(k.glue.positionValid(10, 10)).toBe(true);
-    k.vars.world = { ...k.vars.world!, tiles: new Uint8Array(56 * 40).fill(1) } as never;
+    k.vars.world = { ...k.vars.world!, tiles: new Uint8Array(56 * 40).fill(1) };
     expect(k.glue.positionValid(100, 100)).toBe(false);
     expect(k.glue.positionValid('1', 2)).toBe(false);
   });

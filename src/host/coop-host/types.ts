@@ -47,8 +47,8 @@ export interface CoopModule {
   [extra: string]: unknown;
 }
 
-/** The campaign's strike: null or nothing outside its scenes. */
-export interface CoopV22 { strike?(): boolean | null | undefined }
+/** The campaign's strike: true when it struck, null or nothing outside its scenes. */
+export interface CoopV22 { strike?(): unknown }
 /** The combat systems' strike: true when a strike was made. */
 export interface CoopV11 { strike?(): unknown }
 /** The ordered module's verdict on a guest's floor wish: true, or a refusal text. */

@@ -5,7 +5,7 @@ import type { V221 } from '../../interface/v221-layout';
 import type { Modules } from './factories';
 import type { HostOps } from './ops';
 import type { HostVars } from './vars';
-import type { HostEnv } from './index';
+import type { HostEnv } from './env';
 
 export interface HostCtx {
   v: HostVars;
@@ -20,9 +20,9 @@ export interface HostCtx {
 
 /** Late getters of every module slot, spread into the api objects of the host's own parts. */
 export function slotGetters(slots: Partial<Modules>) {
-  const get = (k: keyof Modules) => () => slots[k] as never;
   return {
-    v11: get('v11'), v12: get('v12'), codex: get('codex'), seq: get('seq'), bound: get('bound'),
-    v22: get('v22'), cinema: get('cinema'), coop: get('coop'),
+    v11: () => slots.v11, v12: () => slots.v12, codex: () => slots.codex, seq: () => slots.seq ?? null,
+    bound: () => slots.bound ?? null, v22: () => slots.v22 ?? null, cinema: () => slots.cinema,
+    coop: () => slots.coop ?? null,
   };
 }

@@ -4,15 +4,15 @@ import type { createV7Content } from '../../story/v7-content';
 import type { createV11Systems } from '../../combat/v11-systems';
 import type { createV12Director } from '../../combat/v12-director';
 import type { createV12Codex } from '../../combat/v12-codex';
+import type { createV16Presentation } from '../../combat/v16-presentation';
 import type { VsmCinema } from '../../combat/v221-cinema';
 import type { createVsmCoop } from '../../coop/v14-coop';
 import type { V221 } from '../../interface/v221-layout';
-
-/**
- * An optional run-mode factory: it receives its api object and returns its operations. Each
- * module declares the api it reads; the host's api objects satisfy them structurally.
- */
-export type OptionalFactory = (api: never) => unknown;
+import type { Audio } from '../../interface/audio';
+import type { V12Score } from '../../interface/v12-score';
+import type { OrderedModule, createVsmOrdered } from '../../modes/ordered';
+import type { BoundModule, createVsmBoundless } from '../../modes/boundless';
+import type { CampaignModule, createVsmCampaign } from '../../modes/v22-campaign';
 
 export interface Factories {
   createV7Content: typeof createV7Content;
@@ -21,11 +21,11 @@ export interface Factories {
   createV12Codex: typeof createV12Codex;
   /** Co-op; when missing, `later` must bring it (the pairing panel waits for it). */
   createVsmCoop?: typeof createVsmCoop;
-  createVsmOrdered?: OptionalFactory;
-  createVsmBoundless?: OptionalFactory;
-  createVsmCampaign?: OptionalFactory;
+  createVsmOrdered?: typeof createVsmOrdered;
+  createVsmBoundless?: typeof createVsmBoundless;
+  createVsmCampaign?: typeof createVsmCampaign;
   /** The combat presentation layer; the director creates it with its own api object. */
-  createV16Presentation?: (api: never) => unknown;
+  createV16Presentation?: typeof createV16Presentation;
   VsmCinema: typeof VsmCinema;
   VsmV221?: V221;
   /**
@@ -33,8 +33,8 @@ export interface Factories {
    * factory itself is not given above.
    */
   later?: {
-    createVsmCampaign?: () => Promise<OptionalFactory>;
-    createVsmBoundless?: () => Promise<OptionalFactory>;
+    createVsmCampaign?: () => Promise<typeof createVsmCampaign>;
+    createVsmBoundless?: () => Promise<typeof createVsmBoundless>;
     createVsmCoop?: () => Promise<typeof createVsmCoop>;
   };
 }
@@ -50,15 +50,15 @@ export type CinemaPlayer = ReturnType<typeof VsmCinema.create>;
 export interface Modules {
   content: Content;
   /** The sound engine. */
-  audio: Record<string, unknown>;
+  audio: Audio;
   v11: V11;
   v12: V12;
   /** The scene music. */
-  score: Record<string, unknown>;
+  score: V12Score;
   codex: Codex;
-  seq: Record<string, unknown> | null;
-  bound: Record<string, unknown> | null;
-  v22: Record<string, unknown> | null;
+  seq: OrderedModule | null;
+  bound: BoundModule | null;
+  v22: CampaignModule | null;
   cinema: CinemaPlayer;
   /** Empty until the co-op script has arrived (the pairing panel's first opening). */
   coop: Coop | null;

@@ -52,11 +52,22 @@ export function guard<T>(where: string, fn: () => T, fallback?: T): T | undefine
   }
 }
 
-/** A module's object as the host sees it: optional operations looked up by name. */
-export type Loose = Record<string, unknown> | null | undefined;
+type Method = (...a: never[]) => unknown;
+/** The names of a module's members that are operations. */
+export type OpName<M> = { [K in keyof M]-?: NonNullable<M[K]> extends Method ? K : never }[keyof M] & string;
+type Args<F> = F extends (...a: infer A) => unknown ? A : never;
+type Result<F> = F extends (...a: never[]) => infer R ? R : never;
 
-/** Calls a module's operation by name, guarded; undefined when the module or operation is missing. */
-export function callMod(m: Loose, name: string, ...a: unknown[]): unknown {
-  const fn = m?.[name];
-  return typeof fn === 'function' ? guard(name, () => (fn as (...x: unknown[]) => unknown)(...a)) : undefined;
+/**
+ * Calls an operation of a module in a slot, guarded: undefined when the slot is empty, the
+ * operation missing (an older or partial module) or it throws. The name and arguments are
+ * checked against the module's own type.
+ */
+export function callMod<M extends object, K extends OpName<M>>(
+  m: M | null | undefined, name: K, ...a: Args<NonNullable<M[K]>>
+): Result<NonNullable<M[K]>> | undefined {
+  const fn: unknown = m ? (m as Record<string, unknown>)[name] : undefined;
+  return typeof fn === 'function'
+    ? guard(name, () => (fn as (...x: unknown[]) => Result<NonNullable<M[K]>>)(...a))
+    : undefined;
 }

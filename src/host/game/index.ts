@@ -1,14 +1,12 @@
 // The host: builds the records, creates every module in order through its api object, wires
 // the page, and runs the one frame loop. Everything else in the game hangs off this.
-import { currentBuild, type BuildRecord } from '../build-config';
 import {
-  INTRO_SEEN, META, PREF, SAVE_BOUND, createStorage, platformStore, readJSON, removeQuiet,
-  repairMeta, writeQuiet, type Storage,
+  INTRO_SEEN, META, PREF, SAVE_BOUND, createStorage, readJSON, removeQuiet, repairMeta, writeQuiet,
 } from '../records';
 import { repairPrefs } from '../../interface/settings/prefs';
 import type { V221 } from '../../interface/v221-layout';
-import type { Factories, Modules, OptionalFactory } from './factories';
-import { guard } from './guard';
+import type { Factories, Modules } from './factories';
+import { callMod, guard } from './guard';
 import type { HostCtx } from './context';
 import { wireHudTouch, wirePanels, wireSettings } from './wire-ui';
 import { addHostItems, wirePlay, wireTravel } from './wire-play';
@@ -23,36 +21,13 @@ import { installLifecycle } from './lifecycle';
 import { createLoop } from './loop';
 import { publishSurface } from './surface';
 import { createVars, type HostVars } from './vars';
+import { browserEnv, type HostEnv } from './env';
+import type { Host } from './host';
 import { createWiring } from './wiring';
 import type { HostOps } from './ops';
 
-/** The platform pieces the host needs; tests may hand in their own. */
-export interface HostEnv {
-  win: Window & Record<string, unknown>;
-  doc: Document;
-  store: Storage | null;
-  build: BuildRecord;
-  /** Monotonic clock, ms. */
-  now(): number;
-}
-
-export function browserEnv(): HostEnv {
-  return {
-    win: window as unknown as HostEnv['win'],
-    doc: document,
-    store: platformStore(),
-    build: currentBuild(),
-    now: () => performance.now(),
-  };
-}
-
-export interface Host {
-  v: HostVars;
-  mods: Modules;
-  ops: HostOps;
-  storage: Storage;
-  env: HostEnv;
-}
+export { browserEnv, type HostEnv } from './env';
+export type { Host } from './host';
 
 /** Track titles the campaign adds to the scene music. */
 const CAMPAIGN_TITLES = {
@@ -68,7 +43,7 @@ function gateLaterRuns(v: HostVars, ops: HostOps, later: Later): void {
   const kindOf = (slot: number) => (slot === 2 ? 'bound' : slot === 1 ? 'ordered' : 'free');
   if (loadSlot) ops.loadSlot = (i) => (later.prepareRun(kindOf(i), () => loadSlot(i)) ? loadSlot(i) : undefined);
   if (loadGame) {
-    ops.loadGame = (i) => (later.prepareRun(kindOf(v.activeSlot), () => loadGame(i)) ? loadGame(i) : undefined);
+    ops.loadGame = () => { if (later.prepareRun(kindOf(v.activeSlot), loadGame)) loadGame(); };
   }
   if (update) ops.update = (dt) => { later.watch(); update(dt); };
   if (openCoopPanel) ops.openCoopPanel = () => { if (later.prepareRun('coop', openCoopPanel)) openCoopPanel(); };
@@ -78,7 +53,7 @@ export function startHost(f: Factories, env: HostEnv = browserEnv()): Host {
   // Storage, helpers, grid and keys.
   const storage = createStorage(env.store, env.build.developer);
   const $ = (id: string) => env.doc.getElementById(id);
-  const layoutMod = (): V221 | undefined => (env.win.VsmV221 as V221 | undefined) ?? f.VsmV221;
+  const layoutMod = (): V221 | undefined => f.VsmV221;
 
   // The page's surfaces belong to the renderer, wired below.
 
@@ -111,22 +86,22 @@ export function startHost(f: Factories, env: HostEnv = browserEnv()): Host {
     node: $, storageRemove: (k) => removeQuiet(storage, k), saveMeta: () => ops.persistMeta?.(),
     presentation: f.createV16Presentation,
   });
-  slots.content = f.createV7Content(story.legacy.adapters as never);
+  slots.content = f.createV7Content(story.legacy.adapters);
   const audio = wireAudio(ctx);
-  slots.audio = audio as never;
+  slots.audio = audio;
   slots.v11 = f.createV11Systems(wiring.v11Api());
   addHostItems(ctx, 'night_vision');
   slots.v12 = f.createV12Director(wiring.v12Api());
   const score = wireScore(ctx, audio);
-  slots.score = score as never;
+  slots.score = score;
   addHostItems(ctx, 'scrap');
   slots.codex = f.createV12Codex(wiring.codexApi());
   guard('eventFloors', () => story.legacy.layoutEventFloors());
   guard('migrateLegacySave', () => ops.migrateLegacySave?.());
-  const optional = (fac: Factories['createVsmOrdered'], api: Record<string, unknown>) =>
-    (typeof fac === 'function' ? guard('optional module', () => fac(api as never) as Record<string, unknown>, null) ?? null : null);
+  const optional = <A, M>(fac: ((api: A) => M) | undefined, api: A): M | null =>
+    (typeof fac === 'function' ? guard('optional module', () => fac(api), null) ?? null : null);
   slots.seq = optional(f.createVsmOrdered, wiring.seqApi());
-  if (slots.seq) wiring.call(slots.seq, 'registerCodex');
+  if (slots.seq) callMod(slots.seq, 'registerCodex');
   slots.bound = optional(f.createVsmBoundless, wiring.boundApi());
   slots.v22 = optional(f.createVsmCampaign, wiring.v22Api());
   if (slots.v22) Object.assign(score.titles, CAMPAIGN_TITLES);
@@ -135,16 +110,28 @@ export function startHost(f: Factories, env: HostEnv = browserEnv()): Host {
   const coopWire = wireCoop(ctx, training.coopHost);
   const installCoop = (fac: unknown) => {
     if (typeof fac !== 'function') return false;
-    slots.coop = (fac as NonNullable<Factories['createVsmCoop']>)(coopWire.api);
-    guard('coop host members', () => training.coopHost.attachModule(slots.coop as never));
+    // A fetched script's export: only its being a function can be checked here.
+    const coop = (fac as NonNullable<Factories['createVsmCoop']>)(coopWire.api);
+    slots.coop = coop;
+    guard('coop host members', () => training.coopHost.attachModule(coop));
     return true;
   };
   if (f.createVsmCoop) installCoop(f.createVsmCoop);
 
   // Modules whose scripts come later fill the same slots, in the same way, when they arrive.
-  const later = (slot: 'bound' | 'v22', load: (() => Promise<OptionalFactory>) | undefined, api: () => Record<string, unknown>,
-    arrived = () => {}): LaterModule | undefined => (load && !slots[slot]
-    ? { load, install: (fac) => { slots[slot] = optional(fac as OptionalFactory, api()); if (slots[slot]) arrived(); return !!slots[slot]; } }
+  const later = <K extends 'bound' | 'v22', A>(slot: K, load: (() => Promise<(api: A) => Modules[K]>) | undefined,
+    api: () => A, arrived = () => {}): LaterModule | undefined => (load && !slots[slot]
+    ? {
+      load,
+      install: (fac) => {
+        if (typeof fac !== 'function') return false;
+        // A fetched script's export: only its being a function can be checked here.
+        const made = optional(fac as (api: A) => Modules[K], api());
+        slots[slot] = made;
+        if (made) arrived();
+        return !!made;
+      },
+    }
     : undefined);
   const deferred = wireLater(ctx, {
     boundless: later('bound', f.later?.createVsmBoundless, wiring.boundApi),
@@ -152,6 +139,7 @@ export function startHost(f: Factories, env: HostEnv = browserEnv()): Host {
     coop: f.later?.createVsmCoop && !slots.coop ? { load: f.later.createVsmCoop, install: installCoop } : undefined,
   });
   ops.prepareRun = deferred.prepareRun;
+  // Every required slot is filled by now; a module that comes later is read through its slot, guarded.
   const mods = slots as Modules;
   gateLaterRuns(v, ops, deferred);
 

@@ -3,7 +3,7 @@
 import type { Modules } from './factories';
 import type { HostOps } from './ops';
 import type { HostVars } from './vars';
-import type { HostEnv } from './index';
+import type { HostEnv } from './env';
 import { guard } from './guard';
 
 /** Delay before re-laying out after a rotation, ms. */

@@ -3,7 +3,7 @@
 import type { HostVars } from './vars';
 import type { Modules } from './factories';
 import type { HostOps } from './ops';
-import type { HostEnv } from './index';
+import type { HostEnv } from './env';
 import { guard } from './guard';
 
 /** Largest simulation step, s: a late frame moves the game by at most this. */

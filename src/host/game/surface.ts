@@ -1,6 +1,6 @@
 // The diagnostic surface `Vsm`: live records, tuning constants and the host's operations,
 // so an outside script can drive a run deterministically. Only members that exist appear.
-import type { Host } from './index';
+import type { Host } from './host';
 import type { V221 } from '../../interface/v221-layout';
 
 /** Operations published under their own names when the host has them. */
@@ -39,9 +39,8 @@ export function publishSurface(host: Host, x: SurfaceExtras): Record<string, unk
   getter('bound', () => mods.bound);
   getter('v22', () => mods.v22);
   Vsm.content = mods.content;
-  const o = ops as Record<string, unknown>;
-  Vsm.score = (mods as { score?: unknown }).score;
-  if ('eventFloors' in o) getter('eventFloors', () => o.eventFloors);
+  Vsm.score = mods.score;
+  if ('eventFloors' in ops) getter('eventFloors', () => ops.eventFloors);
   getter('coop', () => mods.coop);
 
   // Live records.
@@ -66,19 +65,17 @@ export function publishSurface(host: Host, x: SurfaceExtras): Record<string, unk
 
   // Operations that exist now.
   for (const name of OP_NAMES) {
-    const fn = o[name];
+    const fn = ops[name];
     if (typeof fn === 'function') Vsm[name] = fn;
   }
   // How many occluded light outlines the frames have built, for the benchmark.
-  const builds = o.lightBuilds;
+  const builds = ops.lightBuilds;
   if (typeof builds === 'function') getter('lightBuilds', () => builds());
   if (typeof ops.update === 'function') {
     const step = ops.update;
     Vsm.update = (dt: number) => { mods.v12.tick(dt); step(dt); };
   }
-  if (o.weaponBarPanel === undefined && typeof (mods.v12 as Record<string, unknown>).weaponBarPanel === 'function') {
-    Vsm.weaponBarPanel = (mods.v12 as Record<string, unknown>).weaponBarPanel;
-  }
+  if (typeof mods.v12.weaponBarPanel === 'function') Vsm.weaponBarPanel = mods.v12.weaponBarPanel;
   env.win.Vsm = Vsm;
   return Vsm;
 }

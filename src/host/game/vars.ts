@@ -4,6 +4,7 @@ import { freshState } from '../records';
 import { freshInput, type InputState } from './input';
 
 import type { World, WorldObject } from '../world/types';
+import type { DialogRecord } from '../../interface/panels';
 
 /** The world record; floor generation owns its form. */
 export type WorldCore = World;
@@ -24,7 +25,7 @@ export interface HostVars {
   /** Logical canvas size in game px. */
   W: number;
   H: number;
-  currentDialog: unknown;
+  currentDialog: DialogRecord | null;
   /** The locker the player hides in. */
   hiddenIn: WorldObject | null;
   /** The dialog a cabin door opened on arrival (a door scene), while it may still be open. */

@@ -1,6 +1,7 @@
 // Wiring of the co-op glue and of the api object the co-op module is created with: getters
 // of the run, the host's request runners, panel services and the guest's appliers, member by
 // member. The module reaches the game through nothing else.
+import { provide } from './ops';
 import { createCoopGlue, type CoopGlue, type CoopHost } from '../coop-host';
 import { slotGetters, type HostCtx } from './context';
 import { noteError } from './guard';
@@ -38,11 +39,11 @@ export function wireCoop(c: HostCtx, host: CoopHost) {
     ending: (id, death, bypass) => ops.ending?.(id, death, bypass),
     collides: (x, y, r) => !!ops.collides?.(x, y, r),
     forgetAlly: () => ops.forgetAlly?.(),
-    items: () => (slots.content?.ItemsDB ?? null) as Record<string, unknown> | null,
-    endings: () => (slots.content?.EndingsDB ?? null) as Record<string | number, unknown> | null,
+    items: () => slots.content?.ItemsDB ?? null,
+    endings: () => slots.content?.EndingsDB ?? null,
     ...slotGetters(slots),
   });
-  Object.assign(ops, {
+  provide(ops, {
     publishDialog: glue.publishDialog,
     guestChoose: glue.guestChoose,
     guestAnswer: glue.guestAnswer,
@@ -58,8 +59,8 @@ export function wireCoop(c: HostCtx, host: CoopHost) {
 /** The co-op module's api object. */
 export function coopModuleApi(c: HostCtx, host: CoopHost, glue: CoopGlue) {
   const { v, ops, slots } = c;
-  const v11 = () => slots.v11 as { weapons?: Record<string, { cooldown?: number }> } | undefined;
-  const v12 = () => slots.v12 as { rolling?: boolean } | undefined;
+  const v11 = () => slots.v11;
+  const v12 = () => slots.v12;
   return {
     /** The run state record. */
     state: () => v.state,

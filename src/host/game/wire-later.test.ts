@@ -132,6 +132,7 @@ describe('a run under way when its module arrives', () => {
   test('the campaign catches the free run up on its load and start hooks', async () => {
     const r = rig();
     r.v.mode = 'playing';
+    // Any world will do: the campaign's catch-up only asks whether one is entered.
     r.v.world = {} as never;
     r.v.state.floor = 100;
     r.v.state.inCabin = false;
@@ -157,6 +158,7 @@ describe('a run under way when its module arrives', () => {
     }
     await settle();
     expect(r.campaign.calls).toHaveLength(0);
+    // Any world will do: the campaign's catch-up only asks whether one is entered.
     r.v.world = {} as never;
     r.v.state.inCabin = false;
     r.later.watch();

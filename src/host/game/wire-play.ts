@@ -1,14 +1,14 @@
 // Wiring of interaction, the bag and damage, and of elevator travel.
-import { createPlay, HOST_ITEMS } from '../play';
+import { createPlay, HOST_ITEMS, type PlayApi } from '../play';
 import { createTravel } from '../travel';
 import type { HostCtx } from './context';
-import { callMod, type Loose } from './guard';
-import { late } from './ops';
+import { callMod } from './guard';
+import { late, provide } from './ops';
 
 
 export function wirePlay(c: HostCtx): void {
   const { v, ops, slots } = c;
-  const coop = () => slots.coop as unknown as Loose;
+  const coop = () => slots.coop;
   const isGuest = () => !!callMod(coop(), 'isGuest');
   const play = createPlay({
     v,
@@ -16,8 +16,8 @@ export function wirePlay(c: HostCtx): void {
     toast: (t, d) => ops.toast?.(t, d),
     save: (show) => ops.save?.(show),
     plain: (s) => (ops.plain ? ops.plain(s) : String(s ?? '')),
-    items: () => (slots.content?.ItemsDB ?? {}) as never,
-    legacyState: () => (ops as { legacyState?: unknown }).legacyState,
+    items: () => (slots.content?.ItemsDB ?? {}),
+    legacyState: () => ops.legacyState,
     now: () => Date.now(),
     node: c.$,
     userAgent: c.env.win.navigator?.userAgent ?? '',
@@ -26,38 +26,38 @@ export function wirePlay(c: HostCtx): void {
     resetInput: () => ops.resetInput?.(),
     sfx: (id) => ops.sfx?.(id),
     soundResume: () => ops.soundResume?.(),
-    codexUnlock: (id) => { callMod(slots.codex as never, 'unlock', id); },
+    codexUnlock: (id) => { callMod(slots.codex, 'unlock', id); },
     isGuest,
     coopLoot: (id) => !!callMod(coop(), 'loot', id),
     coopUse: (id) => !!callMod(coop(), 'use', id),
     coopConsume: (id) => !!callMod(coop(), 'consume', id),
     coopSnapshot: () => { if (callMod(coop(), 'isHost')) callMod(coop(), 'tickHost', 0.5); },
-    guestOrigin: () => (ops as { coopGuestOrigin?(): string | null }).coopGuestOrigin?.() ?? null,
+    guestOrigin: () => ops.coopGuestOrigin?.() ?? null,
     buttonPanel: (guest) => ops.buttonPanel?.(guest),
     boundInteract: () => { callMod(slots.bound, 'interact'); },
-    nightOn: () => !!callMod(slots.v11 as never, 'nightOn'),
+    nightOn: () => !!callMod(slots.v11, 'nightOn'),
     lightRadius: (r) => {
       const out = callMod(slots.seq, 'lightRadius', r);
       return typeof out === 'number' && Number.isFinite(out) ? out : r;
     },
-    breach: (f) => (v.state.breaches as Record<string, never>)[f],
+    // Breach records are the combat systems' own; the run state keeps them unread.
+    breach: (f) => v.state.breaches[f] as ReturnType<NonNullable<PlayApi['breach']>>,
     protectDamage: () => !!callMod(slots.v22, 'protectDamage'),
     platformVibrate: (p) => { c.env.win.navigator?.vibrate?.(p); },
   });
-  Object.assign(ops, {
+  provide(ops, {
     nearestObject: play.nearestObject, interact: play.interact, discover: play.discover, give: play.give,
     remove: play.remove, addNote: play.addNote, mark: play.mark, clampState: play.clampState,
     achievement: play.achievement, consumeItem: play.consumeItem, quickBattery: play.quickBattery,
     hurtPlayer: play.hurtPlayer, hurtFx: play.hurtFx, originPassiveToast: play.originPassiveToast,
     impact: play.impact, vibrate: play.vibrate,
   });
-  (ops as { autoFireRanged?(): boolean }).autoFireRanged = () =>
-    play.autoFireRanged((slots.v11 as { weapons?: Record<string, unknown> } | undefined)?.weapons);
+  ops.autoFireRanged = () => play.autoFireRanged(slots.v11?.weapons);
 }
 
 /** Adds the host's own item records once the content tables and the combat systems exist. */
 export function addHostItems(c: HostCtx, which: keyof typeof HOST_ITEMS): void {
-  const db = c.slots.content?.ItemsDB as Record<string, unknown> | undefined;
+  const db = c.slots.content?.ItemsDB;
   if (db && !db[which]) db[which] = { ...HOST_ITEMS[which] };
 }
 
@@ -83,7 +83,7 @@ export function wireTravel(c: HostCtx): void {
     toast: (t, d) => ops.toast?.(t, d),
     save: (show) => ops.save?.(show),
     closePanel: o('closePanel'),
-    clearCombat: () => { callMod(slots.v12 as never, 'clearCombat'); },
+    clearCombat: () => { callMod(slots.v12, 'clearCombat'); },
     discover: o('discover'),
     achievement: o('achievement'),
     originPassiveToast: o('originPassiveToast'),
@@ -94,14 +94,14 @@ export function wireTravel(c: HostCtx): void {
     musicPaused: o('musicPaused'),
     sfx: o('sfx'),
     vibrate: o('vibrate'),
-    isGuest: () => !!callMod(slots.coop as never, 'isGuest'),
-    broadcastTravel: (f, cabin, ms) => { callMod(slots.coop as never, 'broadcastTravel', f, cabin, ms); },
-    eventFloors: () => (ops as { eventFloors?: Readonly<Record<string, unknown>> }).eventFloors ?? null,
-    legacyEncounter: (id, f) => { ops.legacyEncounter?.(id, f); },
-    campaign: () => slots.v22 as never,
-    ordered: () => slots.seq as never,
+    isGuest: () => !!callMod(slots.coop, 'isGuest'),
+    broadcastTravel: (f, cabin, ms) => { callMod(slots.coop, 'broadcastTravel', f, cabin, ms); },
+    eventFloors: () => ops.eventFloors ?? null,
+    doorEncounter: (id, f) => { ops.doorEncounter?.(id, f); },
+    campaign: () => slots.v22 ?? null,
+    ordered: () => slots.seq ?? null,
   });
-  Object.assign(ops, {
+  provide(ops, {
     startWorld: travel.startWorld, startCabin: travel.startCabin, enterElevator: travel.enterElevator,
     travel: travel.travel, openCabinDoor: travel.openCabinDoor, doorOpenEvents: travel.doorOpenEvents,
     retreatToCabin: travel.retreatToCabin,

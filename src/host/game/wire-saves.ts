@@ -1,7 +1,14 @@
 // Wiring of the save slots and of the title menu with its new-run screens.
+import { provide } from './ops';
 import { createSaves } from '../saves';
 import { createMenu } from '../../interface/menu';
-import { diff, freshState, origins, type RunState, type Screen } from '../records';
+import { diff, freshState, origins, type DifficultyId, type OriginId, type RunState, type Screen } from '../records';
+import type { World } from '../world/types';
+import type { MenuNode } from '../../interface/menu';
+
+// The title's pickers offer only ids of these tables; anything else starts from the defaults.
+const isDifficulty = (d: string): d is DifficultyId => Object.hasOwn(diff, d);
+const isOrigin = (o: string): o is OriginId => Object.hasOwn(origins, o);
 import { slotGetters, type HostCtx } from './context';
 import { noteError } from './guard';
 
@@ -22,13 +29,15 @@ export function wireSaves(c: HostCtx) {
   const saves = createSaves({
     storage: c.storage,
     state: () => v.state,
-    setState: (s) => replaceRun(v, s),
+    // The menu hands back a record `freshState` made, in the host's full form.
+    setState: (s) => replaceRun(v, s as RunState),
     mode: () => v.mode,
     activeSlot: () => v.activeSlot,
     setActiveSlot: (i) => { v.activeSlot = i; },
     meta: () => v.meta,
     roomsCache: () => v.roomsCache,
-    setWorld: (w) => { v.world = w as never; },
+    // The boundless mode's roof world, built in the host's form.
+    setWorld: (w) => { v.world = w as World; },
     nodes: (id) => c.$(id),
     after: (ms, fn) => setTimeout(fn, ms),
     random: () => Math.random(),
@@ -56,7 +65,7 @@ export function wireSaves(c: HostCtx) {
     reportError: (w, e) => noteError('saves.' + w, e),
     ...slotGetters(slots),
   });
-  Object.assign(ops, {
+  provide(ops, {
     save: saves.save,
     loadSlot: saves.loadSlot,
     loadGame: saves.loadGame,
@@ -72,8 +81,9 @@ export function wireSaves(c: HostCtx) {
 export function wireMenu(c: HostCtx, saves: ReturnType<typeof createSaves>) {
   const { v, ops, slots } = c;
   const menu = createMenu({
-    state: () => v.state as never,
-    setState: (s) => replaceRun(v, s as unknown as RunState),
+    state: () => v.state,
+    // The menu hands back a record `freshState` made, in the host's full form.
+    setState: (s) => replaceRun(v, s as RunState),
     mode: () => v.mode,
     setMode: (m) => { v.mode = m; },
     setScreen: (s) => { v.screen = s as Screen; },
@@ -84,10 +94,11 @@ export function wireMenu(c: HostCtx, saves: ReturnType<typeof createSaves>) {
     setSavePanelFromMenu: (b) => { v.savePanelFromMenu = b; },
     setCodexFromMenu: (b) => { v.codexFromMenu = b; },
     setPendingHostCreate: (b) => { v.pendingHostCreate = b; },
-    clearTutorial: () => (ops as { clearTutorial?(): void }).clearTutorial?.(),
-    nodes: (id) => c.$(id) as never,
+    clearTutorial: () => ops.clearTutorial?.(),
+    // A page element, whose handlers take the DOM's events where the menu declares any.
+    nodes: (id) => c.$(id) as MenuNode | null,
     confirm: (text) => (typeof c.env.win.confirm === 'function' ? c.env.win.confirm(text) : null),
-    freshState: (d, o) => freshState(d as never, o as never) as never,
+    freshState: (d, o) => freshState(isDifficulty(d) ? d : undefined, isOrigin(o) ? o : undefined),
     diff,
     origins,
     showPanel: (html, kind) => ops.showPanel?.(html, kind),
@@ -112,10 +123,10 @@ export function wireMenu(c: HostCtx, saves: ReturnType<typeof createSaves>) {
     applyControls: () => ops.applyControls?.(),
     updateHUD: () => ops.updateHUD?.(),
     reportError: (w, e) => noteError('menu.' + w, e),
-    get audio() { return (ops as { audioPart?(): never }).audioPart?.() ?? null; },
+    get audio() { return ops.audioPart?.() ?? null; },
     ...slotGetters(slots),
   });
-  Object.assign(ops, {
+  provide(ops, {
     showMenu: menu.showMenu,
     startPlay: menu.startPlay,
     setupGame: menu.setupGame,

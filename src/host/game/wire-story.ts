@@ -1,9 +1,10 @@
 // Wiring of the story's machinery: quests and the floor gate, the legacy adapter with its door
 // events, and the rooftop, death, revive and endings.
+import { provide } from './ops';
 import { createQuests } from '../../story/quests';
 import { createLegacy } from '../../story/legacy';
 import { createEndings } from '../../story/endings';
-import { createGamePanels } from '../../interface/game-panels';
+import { createGamePanels, type PanelNode } from '../../interface/game-panels';
 import { createStoryFloors } from '../../story/floors';
 import { BOSS_FLOORS, diff, origins } from '../records';
 import { names } from '../world';
@@ -13,12 +14,12 @@ import { guard, noteError } from './guard';
 export function wireStory(c: HostCtx) {
   const { v, ops, slots } = c;
   const quests = createQuests({
-    state: () => v.state as never,
+    state: () => v.state,
     BOSS_FLOORS,
     namedFloor: (n) => Object.prototype.hasOwnProperty.call(names, n),
     tutQuest: () => ops.tutQuest?.(),
-    campaign: () => slots.v22 as never,
-    ordered: () => slots.seq as never,
+    campaign: () => slots.v22,
+    ordered: () => slots.seq,
     toast: (t, d) => ops.toast?.(t, d),
     vibrate: (p) => ops.vibrate?.(p),
     achievement: (id, label) => ops.achievement?.(id, label),
@@ -26,21 +27,21 @@ export function wireStory(c: HostCtx) {
     report: noteError,
   });
   const endings = createEndings({
-    state: () => v.state as never,
-    meta: () => v.meta as never,
+    state: () => v.state,
+    meta: () => v.meta,
     appMode: () => v.mode,
     setAppMode: (m) => { v.mode = m; },
-    world: () => v.world as never,
-    endings: () => (slots.content?.EndingsDB ?? null) as never,
+    world: () => v.world,
+    endings: () => (slots.content?.EndingsDB ?? null),
     leaveLocker: () => { v.hiddenIn = null; },
     stopTravel: () => ops.cancelCurtain?.(),
     resetInput: () => ops.resetInput?.(),
     protect: (s) => ops.setDamageCooldown?.(s),
-    v11: () => slots.v11 as never,
-    director: () => slots.v12 as never,
-    campaign: () => slots.v22 as never,
-    ordered: () => slots.seq as never,
-    coop: () => slots.coop as never,
+    v11: () => slots.v11,
+    director: () => slots.v12,
+    campaign: () => slots.v22,
+    ordered: () => slots.seq,
+    coop: () => slots.coop,
     toast: (t, d) => ops.toast?.(t, d),
     dialog: (t, copy, ch, k) => ops.dialog?.(t, copy, ch, k),
     showPanel: (html, kind) => ops.showPanel?.(html, kind),
@@ -54,14 +55,14 @@ export function wireStory(c: HostCtx) {
     vibrate: (p) => ops.vibrate?.(p),
     plain: (s) => ops.plain?.(s) ?? String(s ?? ''),
     escaped: (s) => ops.escaped?.(s) ?? '',
-    node: (id) => c.$(id) as never,
+    node: (id) => c.$(id),
     report: noteError,
   });
   const legacy = createLegacy({
-    state: () => v.state as never,
-    meta: () => v.meta as never,
+    state: () => v.state,
+    meta: () => v.meta,
     mode: () => v.mode,
-    content: () => slots.content as never,
+    content: () => slots.content,
     diff,
     setBlackout: (s) => { v.blackout = s; },
     setLegacyContext: (id) => { v.legacyContext = id; },
@@ -73,7 +74,7 @@ export function wireStory(c: HostCtx) {
     remove: (id, n) => !!ops.remove?.(id, n),
     achievement: (id, label) => ops.achievement?.(id, label),
     addNote: (id, t, x, f) => ops.addNote?.(id, t, x, f),
-    mark: (o) => ops.mark?.(o as never),
+    mark: (o) => ops.mark?.(o),
     clampState: () => ops.clampState?.(),
     hurtFx: () => ops.hurtFx?.(),
     save: (show) => ops.save?.(show),
@@ -86,10 +87,10 @@ export function wireStory(c: HostCtx) {
     ending: (id, death) => endings.ending(id, death),
     floorName: (f) => ops.floorName?.(f) ?? '',
     tagFloor: (f) => ops.tagFloor?.(f) ?? String(f),
-    director: () => slots.v12 as never,
+    director: () => slots.v12,
     report: noteError,
   });
-  Object.assign(ops, {
+  provide(ops, {
     mainQuest: quests.mainQuest,
     currentQuest: quests.currentQuest,
     trackedQuestId: quests.trackedQuestId,
@@ -101,15 +102,14 @@ export function wireStory(c: HostCtx) {
     ending: endings.ending,
     rooftop: endings.rooftop,
     legacyEncounter: legacy.legacyEncounter,
+    doorEncounter: legacy.doorEncounter,
     legacyState: legacy.adapters.State,
   });
   const floors = createStoryFloors({
-    state: () => v.state as never,
-    world: () => v.world as never,
+    state: () => v.state,
+    world: () => v.world,
     dialog: (t, copy, ch, k) => { ops.dialog?.(t, copy, ch, k); },
-    inputPuzzle: (t, copy, spec, k) => {
-      (ops.inputPuzzle as unknown as ((a: string, b: string, c: unknown, d?: string) => void) | undefined)?.(t, copy, spec, k);
-    },
+    inputPuzzle: (t, copy, spec, k) => { ops.inputPuzzle?.(t, copy, spec, k); },
     toast: (t, d) => ops.toast?.(t, d),
     give: (id, n) => { ops.give?.(id, n); },
     remove: (id, n) => !!ops.remove?.(id, n),
@@ -122,10 +122,11 @@ export function wireStory(c: HostCtx) {
     rooftop: () => endings.rooftop(),
     report: noteError,
   });
-  (ops as { placeStory?: unknown }).placeStory = floors.placeStory;
+  ops.placeStory = floors.placeStory;
+  // Read late: the door events are laid out once the content's pool exists.
   Object.defineProperty(ops, 'eventFloors', { get: () => legacy.eventFloors(), enumerable: true });
-  (ops as { floorBtnClass?: unknown }).floorBtnClass = quests.floorBtnClass;
-  (ops as { branchDefs?: unknown }).branchDefs = quests.branchDefs;
+  ops.floorBtnClass = quests.floorBtnClass;
+  ops.branchDefs = quests.branchDefs;
   return { quests, legacy, endings, floors };
 }
 
@@ -134,12 +135,13 @@ export function wireGamePanels(c: HostCtx, story: ReturnType<typeof wireStory>) 
   const { v, ops, slots } = c;
   const { quests } = story;
   const panels = createGamePanels({
-    state: () => v.state as never,
-    meta: () => v.meta as never,
+    state: () => v.state,
+    meta: () => v.meta,
     mode: () => v.mode,
     get codexFilter() { return v.codexFilter; },
     set codexFilter(s: string) { v.codexFilter = s; },
-    node: (id) => c.$(id) as never,
+    // A page element, whose handlers take the DOM's events where the panels declare any.
+    node: (id) => c.$(id) as PanelNode | null,
     showPanel: (html, kind) => ops.showPanel?.(html, kind),
     closePanel: () => ops.closePanel?.(),
     toast: (t, d) => ops.toast?.(t, d),
@@ -147,11 +149,11 @@ export function wireGamePanels(c: HostCtx, story: ReturnType<typeof wireStory>) 
     bindClose: () => ops.bindClose?.(),
     escaped: (s) => ops.escaped?.(s) ?? '',
     plain: (s) => ops.plain?.(s) ?? String(s ?? ''),
-    currentQuest: () => quests.currentQuest() as never,
-    mainQuest: () => quests.mainQuest() as never,
+    currentQuest: () => quests.currentQuest(),
+    mainQuest: () => quests.mainQuest(),
     trackedQuestId: () => quests.trackedQuestId(),
-    branchDefs: () => quests.branchDefs as never,
-    trackedBranchFloors: () => quests.trackedBranchFloors() as never,
+    branchDefs: () => quests.branchDefs,
+    trackedBranchFloors: () => quests.trackedBranchFloors(),
     unlocked: (f) => quests.unlocked(f),
     floorBtnClass: (n) => quests.floorBtnClass(n),
     bossFloors: BOSS_FLOORS,
@@ -159,34 +161,35 @@ export function wireGamePanels(c: HostCtx, story: ReturnType<typeof wireStory>) 
     tagFloor: (f) => ops.tagFloor?.(f) ?? String(f),
     diff,
     origins,
-    items: () => (slots.content?.ItemsDB ?? {}) as never,
-    endings: () => (slots.content?.EndingsDB ?? {}) as never,
+    items: () => (slots.content?.ItemsDB ?? {}),
+    endings: () => (slots.content?.EndingsDB ?? {}),
     save: (show) => ops.save?.(show),
     updateHUD: () => ops.updateHUD?.(),
     consumeItem: (id) => ops.consumeItem?.(id),
     quickBattery: () => ops.quickBattery?.(),
     travel: (f) => !!ops.travel?.(f),
-    drawMap: (target, large) => ops.drawMap?.(target, large),
+    // The map panel hands its own canvas element, `floorMap`.
+    drawMap: (target, large) => ops.drawMap?.(target as HTMLCanvasElement | null, large),
     openCoopPanel: () => ops.openCoopPanel?.(),
-    equipBar: () => (c.env.win.__equipBar as never) ?? null,
+    equipBar: () => ops.equipBar?.() ?? null,
     ...slotGetters(slots),
     reportError: (e, where) => noteError('gamePanels.' + where, e),
   });
   // A codex entry's detail, opened from a card of the quest book or of the title menu's codex.
   const showCodexDetail = (id: string) => {
-    const codex = slots.codex as { detail?(id: string): string; bindDetail?(root: unknown, id: string): void } | undefined;
-    if (!codex?.detail) return;
-    const html = guard('codex.detail', () => codex.detail!(id), '');
+    const codex = slots.codex;
+    if (!codex) return;
+    const html = guard('codex.detail', () => codex.detail(id), '');
     ops.showPanel?.((ops.header?.('图鉴', '遭遇即永久解锁') ?? '') + html, 'quests');
     ops.bindClose?.();
-    guard('codex.bindDetail', () => codex.bindDetail?.(c.$('panel'), id));
+    guard('codex.bindDetail', () => codex.bindDetail(c.$('panel'), id));
     const back = c.$('codexBack');
     if (back) back.onclick = () => {
       if (v.codexFromMenu) { v.codexFromMenu = false; ops.showMenu?.(); } else ops.questPanel?.('codex', v.codexFilter);
     };
   };
-  (ops as { showCodexDetail?: unknown }).showCodexDetail = showCodexDetail;
-  Object.assign(ops, {
+  ops.showCodexDetail = showCodexDetail;
+  provide(ops, {
     questPanel: panels.questPanel,
     bagPanel: panels.bagPanel,
     floorPanel: panels.floorPanel,

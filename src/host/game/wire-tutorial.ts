@@ -1,19 +1,17 @@
 // Wiring of the training level and of the host's side of co-op (a guest's requests run on
 // the host, its curtain, vitals and smoothing); the co-op module's api object is wire-coop's.
 import { freshState } from '../records';
-import { createTutorial, type TutorialApi } from '../tutorial';
+import { createTutorial } from '../tutorial';
 import { createCoopHost } from '../coop-host';
 import { slotGetters, type HostCtx } from './context';
-import { noteError, type Loose } from './guard';
-import { late } from './ops';
+import { noteError } from './guard';
+import { late, provide } from './ops';
 
 export function wireTutorial(c: HostCtx) {
   const { v, ops, slots } = c;
-  const x = ops as Record<string, unknown>;
-
   const tutorial = createTutorial({
-    vars: v as unknown as TutorialApi['vars'],
-    freshState: (d, o) => freshState(d, o) as unknown as ReturnType<TutorialApi['freshState']>,
+    vars: v,
+    freshState: (d, o) => freshState(d, o),
     report: (w, e) => noteError('tutorial.' + w, e),
     node: c.$,
     toast: (t, d) => ops.toast?.(t, d),
@@ -23,7 +21,7 @@ export function wireTutorial(c: HostCtx) {
     vibrate: (p) => ops.vibrate?.(p),
     updateHUD: () => ops.updateHUD?.(),
     persistMeta: () => ops.persistMeta?.(),
-    initSound: () => { ((x.audioPart as (() => Loose) | undefined)?.()?.init as (() => void) | undefined)?.(); },
+    initSound: () => { ops.audioPart?.().init(); },
     startWorld: (f) => ops.startWorld?.(f),
     startPlay: () => ops.startPlay?.(),
     enterElevator: () => ops.enterElevator?.(),
@@ -35,7 +33,7 @@ export function wireTutorial(c: HostCtx) {
   });
 
   const coopHost = createCoopHost({
-    vars: v as never,
+    vars: v,
     now: c.env.now,
     report: (w, e) => noteError('coop-host.' + w, e),
     node: c.$,
@@ -54,7 +52,7 @@ export function wireTutorial(c: HostCtx) {
     ...slotGetters(slots),
   });
 
-  Object.assign(ops, {
+  provide(ops, {
     startTutorial: tutorial.startTutorial,
     finishTutorial: tutorial.finishTutorial,
     tutQuest: tutorial.tutQuest,

@@ -1,4 +1,5 @@
 // Wiring of the interface parts the host owns a slot for: the panel host and the settings.
+import { provide } from './ops';
 import { createPanelHost } from '../../interface/panels';
 import { createSettings } from '../../interface/settings';
 import { createHud } from '../../interface/hud';
@@ -17,7 +18,7 @@ export function wirePanels(c: HostCtx): void {
     get mode() { return v.mode; },
     get screen() { return v.screen; },
     set screen(s: string) { v.screen = s as Screen; },
-    get currentDialog() { return v.currentDialog as never; },
+    get currentDialog() { return v.currentDialog; },
     set currentDialog(d) { v.currentDialog = d; },
     get coopMirror() { return v.coopMirror; },
     set coopMirror(b) { v.coopMirror = !!b; },
@@ -34,15 +35,15 @@ export function wirePanels(c: HostCtx): void {
     nodes: c.$,
     now: c.env.now,
     layout: () => c.layoutMod(),
-    equipBar: () => (c.env.win.__equipBar as { close?(): void } | undefined) ?? null,
-    input: () => v.input as never,
+    equipBar: () => ops.equipBar?.() ?? null,
+    input: () => v.input,
     resetInput: () => ops.resetInput?.(),
     get audio() {
       return { setPaused: (p: boolean) => ops.musicPaused?.(p), sfx: (id: string) => ops.sfx?.(id) };
     },
-    v12: () => slots.v12 as never,
-    coop: () => slots.coop as never,
-    publishDialog: () => (ops as { publishDialog?(): void }).publishDialog?.(),
+    v12: () => slots.v12,
+    coop: () => slots.coop,
+    publishDialog: () => ops.publishDialog?.(),
     save: (show) => { ops.save?.(show); },
     clampState: () => ops.clampState?.(),
     checkDeath: () => { ops.checkDeath?.(); },
@@ -52,7 +53,7 @@ export function wirePanels(c: HostCtx): void {
     reportError: (e, where) => noteError('panels.' + where, e),
     toastAvoid: () => toastAvoid(c),
   });
-  Object.assign(ops, {
+  provide(ops, {
     showPanel: panels.showPanel,
     closePanel: panels.closePanel,
     panelFocus: panels.moveFocus,
@@ -73,12 +74,12 @@ export function wireSettings(c: HostCtx): { vAngle(): number } {
   const { v, ops, slots } = c;
   ops.persistPrefs = () => { writeQuiet(c.storage, PREF, JSON.stringify(v.prefs)); };
   const settings = createSettings({
-    prefs: () => v.prefs as never,
+    prefs: () => v.prefs,
     persistPrefs: () => ops.persistPrefs?.(),
     node: c.$,
     win: () => ({ w: c.env.win.innerWidth, h: c.env.win.innerHeight }),
     uiState: () => `${v.mode}|${v.screen}|${String(v.state?.mode)}|${v.input?.editing ? 1 : 0}`,
-    layout: () => c.layoutMod() as never,
+    layout: () => c.layoutMod(),
     showPanel: (html, kind) => ops.showPanel?.(html, kind),
     header: (t, s) => ops.header?.(t, s) ?? '',
     bindClose: () => ops.bindClose?.(),
@@ -88,15 +89,15 @@ export function wireSettings(c: HostCtx): { vAngle(): number } {
     editLayout: () => ops.editLayout?.(),
     save: (show) => ops.save?.(show),
     returnToTitle: () => { v.mode = 'menu'; ops.showMenu?.(); },
-    showHelp: () => (ops as { showHelp?(): void }).showHelp?.(),
-    applyVolumes: () => (ops as { applyVolumes?(): void }).applyVolumes?.(),
+    showHelp: () => ops.showHelp?.(),
+    applyVolumes: () => ops.applyVolumes?.(),
     vibrate: (p) => ops.vibrate?.(p),
     bossBattle: () => {
       const gi = v.world?.giant as { hp?: number } | undefined;
       return !!gi && (gi.hp ?? 0) > 0 && !v.state.inCabin;
     },
     campaignFrame: () => {
-      const m = slots.v22 as { own?(): boolean; combat?: { dead?: boolean } } | null | undefined;
+      const m = slots.v22;
       const own = !!guard('v22.own', () => m?.own?.(), false);
       return { own, flight: own && v.state.v22?.scene === 'flight', battle: own && !!m?.combat && !m.combat.dead };
     },
@@ -107,7 +108,7 @@ export function wireSettings(c: HostCtx): { vAngle(): number } {
       watch: (fn) => c.env.doc.addEventListener('fullscreenchange', fn),
     },
   });
-  ops.settingsPanel = (tab) => settings.settingsPanel(tab as never);
+  ops.settingsPanel = (tab) => settings.settingsPanel(tab);
   ops.applyOrientation = settings.applyOrientation;
   ops.syncRefinedHUD = settings.syncRefinedHUD;
   return { vAngle: () => settings.vAngle };
@@ -118,16 +119,16 @@ export function wireHudTouch(c: HostCtx) {
   const { v, ops, slots } = c;
   const hud = createHud({
     node: c.$,
-    state: () => v.state as never,
+    state: () => v.state,
     world: () => v.world,
     screen: () => v.screen,
     threat: () => v.threat,
     hiddenIn: () => v.hiddenIn,
-    nearest: () => v.nearest as never,
-    currentQuest: () => ops.currentQuest?.() as never,
-    mainQuest: () => ops.mainQuest?.() as never,
+    nearest: () => v.nearest,
+    currentQuest: () => ops.currentQuest?.(),
+    mainQuest: () => ops.mainQuest?.(),
     floorName: (f) => ops.floorName?.(f) ?? '',
-    curZone: () => ops.curZone?.() as never,
+    curZone: () => ops.curZone?.(),
     escaped: (s) => ops.escaped?.(s) ?? s,
     syncRefinedHUD: () => ops.syncRefinedHUD?.(),
     ...slotGetters(slots),
@@ -144,15 +145,15 @@ export function wireHudTouch(c: HostCtx) {
   });
   const touch = createTouch({
     node: c.$,
-    input: () => v.input as never,
-    prefs: () => v.prefs as never,
-    state: () => v.state as never,
+    input: () => v.input,
+    prefs: () => v.prefs,
+    state: () => v.state,
     mode: () => v.mode,
     screen: () => v.screen,
     setScreen: (s) => { v.screen = s as Screen; },
     gameBox: () => ops.gameBox?.() ?? { w: c.env.win.innerWidth, h: c.env.win.innerHeight },
     toGame: (x, y) => ops.toGame?.(x, y) ?? { x, y },
-    layout: () => c.layoutMod() as never,
+    layout: () => c.layoutMod(),
     ...slotGetters(slots),
     audio: () => ({ resume: () => ops.soundResume?.(), setPaused: (p: boolean) => ops.musicPaused?.(p) }),
     interact: () => ops.interact?.(),
@@ -168,8 +169,9 @@ export function wireHudTouch(c: HostCtx) {
     toast: (t, d) => ops.toast?.(t, d),
     noteError,
   });
-  Object.assign(ops, {
+  provide(ops, {
     updateHUD: hud.updateHUD,
+    equipBar: () => hud.equipBar,
     keyDown: touch.keyDown,
     applyControls: touch.applyControls,
     editLayout: touch.editLayout,

@@ -1,8 +1,9 @@
 // Wiring of the world side: the renderer now; floor generation and the simulation beside it.
+import { provide } from './ops';
 import { createRenderer, FLICKER_AMP, FLICKER_NEAR } from '../../interface/render';
 import { TUT_STEPS } from '../tutorial/steps';
 import { createFloorGen, floorName, fmtFloor, seeded, tagFloor, zone } from '../world';
-import type { AddObject, World } from '../world/types';
+import type { GenV11, GenV22 } from '../world/types';
 import { createSimulation, tuning as simTuning } from '../sim';
 import { slotGetters, type HostCtx } from './context';
 import { noteError } from './guard';
@@ -11,16 +12,16 @@ export const RENDER_TUNING = { FLICKER_NEAR, FLICKER_AMP };
 
 export function wireRender(c: HostCtx) {
   const { v, ops, slots } = c;
-  const zoneOf = (f: number | string) => ((ops.zone as ((f: number | string) => unknown) | undefined)?.(f) ?? {}) as never;
+  const canvasOf = (id: string) => { const el = c.$(id); return el instanceof HTMLCanvasElement ? el : null; };
   const r = createRenderer({
-    canvas: () => c.$('scene') as never,
+    canvas: () => canvasOf('scene'),
     gameEl: () => c.$('game'),
     windowSize: () => ({ w: c.env.win.innerWidth, h: c.env.win.innerHeight }),
     now: c.env.now,
     noteError,
-    state: () => v.state as never,
-    world: () => v.world as never,
-    prefs: () => v.prefs as never,
+    state: () => v.state,
+    world: () => v.world,
+    prefs: () => v.prefs,
     mode: () => v.mode,
     view: () => v,
     hiddenIn: () => v.hiddenIn,
@@ -30,23 +31,24 @@ export function wireRender(c: HostCtx) {
     damageFlash: () => v.damageFlash,
     blackout: () => v.blackout,
     holdFloor: () => v.holdFloor,
-    floorWorld: (f) => v.roomsCache.get(f) as never,
+    floorWorld: (f) => v.roomsCache.get(f),
     vAngle: () => ops.vAngle?.() ?? 0,
-    tut: () => (ops as { tut?(): { step: number } | null }).tut?.() ?? null,
-    tutSteps: TUT_STEPS as never,
-    currentQuest: () => ops.currentQuest?.() as never,
-    zone: zoneOf,
-    curZone: () => (ops.curZone?.() ?? {}) as never,
-    renderRemote: (id) => (ops as { renderRemote?(id: string): never }).renderRemote?.(id),
-    coopHitFlashes: () => (ops as { coopHitFlashes?(): never[] }).coopHitFlashes?.() ?? [],
+    tut: () => ops.tut?.() ?? null,
+    tutSteps: TUT_STEPS,
+    currentQuest: () => ops.currentQuest?.(),
+    // A mode's own floors are named by text; they take the colours of the numbered floors they stand for.
+    zone: (f) => zone(Number(f)),
+    curZone: () => ops.curZone?.() ?? zone(v.state.floor),
+    renderRemote: (id) => ops.renderRemote?.(id) ?? null,
+    coopHitFlashes: () => ops.coopHitFlashes?.() ?? [],
     applyControls: () => ops.applyControls?.(),
-    layoutModule: () => c.layoutMod() as never,
+    layoutModule: () => c.layoutMod(),
     ...slotGetters(slots),
   });
-  const minimap = () => c.$('minimap') as HTMLCanvasElement | null;
-  Object.assign(ops, {
+  const minimap = () => canvasOf('minimap');
+  provide(ops, {
     draw: r.draw,
-    drawMap: (target?: unknown, large?: boolean) => r.drawMap((target ?? minimap()) as never, large),
+    drawMap: (target, large) => r.drawMap(target ?? minimap(), large),
     resize: r.resize,
     gameBox: r.gameBox,
     toGame: r.toGame,
@@ -66,14 +68,18 @@ export function wireWorldSim(c: HostCtx) {
   const { v, ops, slots } = c;
   const report = noteError;
   const gen = createFloorGen({
-    state: () => v.state as never,
+    state: () => v.state,
     random: () => Math.random(),
     report,
     ...slotGetters(slots),
-    tutFloor: (f) => (ops as { tutFloor?(f: number): World | null }).tutFloor?.(f) ?? null,
-    tutorialStep: () => (ops as { tut?(): { step: number } | null }).tut?.()?.step ?? null,
-    tutStep: (n) => (ops as { tutStep?(n: number): void }).tutStep?.(n),
-    placeStory: (f, feature) => (ops as { placeStory?(f: number, feature: AddObject): void }).placeStory?.(f, feature),
+    // The combat systems read a world through the fields they own (breach, giant), which a fresh floor lacks.
+    v11: () => slots.v11 as GenV11 | undefined,
+    // The campaign's floors are host worlds whose shots and props are its own records.
+    v22: () => slots.v22 as GenV22 | null,
+    tutFloor: (f) => ops.tutFloor?.(f) ?? null,
+    tutorialStep: () => ops.tut?.()?.step ?? null,
+    tutStep: (n) => ops.tutStep?.(n),
+    placeStory: (f, feature) => ops.placeStory?.(f, feature),
     enterElevator: () => ops.enterElevator?.(),
     openCabinDoor: () => ops.openCabinDoor?.(),
     buttonPanel: () => ops.buttonPanel?.(),
@@ -82,12 +88,12 @@ export function wireWorldSim(c: HostCtx) {
     toast: (t, d) => ops.toast?.(t, d),
   });
   const sim = createSimulation({
-    vars: v as never,
+    vars: v,
     pageHidden: () => c.env.doc.hidden,
     random: () => Math.random(),
     report,
     ...slotGetters(slots),
-    tutTick: () => (ops as { tutTick?(): void }).tutTick?.(),
+    tutTick: () => ops.tutTick?.(),
     sfx: (id) => ops.sfx?.(id),
     audioTick: () => ops.soundTick?.(),
     vibrate: (p) => ops.vibrate?.(p as number[]),
@@ -102,11 +108,11 @@ export function wireWorldSim(c: HostCtx) {
     checkDeath: () => { ops.checkDeath?.(); },
     hurtPlayer: (n) => { ops.hurtPlayer?.(n); },
     hurtFx: () => ops.hurtFx?.(),
-    autoFireRanged: () => !!(ops as { autoFireRanged?(): boolean }).autoFireRanged?.(),
+    autoFireRanged: () => !!ops.autoFireRanged?.(),
     strikeOrCoop: () => { ops.strikeOrCoop?.(); },
     originPassiveToast: (o, f) => ops.originPassiveToast?.(o, f),
   });
-  Object.assign(ops, {
+  provide(ops, {
     makeFloor: gen.makeFloor,
     makeCabin: gen.makeCabin,
     curZone: gen.curZone,

@@ -6,13 +6,14 @@ import { createWiring } from './wiring';
 import type { HostOps } from './ops';
 
 function setup() {
-  const v = createVars(freshPrefs() as never, repairMeta(null));
+  const v = createVars(freshPrefs(), repairMeta(null));
   const ops: HostOps = {};
   const removed: string[] = [];
   const sent: unknown[] = [];
   const played: string[] = [];
   const coop = { isHost: () => false, isGuest: () => false, broadcastEffect: (e: unknown) => { sent.push(e); return false; } };
   const w = createWiring({
+    // A stand-in co-op module with only the members these api objects call.
     v, ops, mods: () => ({ coop } as never),
     env: { userAgent: '', now: () => 0, doc: { hidden: false } as Document },
     node: () => null, storageRemove: (k) => removed.push(k), saveMeta: () => undefined,
@@ -47,7 +48,7 @@ describe('module api objects', () => {
     v.state = next;
     expect(v11.state).toBe(next);
     expect(seq.state()).toBe(next);
-    expect(v11.difficulty.name).toBe('困难');
+    expect(v11.difficulty).toMatchObject({ name: '困难' });
   });
 
   test('operations wired after the api was made are still reached', () => {

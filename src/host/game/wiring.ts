@@ -5,7 +5,10 @@ import type { HostVars } from './vars';
 import type { Modules } from './factories';
 import { late, type HostOps } from './ops';
 import { currentBuild } from '../build-config';
-import { callMod, type Loose } from './guard';
+import type { V11Api } from '../../combat/v11-systems';
+import type { CampaignApi } from '../../modes/v22-campaign';
+import type { V16Api, V16Presentation } from '../../combat/v16-presentation';
+import { callMod } from './guard';
 import type { World, WorldObject } from '../world/types';
 
 const call = callMod;
@@ -14,26 +17,26 @@ export interface WiringDeps {
   v: HostVars;
   ops: HostOps;
   /** The module slots; read late, since they fill in creation order. */
-  mods: () => Partial<Modules> & { audio?: Loose; score?: Loose };
+  mods: () => Partial<Modules>;
   env: { userAgent: string; now(): number; doc: Document };
   node(id: string): HTMLElement | null;
   storageRemove(key: string): void;
   /** Writes the cross-run record unless this device is a co-op guest. */
   saveMeta(): void;
   /** The presentation layer's factory, handed to the director. */
-  presentation?: (api: never) => unknown;
+  presentation?: (api: V16Api) => V16Presentation;
 }
 
 export function createWiring(d: WiringDeps) {
   const { v, ops } = d;
-  const m = () => d.mods() as Record<string, Loose>;
+  const m = d.mods;
   const o = <K extends keyof HostOps>(k: K) => late(ops, k);
   const playing = () => v.mode === 'playing' && v.screen === 'play' && !v.input.editing && !v.appPaused;
   const paused = () => v.appPaused || d.env.doc.hidden;
   const coop = () => m().coop;
   const isGuest = () => !!call(coop(), 'isGuest');
   const connected = () => !!call(coop(), 'isHost') || isGuest();
-  const giantOf = (f: number) => ((m().v11?.giants as Record<number, { kind?: string }> | undefined) ?? {})[f];
+  const giantOf = (f: number) => m().v11?.giants?.[f];
 
   /** The guarded hit every damage source of a module goes through. */
   const damage = (n: number, cooldown: number) => !!ops.guardedHit?.(n, cooldown);
@@ -55,10 +58,10 @@ export function createWiring(d: WiringDeps) {
     ops.save?.();
   };
 
-  const v11Api = () => ({
+  const v11Api = (): V11Api => ({
     get state() { return v.state; },
     // The fields the module adds to a world (breach, giant, hole...) are its own records.
-    get world() { return v.world as never; },
+    get world() { return v.world as V11Api['world']; },
     get hidden() { return !!v.hiddenIn; },
     get playing() { return playing(); },
     get difficulty() { return diffRow(v.state.difficulty); },
@@ -70,12 +73,12 @@ export function createWiring(d: WiringDeps) {
     codexUnlock: (id: string) => call(m().codex, 'unlock', id),
     coopConnected: connected,
     peerPos: () => {
-      const p = (coop() as { partner?: { x?: unknown; y?: unknown } } | undefined)?.partner;
-      return p && Number.isFinite(p.x) && Number.isFinite(p.y) ? (p as { x: number; y: number }) : null;
+      const p = coop()?.partner;
+      return p && Number.isFinite(p.x) && Number.isFinite(p.y) ? p : null;
     },
-    fireFx: (...a: unknown[]) => call(m().v12, 'attackFx', ...a),
-    hit: (...a: unknown[]) => call(m().v12, 'impactNumber', ...a),
-    drawBoss: (g: unknown, en: unknown, b: unknown) => call(m().v12, 'drawBoss', g, en, b) === true,
+    fireFx: (...a) => call(m().v12, 'attackFx', ...a),
+    hit: (...a) => call(m().v12, 'impactNumber', ...a),
+    drawBoss: (g, en, b) => call(m().v12, 'drawBoss', g, en, b) === true,
     bossCue: (f: number, k: string) => {
       const gd = giantOf(f);
       if (k === 'intro' && gd?.kind) call(m().codex, 'unlock', 'm_' + gd.kind);
@@ -83,7 +86,8 @@ export function createWiring(d: WiringDeps) {
     },
     refresh: (w: unknown) => { if (w === v.world) ops.resize?.(); },
     los: o('lineOfSight'),
-    path: (sx: number, sy: number, tx: number, ty: number, w?: unknown) => ops.pathTo?.(sx, sy, tx, ty, w as never) ?? [],
+    // The module's world is the host's current one, seen through the fields the module owns.
+    path: (sx, sy, tx, ty, w) => ops.pathTo?.(sx, sy, tx, ty, w as World | undefined) ?? [],
     damage,
     originTip: (k: string) => ops.originPassiveToast?.(k),
   });
@@ -96,7 +100,7 @@ export function createWiring(d: WiringDeps) {
     get paused() { return paused(); },
     userAgent: d.env.userAgent,
     nativeHaptic: (id: string) => console.info('Vsm:HAPTIC:' + id),
-    peer: () => (coop() as { partner?: unknown } | undefined)?.partner ?? null,
+    peer: () => coop()?.partner ?? null,
     clamp, showPanel: o('showPanel'), closePanel: o('closePanel'), save: o('save'), toast: o('toast'),
     vibrate: o('vibrate'), move: o('move'), clampState: o('clampState'), remove: o('remove'), plain: o('plain'),
     get audio() { return m().audio; },
@@ -104,12 +108,12 @@ export function createWiring(d: WiringDeps) {
     coopFilm: (scene: unknown) => call(coop(), 'broadcastScene', { t: 'film', scene }),
     coopFilmStep: (index: number) => call(coop(), 'broadcastScene', { t: 'filmStep', index }),
     box: o('gameBox'), hud: o('updateHUD'), consume: o('consumeItem'),
-    get legacyState() { return (ops as { legacyState?: unknown }).legacyState; },
-    endingInfo: (id: number) => (m().content?.EndingsDB as Record<number, unknown> | undefined)?.[id],
+    get legacyState() { return ops.legacyState; },
+    endingInfo: (id: number) => m().content?.EndingsDB?.[id],
     bossDef: (f: number) => giantOf(f),
     weapons: () => m().v11?.weapons,
     equip: (id: string) => call(m().v11, 'equip', id),
-    item: (id: string) => (m().content?.ItemsDB as Record<string, unknown> | undefined)?.[id],
+    item: (id: string) => m().content?.ItemsDB?.[id],
     gallery: () => ops.questPanel?.('theater'),
     createV16Presentation: d.presentation,
     nodes: d.node,
@@ -118,8 +122,8 @@ export function createWiring(d: WiringDeps) {
   const scoreApi = () => ({
     get state() { return v.state; },
     get prefs() { return v.prefs; },
-    get presenting() { return !!(m().v12 as { presenting?: boolean } | undefined)?.presenting; },
-    get scene() { return (m().v12 as { scene?: unknown } | undefined)?.scene ?? null; },
+    get presenting() { return !!m().v12?.presenting; },
+    get scene() { return m().v12?.scene ?? null; },
     get threat() { return v.threat; },
     get paused() { return paused(); },
     get clock() { return d.env.now() / 1000; },
@@ -131,7 +135,7 @@ export function createWiring(d: WiringDeps) {
     meta: () => v.meta,
     toast: o('toast'),
     saveMeta: d.saveMeta,
-    showDetail: (id: string) => (ops as { showCodexDetail?: (id: string) => void }).showCodexDetail?.(id),
+    showDetail: (id: string) => ops.showCodexDetail?.(id),
     openCodex: (cat?: string) => ops.questPanel?.('codex', cat || v.codexFilter),
   });
 
@@ -188,8 +192,12 @@ export function createWiring(d: WiringDeps) {
     nodes: d.node,
   });
 
-  const v22Api = () => ({
-    state: () => v.state, world: () => v.world, setWorld: (w: World) => { v.world = w; },
+  const v22Api = (): CampaignApi => ({
+    state: () => v.state,
+    // The campaign's own world fields (decor, scene props) are its records; the host keeps them unread.
+    world: () => v.world as ReturnType<CampaignApi['world']>,
+    // Its scene worlds are built in the host's form; their shots and props are its own records.
+    setWorld: (w) => { v.world = w as World; },
     clamp, seeded: o('seeded'), save: o('save'), addNote: o('addNote'), persistMeta: o('persistMeta'), toast: o('toast'),
     dialog: o('dialog'), showPanel: o('showPanel'), header: o('header'), bindClose: o('bindClose'),
     closePanel: o('closePanel'), showMenu: o('showMenu'), escaped: o('escaped'), clearHold: o('clearHold'),

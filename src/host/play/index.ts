@@ -15,7 +15,12 @@ export { HOST_ITEMS } from './items-extra';
 export { RESTORE_TARGET } from './constants';
 
 /** The fields of an item record read here. */
-export interface ItemLike { name?: string; kind?: string; use?: (state: unknown) => unknown }
+export interface ItemLike {
+  name?: string;
+  kind?: string;
+  /** Uses the item on the door events' state adapter (`legacyState`). */
+  use?(state: unknown): unknown;
+}
 
 /** A breach record's fields the weapon-drop prompt reads. */
 interface BreachLike { dropPicked?: boolean; stage?: string; /** Seconds in the current stage. */ t?: number }
@@ -193,7 +198,7 @@ export function createPlay(api: PlayApi) {
     v.state.notes.push({ id, title, text: api.plain(text), floor });
   };
 
-  const mark = (o: WorldObject) => {
+  const mark = (o: { id: string }) => {
     v.state.picked[o.id] = true;
     api.save();
   };

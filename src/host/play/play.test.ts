@@ -24,7 +24,7 @@ function world(objects: Partial<WorldObject>[] = []): World {
 }
 
 function setup(over: { los?: boolean } = {}) {
-  const v = createVars(freshPrefs() as never, repairMeta(null));
+  const v = createVars(freshPrefs(), repairMeta(null));
   v.mode = 'playing';
   v.screen = 'play';
   v.world = world();

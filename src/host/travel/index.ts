@@ -93,8 +93,8 @@ export interface TravelApi {
   broadcastTravel?(floor: number, cabin: boolean, ms: number): void;
   /** The door-event floors, by floor number. */
   eventFloors?(): Readonly<Record<string, unknown>> | null;
-  /** Opens the door event of an object on floor f. */
-  legacyEncounter?(objId: string, f: number): void;
+  /** Runs floor f's door event as a dialog; a choice that is no retreat settles `objId`. */
+  doorEncounter?(objId: string, f: number): void;
   /** The campaign's travel hooks, when it exists. */
   campaign?(): CampaignTravel | null;
   /** The ordered run's travel hooks, when it exists. */
@@ -309,8 +309,9 @@ export function createTravel(api: TravelApi): Travel {
       }
     }
     const floors = api.eventFloors?.();
-    if (floors && floors[f] !== undefined && !v.state.picked[f + ':event']) {
-      api.legacyEncounter?.(f + ':event', f);
+    const doorId = f + ':event';
+    if (floors && floors[f] !== undefined && !v.state.picked[doorId]) {
+      api.doorEncounter?.(doorId, f);
       // A save taken while this dialog is still open must not resume past the scene.
       v.doorDialog = v.screen === 'dialog' ? v.currentDialog : null;
     }

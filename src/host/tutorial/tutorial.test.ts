@@ -33,7 +33,7 @@ function harness(over: Partial<TutorialApi> = {}) {
   } as unknown as TutVars;
   const tutorial = createTutorial({
     vars,
-    freshState: (d, o) => freshState(d, o) as never,
+    freshState: (d, o) => freshState(d, o),
     report: (w, e) => { throw new Error(`${w}: ${String(e)}`); },
     node,
     toast: (t, d) => { toasts.push([t, !!d]); },

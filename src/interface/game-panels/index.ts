@@ -283,9 +283,7 @@ export function createGamePanels(api: GamePanelsApi): GamePanels {
   }
 
   // --- tools terminal -------------------------------------------------------------------
-  const equipBar = (): EquipBarPart | null => read('equipBar', () => (api.equipBar
-    ? api.equipBar()
-    : (globalThis as { __equipBar?: EquipBarPart }).__equipBar) ?? null, null);
+  const equipBar = (): EquipBarPart | null => read('equipBar', () => api.equipBar?.() ?? null, null);
 
   const TOOL_ACTIONS: Record<ToolAction, () => void> = {
     quest: () => questPanel('main'),

@@ -193,7 +193,7 @@ export interface GamePanelsApi {
   drawMap(target: unknown, large: boolean): void;
   /** Opens the co-op pairing panel. */
   openCoopPanel?(): void;
-  /** The HUD's equipment bar (default: the page's published `__equipBar`). */
+  /** The HUD's equipment bar (`__equipBar`), which the tools terminal opens. */
   equipBar?(): EquipBarPart | null | undefined;
 
   // Modules, each optional.

@@ -28,7 +28,7 @@ export function createHud(api: HudApi): Hud {
   const wiring = createWiring({ api, $, equipBar, ...guards });
 
   guards.safely('publish __equipBar', () => {
-    const scope = api.globalScope?.() ?? (globalThis as unknown as Record<string, unknown>);
+    const scope: { __equipBar?: unknown } = api.globalScope?.() ?? (globalThis as { __equipBar?: unknown });
     scope.__equipBar = equipBar;
   });
 

@@ -133,7 +133,7 @@ export interface HudApi {
   /** Opens the floor map. */
   floorPanel?(): void;
   /** Opens the settings panel, on a tab when given. */
-  settingsPanel?(tab?: string): void;
+  settingsPanel?(tab?: 'audio' | 'touch' | 'display'): void;
   /** Opens the co-op pairing panel. */
   openCoopPanel?(): void;
   /** Opens the tools panel. */
@@ -143,7 +143,7 @@ export interface HudApi {
   /** Window width px, for keeping the equipment bar on screen; default `innerWidth`. */
   viewportWidth?(): number;
   /** Where `__equipBar` is published; default the page's global object. */
-  globalScope?(): Record<string, unknown>;
+  globalScope?(): { __equipBar?: unknown };
   /** Notes a caught failure (the developer diagnostics keep the last ones). */
   noteError?(where: string, e: unknown): void;
 }

@@ -59,8 +59,7 @@ export function createPanelHost(api: PanelHostApi): PanelHost {
   const setGuestUse = (v: boolean) => attempt('flag guestUseActive', () => { api.guestUseActive = v; });
 
   const boundary = () => attempt('boundary', () => {
-    const layout = api.layout ? api.layout() : (globalThis as { VsmV221?: { boundary?(): void } }).VsmV221;
-    layout?.boundary?.();
+    api.layout?.()?.boundary?.();
   });
   const duck = (v: boolean) => attempt('audio.setPaused', () => api.audio?.setPaused?.(v));
   const buzzClick = () => {
@@ -237,8 +236,7 @@ export function createPanelHost(api: PanelHostApi): PanelHost {
     boundary();
     watchPointer(el('game'));
     attempt('equipBar.close', () => {
-      const bar = api.equipBar ? api.equipBar() : (globalThis as { __equipBar?: { close?(): void } }).__equipBar;
-      bar?.close?.();
+      api.equipBar?.()?.close?.();
     });
     const game = el('game');
     game?.classList.toggle('title-screen', k === 'menu');

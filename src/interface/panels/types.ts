@@ -129,9 +129,9 @@ export interface PanelHostApi {
   now?(): number;
   /** One-shot timer (default `setTimeout`). */
   after?(ms: number, fn: () => void): unknown;
-  /** The layout module (`VsmV221`; default the published global). */
+  /** The layout module (`VsmV221`), whose input boundary each panel opening refreshes. */
   layout?(): { boundary?(): void } | null | undefined;
-  /** The HUD's equipment bar (`__equipBar`; default the published global). */
+  /** The HUD's equipment bar (`__equipBar`), closed whenever a panel opens. */
   equipBar?(): { close?(): void } | null | undefined;
   /** The held-input record that `resetInput` clears in place. */
   input?(): HeldInput | null | undefined;
@@ -171,8 +171,11 @@ export interface PanelHost {
   /** Shows a one-line notice for 3.5 s of screen time: at most three at once, the rest wait
    *  in order; a repeat of a showing or waiting text is dropped. */
   toast(text: string, danger?: boolean): void;
-  /** Opens the one panel with the markup; `screen` becomes kind. */
-  showPanel(html: string, kind?: PanelKind): void;
+  /**
+   * Opens the one panel with the markup; `screen` becomes kind. Kinds are those of
+   * `PANEL_KINDS` (default "generic"); a mode's own kind opens a plain panel.
+   */
+  showPanel(html: string, kind?: PanelKind | (string & {})): void;
   /** Closes the panel and returns to play, or to the title. */
   closePanel(): void;
   /** Drops every held input (keys, stick, holds, pointer captures, pressed look). */

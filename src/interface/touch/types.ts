@@ -129,7 +129,7 @@ export interface TouchApi {
   /** Stores the settings record. */
   persistPrefs?(): void;
   /** Opens the settings panel, on a tab when given. */
-  settingsPanel?(tab?: string): void;
+  settingsPanel?(tab?: 'audio' | 'touch' | 'display'): void;
   /** Opens the quest book. */
   questPanel?(): void;
   /** Opens the bag panel. */

@@ -313,7 +313,8 @@ export interface CodexEntry {
   name: string;
   desc: string;
   stats: Array<readonly [string, string] | string>;
-  paint?: (g: CodexPen) => void;
+  /** The emblem painter; the codex calls it with its own pen, of which `CodexPen` is the part used. */
+  paint?: unknown;
 }
 
 /** The drawing calls the campaign's codex emblem uses. */
@@ -394,8 +395,7 @@ export interface CampaignCoop {
 }
 
 export interface CampaignContent {
-  ItemsDB?: Record<string, { name: string; desc: string; [extra: string]: unknown }>;
-  [extra: string]: unknown;
+  ItemsDB?: Record<string, { name: string; desc: string; use?: unknown }>;
 }
 
 /** A page element as the campaign touches it. */
