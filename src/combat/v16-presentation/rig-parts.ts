@@ -1,11 +1,11 @@
 // The rig's drawing parts: tapered tendons, skinned plates, the belly maw, the skull and jaw,
 // and the small mouths and eyes the kinds scatter over themselves. Each part only draws, in
 // rig space, with the paint record's palette, opacity and skin; none allocates.
-import type { Canvas2D, Palette, Point, RigJoint, RigPose, SkinRect } from './types';
+import type { Canvas2D, Palette, Point, RigJoint, RigPose, SkinRect, SkinTiles } from './types';
 import type { RigBuild, Region } from './rig-tables';
 import { THROAT_COLOR } from './rig-tables';
 import { ACCENT, BODY, HIGHLIGHT, LIGHT, OUTLINE } from './palettes';
-import { skinPattern, type AtlasImage, type SkinTiles, type Stipple } from './rig-skin';
+import { skinPattern, type AtlasImage, type Stipple } from './rig-skin';
 
 const TAU = Math.PI * 2;
 

@@ -2,7 +2,7 @@
 // cut from it that fill the rig's parts at the rig's own pixel scale (one atlas pixel to one rig
 // unit, the unit its outlines are drawn in), so the skin never stretches along a limb. Without a
 // loaded atlas, or without a surface to cut tiles on, the parts keep their flat colours.
-import type { Canvas2D, SkinRect } from './types';
+import type { Canvas2D, SkinRect, SkinTiles } from './types';
 import { isRigKind, SKIN_REGIONS, SKIN_SLOTS, type Region } from './rig-tables';
 
 /** An image the surface can blit, with a usable pixel size. */
@@ -41,12 +41,6 @@ export const SKIN_TILES_MAX = 8;
 
 /** The torso's stipple baked into its tile: dot colours, light at 0.2 and dark at 0.12 opacity. */
 export interface Stipple { light: string; dark: string }
-
-/** One cut tile: a region of the active cell over a base colour, as a repeating pattern. */
-interface SkinTile { region: Region | null; under: string; stippled: boolean; pattern: CanvasPattern | null }
-
-/** The tiles cut for one kind's cell; emptied when the atlas or the kind changes, and on a reset. */
-export interface SkinTiles { atlas: unknown; kind: string; list: SkinTile[] }
 
 export const freshTiles = (): SkinTiles => ({ atlas: null, kind: '', list: [] });
 

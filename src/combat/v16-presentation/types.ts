@@ -2,9 +2,15 @@
 // profiles, the palettes of the giant kinds, the boss rig poses, and the object the factory
 // returns. The host's and the director's records satisfy these shapes structurally; only the
 // fields read here are declared.
-import type { SkinTiles } from './rig-skin';
+import type { Region } from './rig-tables';
 
 export interface Point { x: number; y: number }
+
+/** One cut tile: a region of the active cell over a base colour, as a repeating pattern. */
+export interface SkinTile { region: Region | null; under: string; stippled: boolean; pattern: CanvasPattern | null }
+
+/** The tiles cut for one kind's cell; emptied when the atlas or the kind changes, and on a reset. */
+export interface SkinTiles { atlas: unknown; kind: string; list: SkinTile[] }
 
 /** An attacker as the strikes pass it: position and facing. */
 export interface Shooter { x: number; y: number; dx?: number; dy?: number }
