@@ -69,7 +69,7 @@ const compilerOptions = (): ts.CompilerOptions => {
 
 describe('module api docs', () => {
   it('documents every member of each factory api and result', () => {
-    const entries = moduleIndexes().filter((f) => !f.startsWith(join(SRC, 'host', 'game') + '/'));
+    const entries = moduleIndexes();
     expect(entries.length).toBeGreaterThan(30);
     expect(undocumented(ts.createProgram(entries, compilerOptions()), entries)).toEqual([]);
   }, 60_000);

@@ -15,18 +15,27 @@ import type { BoundModule, createVsmBoundless } from '../../modes/boundless';
 import type { CampaignModule, createVsmCampaign } from '../../modes/v22-campaign';
 
 export interface Factories {
+  /** The story content tables, built from the door events' adapter objects (slot `content`). */
   createV7Content: typeof createV7Content;
+  /** The combat systems (slot `v11`). */
   createV11Systems: typeof createV11Systems;
+  /** The film director (slot `v12`). */
   createV12Director: typeof createV12Director;
+  /** The codex (slot `codex`). */
   createV12Codex: typeof createV12Codex;
   /** Co-op; when missing, `later` must bring it (the pairing panel waits for it). */
   createVsmCoop?: typeof createVsmCoop;
+  /** The ordered run mode (slot `seq`); its slot stays empty when missing. */
   createVsmOrdered?: typeof createVsmOrdered;
+  /** The boundless mode (slot `bound`), when its script is in the page; else `later` brings it. */
   createVsmBoundless?: typeof createVsmBoundless;
+  /** The campaign (slot `v22`), when its script is in the page; else `later` brings it. */
   createVsmCampaign?: typeof createVsmCampaign;
   /** The combat presentation layer; the director creates it with its own api object. */
   createV16Presentation?: typeof createV16Presentation;
+  /** The film player (slot `cinema`). */
   VsmCinema: typeof VsmCinema;
+  /** The screen layout module the page published, when it did. */
   VsmV221?: V221;
   /**
    * Optional factories whose scripts are fetched when a run first needs them, used when the
