@@ -56,6 +56,7 @@ try {
   });
 } catch (e) {
   // A required module failed while being made: start-up stops here, but the player is told.
+  // eslint-disable-next-line no-console -- the stack of the failure behind the fault screen
   console.error('[vsm] start-up failed', e);
   showStartupFault(document, e);
 }

@@ -93,9 +93,9 @@ function measure(page: Page): Promise<{ panel: Box | null; giant: Box; hole: Box
     v.v12.drawMarks(o, kx);
     const px = o.getImageData(0, 0, 600, 600).data;
     let x0 = 1e9, y0 = 1e9, x1 = -1e9, y1 = -1e9;
-    for (let y = 0; y < 600; y++) for (let x = 0; x < 600; x++) {
+    for (let y = 0; y < 600; y++) { for (let x = 0; x < 600; x++) {
       if (px[(y * 600 + x) * 4 + 3]! > 40) { x0 = Math.min(x0, x); y0 = Math.min(y0, y); x1 = Math.max(x1, x); y1 = Math.max(y1, y); }
-    }
+    } }
     if (x1 < x0 || x0 === 0 || y0 === 0 || x1 === 599 || y1 === 599) throw new Error('giant art out of its test surface');
     const rect = (el: Element | null) => {
       if (!el) return null;

@@ -37,10 +37,10 @@ const standOnOpen = (page: Page, tx: number, ty: number) => page.evaluate(([tx, 
   const w = v.world;
   let best: [number, number] | null = null;
   for (let r = 0; r < 12 && !best; r++) {
-    for (let dy = -r; dy <= r && !best; dy++) for (let dx = -r; dx <= r && !best; dx++) {
+    for (let dy = -r; dy <= r && !best; dy++) { for (let dx = -r; dx <= r && !best; dx++) {
       const c = tx! + dx, row = ty! + dy;
       if (c > 0 && c < 55 && row > 0 && row < 39 && !w.tiles[row * 56 + c] && !w.tiles[(row - 1) * 56 + c]) best = [c, row];
-    }
+    } }
   }
   if (!best) throw new Error('no open tile near ' + tx + ',' + ty);
   v.state.p.x = best[0] * 24 + 12;

@@ -58,6 +58,13 @@ describe('the cabin door of a door-scene floor', () => {
       expect(await vsm(page, (v) => ({ f: v.world.f, eventId: v.dialog?.eventId, inCabin: v.state.inCabin })))
         .toEqual({ f, eventId: id, inCabin: false });
       if (!settledOn) await shot(page, 'door-scene-' + name);
+      // Every choice, sub-line included, stands whole inside the choices box and the screen.
+      const cut = await page.evaluate(() => {
+        const box = document.querySelector('#panel .choices')!.getBoundingClientRect();
+        return [...document.querySelectorAll('#panel .choices .choice')].map((el) => el.getBoundingClientRect())
+          .filter((b) => b.top < box.top - 1 || b.bottom > box.bottom + 1 || b.bottom > innerHeight || b.right > innerWidth).length;
+      });
+      expect(cut, name + ': choices cut').toBe(0);
       await page.waitForTimeout(350);
       await page.click('#choice0');
       for (let i = 0; i < 8 && (await vsm(page, (v) => v.screen)) !== 'play'; i++) {

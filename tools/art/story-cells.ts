@@ -274,8 +274,10 @@ export function paintWorker(c: Canvas): void {
   c.fill(rectShape(74, 88, 6, 40), suit[1]!);
   part(rectShape(84, 104, 14, 12), material(hex('#d8d0b8'), hex('#141210'), hex('#ffffff'), 5), { round: 2 });
   c.paint(ellipseShape(91, 110, 3, 4), (x, y) => (ellipseShape(91, 110, 1.6, 2.6).inside(x + 0.5, y + 0.5) ? null : hex('#7a1e18')));
-  for (let i = 0; i < 3; i++) c.paint(ellipseShape(26, 96, 15 - i * 3, 9 - i * 2), (x, y) =>
-    ellipseShape(26, 96, 13.4 - i * 3, 7.6 - i * 2).inside(x + 0.5, y + 0.5) ? null : (x + y) % 3 === 0 ? steel[3]! : steel[1]!);
+  for (let i = 0; i < 3; i++) {
+    c.paint(ellipseShape(26, 96, 15 - i * 3, 9 - i * 2), (x, y) =>
+      ellipseShape(26, 96, 13.4 - i * 3, 7.6 - i * 2).inside(x + 0.5, y + 0.5) ? null : (x + y) % 3 === 0 ? steel[3]! : steel[1]!);
+  }
   // the respirator over mouth and nose, two points of eye in the shadow
   part(polygonShape([46, 56, 74, 56, 72, 70, 60, 76, 48, 70]), steel, { round: 4 });
   for (const s of [-1, 1]) part(ellipseShape(60 + s * 13, 66, 5, 5), steel, { round: 3 });

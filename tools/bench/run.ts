@@ -5,7 +5,7 @@ import { existsSync } from 'node:fs';
 import { performance } from 'node:perf_hooks';
 import { freshState } from '../../src/host/records/state';
 import { createFloorGen } from '../../src/host/world';
-import { harness, makeCabinWorld } from '../../src/host/sim/fixture';
+import { harness, makeCabinWorld } from '../../src/host/sim/test-kit';
 import { createPathFinder } from '../../src/host/sim/geometry';
 import type { World } from '../../src/host/world/types';
 import { encodeFog } from '../../src/host/world/fog';
@@ -298,10 +298,10 @@ async function drawBench(browser: Awaited<ReturnType<Harness['launch']>>, url: s
       const ptx = Math.floor(s.p.x / T);
       const pty = Math.floor(s.p.y / T);
       const ring: number[] = [];
-      for (let ty = pty - 8; ty <= pty + 8; ty++) for (let tx = ptx - 8; tx <= ptx + 8; tx++) {
+      for (let ty = pty - 8; ty <= pty + 8; ty++) { for (let tx = ptx - 8; tx <= ptx + 8; tx++) {
         const d = Math.max(Math.abs(tx - ptx), Math.abs(ty - pty));
         if (d >= 2 && tx >= 0 && ty >= 0 && tx < COLS && ty < 40 && w.tiles[ty * COLS + tx] === 0) ring.push(ty * COLS + tx);
-      }
+      } }
       ring.sort((a, b) => Math.hypot(a % COLS - ptx, Math.floor(a / COLS) - pty) - Math.hypot(b % COLS - ptx, Math.floor(b / COLS) - pty));
       const stride = Math.max(1, Math.floor(ring.length / Math.max(1, w.enemies.length)));
       w.enemies.forEach((e, i) => {

@@ -2,6 +2,7 @@
 // every run-state field this module owns (light tools, armory, breaches, saved giants).
 import type { V11Ctx, V11Module, V11State } from './types';
 import { FUEL, WEAPONS, isWeaponId, weaponOf } from './weapons';
+import { isRecord } from '../../shared';
 
 /** Highest charge count one weapon can hold. */
 const MAX_CHARGES = 999;
@@ -12,7 +13,6 @@ const SUPPLY_FLAG = 'v12Supplies';
 
 type Loose = Record<string, unknown>;
 
-const isRecord = (v: unknown): v is Loose => typeof v === 'object' && v !== null && !Array.isArray(v);
 const clampCount = (n: number): number => Math.max(0, Math.min(MAX_CHARGES, n));
 
 /** Charges held of a weapon; 0 for anything that is not a positive number. */

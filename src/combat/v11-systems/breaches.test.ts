@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { GIANTS } from './giants';
-import { TILE, activeFight, makeBreachKit, mulberry, setWall } from './kit-breaches';
+import { TILE, activeFight, makeBreachKit, setWall } from './test-kit-breaches';
 import type { BreachRecord, V11State, V11World } from './types';
+import { seeded } from '../../shared';
 
 const ABOVE = 20 * TILE; // a row above the lift rows
 const DROPS = ['nailgun', 'flare', 'shock', 'shotgun', 'saw'];
@@ -104,7 +105,7 @@ describe('the collapse', () => {
     expect([wallAt(w, 26, 17), wallAt(w, 31, 23), wallAt(w, 28, 20)]).toEqual([false, false, false]);
     expect([wallAt(w, 25, 20), wallAt(w, 32, 20), wallAt(w, 28, 16), wallAt(w, 28, 24)]).toEqual([true, true, true, true]);
 
-    const r = mulberry(k.state.seed + 16 * 9127);
+    const r = seeded(k.state.seed + 16 * 9127);
     const weapon = DROPS[Math.floor(r() * 5)]!;
     expect(b.weapon).toBe(weapon);
     const dt = 0.25;

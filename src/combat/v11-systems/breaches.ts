@@ -5,11 +5,10 @@ import { BOSS_HP_MULT } from './giants';
 import { addDrop, ageDebris, collapseGeometry, dropDebris, dropGenerator, pickDropWeapon, spawnGiant } from './collapse';
 import { stepGiant } from './giant-ai';
 import type { BreachRecord, GiantDef, V11Ctx, V11Internal, V11Module, V11World } from './types';
+import { isRecord } from '../../shared';
 
 type BreachOps = Pick<V11Module, 'breach' | 'power' | 'startBreach' | 'bossMax' | 'update'>
   & Pick<V11Internal, 'defeatGiant' | 'restoreBreach'>;
-
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 export function createBreaches(ctx: V11Ctx): BreachOps {
   const { api, priv, self } = ctx;

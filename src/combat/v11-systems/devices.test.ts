@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { makeDeviceKit, makeEnemy, recordingCanvas } from './kit-devices';
+import { makeDeviceKit, makeEnemy, recordingCanvas } from './test-kit-devices';
 import { safeCode } from './device-actions';
 import type { BreachRecord, Giant, V11World } from './types';
 

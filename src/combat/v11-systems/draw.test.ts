@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { breachIn, callsOf, floorWorld, giantAt, moduleWith, recordingSurface, runState, withBreach, type DrawCall } from './kit-draw';
+import { breachIn, callsOf, floorWorld, giantAt, moduleWith, recordingSurface, runState, withBreach, type DrawCall } from './test-kit-draw';
 import { GIANTS } from './giants';
 import type { V11Self } from './types';
 

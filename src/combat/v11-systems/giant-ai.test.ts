@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { attackHits, planAttack, windupLength } from './giant-attack';
 import { freshGiant } from './collapse';
-import { TILE, activeFight, makeBreachKit, setWall } from './kit-breaches';
+import { TILE, activeFight, makeBreachKit, setWall } from './test-kit-breaches';
 import type { GiantKind, V11State } from './types';
 
 const GX = 684; // the giant climbs out at (684, 492)

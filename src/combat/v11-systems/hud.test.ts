@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { breachIn, fakePage, floorWorld, giantAt, moduleWith, runState, withBreach } from './kit-draw';
+import { breachIn, fakePage, floorWorld, giantAt, moduleWith, runState, withBreach } from './test-kit-draw';
 import type { BreachRecord, V11State } from './types';
 
 let page: ReturnType<typeof fakePage>;
@@ -90,9 +90,9 @@ describe('light tools, weapon line and 7F hint', () => {
       expect(page.el('torchState').textContent).toBe(state);
       expect(page.el('toolCharge').textContent).toBe(charge);
       expect(page.el('torchTool').classes.has('selected')).toBe(sel.torch);
-      expect(page.el('torchTool').attrs['aria-pressed']).toBe(String(sel.torch));
+      expect(page.el('torchTool').getAttribute('aria-pressed')).toBe(String(sel.torch));
       expect(page.el('nightTool').classes.has('selected')).toBe(sel.night);
-      expect(page.el('nightTool').attrs['aria-pressed']).toBe(String(sel.night));
+      expect(page.el('nightTool').getAttribute('aria-pressed')).toBe(String(sel.night));
       expect(page.el('nightTool').classes.has('locked')).toBe(sel.locked);
     }
   });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { location } from './placement';
-import { blankWorld } from './kit-devices';
+import { blankWorld } from './test-kit-devices';
 import type { WorldObject } from './types';
 
 const px = (t: number) => (t + 0.5) * 24;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { enemy, floorWorld, freshState, giant, harness, type Harness } from './kit-weapons';
+import { enemy, floorWorld, freshState, giant, harness, type Harness } from './test-kit-weapons';
 import type { BreachRecord, BreachStage, Enemy, Giant, GiantDef, V11State } from './types';
 
 const REBAR: GiantDef = { name: '钢筋缝合体', kind: 'rebar', color: '#ad8b76', hp: 594, speed: 47, damage: 21, reach: 106, attack: '重臂横扫' };

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { freshState, harness } from './kit-weapons';
+import { freshState, harness } from './test-kit-weapons';
 
 const open = (origin: string, scrap: number | undefined, armory: Record<string, number> = { pipe: 1 }) => {
   const inventory: Record<string, number> = scrap === undefined ? {} : { scrap };

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fakeHost, pageFrom, shapes } from './test-kit';
+import { makeApi, pageFrom, shapes } from './test-kit';
 import type { CodexEntry } from './types';
 
 const ROLES = ['char_mechanic', 'char_guard', 'char_medic', 'char_occult'];
@@ -9,7 +9,7 @@ const spans = (html: string, cls: string) => [...html.matchAll(new RegExp(`<span
 
 describe('unlock', () => {
   it('records a first encounter once, saves and toasts the entry name', () => {
-    const h = fakeHost();
+    const h = makeApi();
     expect(h.codex.unlock('i_mirror_shard')).toBe(true);
     expect(h.codex.unlock('i_red_thread')).toBe(true);
     expect(h.meta?.codex).toEqual({ i_mirror_shard: true, i_red_thread: true });
@@ -25,7 +25,7 @@ describe('unlock', () => {
     ['an empty id', ''],
     ['a role (always open)', 'char_guard'],
   ])('refuses %s without recording, saving or toasting', (_, id) => {
-    const h = fakeHost();
+    const h = makeApi();
     expect(h.codex.unlock(id)).toBe(false);
     expect(h.meta?.codex).toEqual({});
     expect(h.toasts).toEqual([]);
@@ -33,7 +33,7 @@ describe('unlock', () => {
   });
 
   it('records an id without an entry silently; the count stays', () => {
-    const h = fakeHost();
+    const h = makeApi();
     expect(h.codex.unlock('i_scrap')).toBe(true);
     expect(h.meta?.codex).toEqual({ i_scrap: true });
     expect(h.log).toEqual(['saveMeta']);
@@ -43,25 +43,25 @@ describe('unlock', () => {
 
   it('creates the unlock map when the record has none', () => {
     const meta: { codex?: Record<string, true> } = {};
-    const h = fakeHost(meta);
+    const h = makeApi({}, meta);
     expect(h.codex.unlock('w_pipe')).toBe(true);
     expect(meta.codex).toEqual({ w_pipe: true });
   });
 
   it('still records and toasts with no saveMeta (a guest device) and survives failing callbacks', () => {
-    const bare = fakeHost({ codex: {} }, { saveMeta: undefined });
+    const bare = makeApi({ saveMeta: undefined }, { codex: {} });
     expect(bare.codex.unlock('i_food')).toBe(true);
     expect(bare.toasts).toEqual(['图鉴解锁 · 压缩饼干']);
-    const broken = fakeHost({ codex: {} }, {
+    const broken = makeApi({
       saveMeta: () => { throw new Error('storage'); },
       toast: () => { throw new Error('ui'); },
-    });
+    }, { codex: {} });
     expect(broken.codex.unlock('i_food')).toBe(true);
     expect(broken.codex.unlocked('i_food')).toBe(true);
   });
 
   it('reports nothing recorded when there is no cross-run record to write', () => {
-    const h = fakeHost(null);
+    const h = makeApi({}, null);
     expect(h.codex.unlock('i_food')).toBe(false);
     expect(h.toasts).toEqual([]);
     expect(h.codex.unlocked('i_food')).toBe(false);
@@ -71,7 +71,7 @@ describe('unlock', () => {
 
 describe('unlocked and count', () => {
   it('opens roles always and others only with a true record value', () => {
-    const h = fakeHost({ codex: { i_food: true, w_gauss: 'yes' as unknown as true, constructor: true } as Record<string, true> });
+    const h = makeApi({}, { codex: { i_food: true, w_gauss: 'yes' as unknown as true, constructor: true } as Record<string, true> });
     for (const id of ROLES) expect(h.codex.unlocked(id)).toBe(true);
     expect(h.codex.unlocked('i_food')).toBe(true);
     expect(h.codex.unlocked('w_gauss')).toBe(false);
@@ -80,14 +80,14 @@ describe('unlocked and count', () => {
   });
 
   it('treats a role id of an added non-role entry by its record, not its prefix', () => {
-    const h = fakeHost();
+    const h = makeApi();
     expect(h.codex.unlocked('char_ghost')).toBe(false);
   });
 });
 
 describe('grid', () => {
   it('with only the roles open: head 4/51, role cards named, every other card locked', () => {
-    const h = fakeHost();
+    const h = makeApi();
     const html = h.codex.grid('');
     expect(html).toContain('<span>图鉴 4/51</span><span class="codex-sub">角色默认开放 · 其余遭遇即永久解锁</span>');
     expect(html.match(/class="codex-chip active" data-cat="all"/g)).toHaveLength(1);
@@ -99,7 +99,7 @@ describe('grid', () => {
   });
 
   it('the weapon filter shows ten cards and its chip; the head still counts everything', () => {
-    const h = fakeHost({ codex: { w_pipe: true, m_creeper: true } });
+    const h = makeApi({}, { codex: { w_pipe: true, m_creeper: true } });
     const html = h.codex.grid('weapon');
     expect(html).toContain('图鉴 6/51');
     expect(html.match(/class="codex-card/g)).toHaveLength(10);
@@ -110,7 +110,7 @@ describe('grid', () => {
   });
 
   it('chips follow the category table, and an unknown filter gives an empty grid with no active chip', () => {
-    const h = fakeHost();
+    const h = makeApi();
     const html = h.codex.grid('nonsense');
     expect([...html.matchAll(/data-cat="(\w+)">([^<]+)</g)].map((m) => [m[1], m[2]])).toEqual([
       ['all', '全部'], ['char', '角色'], ['item', '恢复物品'], ['story', '剧情道具'], ['weapon', '武器'], ['monster', '怪物'],
@@ -121,7 +121,7 @@ describe('grid', () => {
   });
 
   it('follows entries added by other modules, "?" for a category outside the table', () => {
-    const h = fakeHost({ codex: { v22_probe: true } });
+    const h = makeApi({}, { codex: { v22_probe: true } });
     const added: CodexEntry = { id: 'v22_probe', cat: 'space', name: '探针', desc: '一枚探针。', stats: ['——'] };
     h.codex.entries.push(added);
     h.codex.byId[added.id] = added;
@@ -136,7 +136,7 @@ describe('detail', () => {
   const stats = (html: string) => [...html.matchAll(/<div class="codex-stat(?: codex-stat-note)?">(.*?)<\/div>/g)].map((m) => m[1]);
 
   it('shows stats by form: pairs, a single phrase, none for the placeholder', () => {
-    const h = fakeHost({ codex: { i_coin: true, i_charm: true, i_night_vision: true, i_radio: true, w_pipe: true, m_spitter: true } });
+    const h = makeApi({}, { codex: { i_coin: true, i_charm: true, i_night_vision: true, i_radio: true, w_pipe: true, m_spitter: true } });
     const coin = h.codex.detail('i_coin');
     expect(coin).toContain('<span class="codex-cat">剧情道具</span><h3>老式硬币</h3><p>硬币背面印着一只模糊的眼睛。</p></div>');
     expect(coin).not.toContain('codex-stats');
@@ -150,7 +150,7 @@ describe('detail', () => {
   });
 
   it('a locked entry shows its category but hides name, text and stats; always ends with the back button', () => {
-    const h = fakeHost();
+    const h = makeApi();
     const html = h.codex.detail('m_queen');
     expect(html).toContain('<canvas class="codex-hero" data-id="m_queen" width="96" height="96">');
     expect(html).toContain('<span class="codex-cat">怪物</span><h3>？？？</h3><p>尚未遭遇。继续探索这栋楼。</p></div>');
@@ -159,7 +159,7 @@ describe('detail', () => {
   });
 
   it('is empty for an id without an entry, including prototype names', () => {
-    const h = fakeHost();
+    const h = makeApi();
     for (const id of ['i_scrap', '', 'constructor', '__proto__']) expect(h.codex.detail(id)).toBe('');
   });
 });
@@ -167,7 +167,7 @@ describe('detail', () => {
 describe('ids from a save', () => {
   it('a saved id that is no entry never reaches the markup', () => {
     const evil = '"><img src=x onerror=alert(1)>';
-    const h = fakeHost({ codex: { [evil]: true, i_food: true } });
+    const h = makeApi({}, { codex: { [evil]: true, i_food: true } });
     for (const f of ['all', 'item', 'story', '']) expect(h.codex.grid(f)).not.toContain('<img');
     expect(h.codex.grid('all')).toContain('图鉴 5/51');
     expect(h.codex.detail(evil)).toBe('');
@@ -180,7 +180,7 @@ describe('ids from a save', () => {
 
 describe('mount and bindDetail', () => {
   it('paints every card (veiled when locked) and binds chips and cards', () => {
-    const h = fakeHost({ codex: { i_food: true } });
+    const h = makeApi({}, { codex: { i_food: true } });
     const page = pageFrom(h.codex.grid('item'));
     h.codex.mount(page.root, 'item');
     const icons = page.all('.codex-icon');
@@ -199,7 +199,7 @@ describe('mount and bindDetail', () => {
   });
 
   it('paints the detail portrait and sends the back button to the codex with no category', () => {
-    const h = fakeHost({ codex: { m_queen: true } });
+    const h = makeApi({}, { codex: { m_queen: true } });
     const page = pageFrom(h.codex.detail('m_queen'));
     h.codex.bindDetail(page.root, 'm_queen');
     const hero = page.all('.codex-hero')[0];
@@ -210,7 +210,7 @@ describe('mount and bindDetail', () => {
   });
 
   it('ignores roots that are not page elements and missing host members', () => {
-    const h = fakeHost({ codex: {} }, { openCodex: undefined, showDetail: undefined });
+    const h = makeApi({ openCodex: undefined, showDetail: undefined }, { codex: {} });
     expect(() => { h.codex.mount(null, 'all'); h.codex.mount({ onclick: null }, 'all'); h.codex.bindDetail(undefined, 'i_food'); }).not.toThrow();
     const page = pageFrom(h.codex.grid('all'));
     h.codex.mount(page.root, 'all');

@@ -8,21 +8,13 @@ import { detailHTML, gridHTML, type CodexView } from './markup';
 import { paintInto } from './paint';
 import { TEXT } from './texts';
 import type { CodexApi, CodexEntry, CodexSurface } from './types';
+import { guard, isRecord } from '../../shared';
 
 export type { CodexApi, CodexEntry, CodexStat, Paint, Pen } from './types';
 export { CATS } from './cats';
 
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
-
-/** Runs a partner call; an exception stays here. */
-function guard(fn: () => void): void {
-  try {
-    fn();
-  } catch {
-    // A failing host callback must not break an unlock or a screen.
-  }
-}
+/** Runs a partner call; an exception stays here: a failing host callback must not break an unlock or a screen. */
+const quietly = (fn: () => unknown): void => { guard(fn, undefined); };
 
 export function createV12Codex(api: CodexApi) {
   /** Shared and mutable: adding modules append here and set `byId` together. */
@@ -63,10 +55,10 @@ export function createV12Codex(api: CodexApi) {
 
   const hooks: BindHooks = {
     paint: (surface: CodexSurface, id: string) => {
-      guard(() => paintInto(surface, entryOf(id), !unlocked(id)));
+      quietly(() => paintInto(surface, entryOf(id), !unlocked(id)));
     },
-    openCodex: (cat?: string) => guard(() => (cat === undefined ? api.openCodex?.() : api.openCodex?.(cat))),
-    showDetail: (id: string) => guard(() => api.showDetail?.(id)),
+    openCodex: (cat?: string) => quietly(() => (cat === undefined ? api.openCodex?.() : api.openCodex?.(cat))),
+    showDetail: (id: string) => quietly(() => api.showDetail?.(id)),
   };
 
   return {
@@ -82,9 +74,9 @@ export function createV12Codex(api: CodexApi) {
       const rec = unlockRecord(true);
       if (!rec) return false;
       rec[id] = true;
-      guard(() => api.saveMeta?.());
+      quietly(() => api.saveMeta?.());
       const e = entryOf(id);
-      if (e) guard(() => api.toast?.(TEXT.unlockToast + e.name));
+      if (e) quietly(() => api.toast?.(TEXT.unlockToast + e.name));
       return true;
     },
     /** Number of open entries in the list. */
@@ -95,11 +87,11 @@ export function createV12Codex(api: CodexApi) {
     detail: (id: string): string => detailHTML(view, id),
     /** Paints the card portraits inside root and binds chips and cards; the filter is unused. */
     mount(root: unknown, _filter?: string): void {
-      guard(() => mountGrid(root, hooks));
+      quietly(() => mountGrid(root, hooks));
     },
     /** Paints the detail portrait inside root and binds the back button. */
     bindDetail(root: unknown, id: string): void {
-      guard(() => mountDetail(root, id, hooks));
+      quietly(() => mountDetail(root, id, hooks));
     },
   };
 }

@@ -3,6 +3,7 @@
 import { ALL, CATS, catLabel } from './cats';
 import { NO_STATS, TEXT } from './texts';
 import type { CodexEntry, CodexStat } from './types';
+import { escaped } from '../../shared';
 
 /** What the markup reads of the module. */
 export interface CodexView {
@@ -16,10 +17,8 @@ export interface CodexView {
 export const ICON_PX = 64;
 export const HERO_PX = 96;
 
-/** Quotes a value for a double-quoted attribute. */
-function attr(v: string): string {
-  return v.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
-}
+/** Quotes a value for an attribute. */
+const attr = escaped;
 
 /** The codex tab's body for a category filter (empty means all). */
 export function gridHTML(v: CodexView, filter?: string): string {

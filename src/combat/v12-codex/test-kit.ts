@@ -66,7 +66,7 @@ export function recordingContext(width = 64, height = 64) {
 export const shapes = (calls: readonly DrawCall[]) => calls.filter((c) => c.box);
 
 /** A fake host api over a cross-run record; records toasts, saves and navigation. */
-export function fakeHost(meta: CodexMeta | null = { codex: {} }, over: Partial<CodexApi> = {}) {
+export function makeApi(over: Partial<CodexApi> = {}, meta: CodexMeta | null = { codex: {} }) {
   const toasts: string[] = [];
   const log: string[] = [];
   const api: CodexApi = {

@@ -1,8 +1,8 @@
 // The run's film archive: every film shown for the first time in a run is marked seen and
 // stored (at most 80, oldest dropped) so the theater tab can replay it.
 import { ARCHIVE_CAP, normalizeState } from './normalize';
-import { isRecord } from './guard';
 import type { ArchiveEntry, DirectorRunState, FilmScene } from './types';
+import { isRecord } from '../../shared';
 
 /** Step length and shot a stored step gets when its scene had none. */
 const STORED_DURATION = 3.4;

@@ -22,6 +22,7 @@ export function loadAtlases(ctx: DirectorCtx): void {
       img.onerror = () => {
         if (warned) return;
         warned = true;
+        // eslint-disable-next-line no-console -- the one warning a missing atlas leaves, for whoever ships the art
         console.warn('Missing art asset: ' + path);
       };
       img.src = path;

@@ -1,8 +1,8 @@
 // The two 3 × 2 image atlases (boss and story portraits) and the banded, rippling cell blit.
 // Loading the images is the film painter's; here they are stored and drawn.
 import { BOSS_CELL4_CROP } from './constants';
-import { isRecord } from './guard';
 import type { AtlasImage, AtlasKind, Atlases, DirectorCtx, G } from './types';
+import { isRecord } from '../../shared';
 
 const STRIPS = 12;
 

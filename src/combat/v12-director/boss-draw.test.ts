@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { createV12Director } from './index';
-import { fakeApi, fakeState, fakeSurface } from './test-kit';
+import { makeApi, fakeState, fakeSurface } from './test-kit';
 
 const ATLAS = { width: 600, height: 400 };
 
 function director(floor: number) {
-  const h = fakeApi(fakeState({ floor }), { bossDef: () => ({ name: '缝合体', kind: 'rebar', color: '#7a5546' }) });
+  const h = makeApi({ bossDef: () => ({ name: '缝合体', kind: 'rebar', color: '#7a5546' }) }, fakeState({ floor }));
   return { h, d: createV12Director(h.api) };
 }
 

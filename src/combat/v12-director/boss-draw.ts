@@ -2,9 +2,10 @@
 // missing: shadow, rise out of the floor, ripple, weak-point mark and second-phase tendrils.
 import { bands } from './atlas';
 import { BOSS_EMERGE_S, BOSS_ORDER, BOSS_SIZE, BOSS_SIZE_DEFAULT } from './constants';
-import { finite, isRecord, safe } from './guard';
+import { finite, safe } from './guard';
 import { TEXT } from './texts';
 import type { BreachView, DirectorCtx, G, GiantView } from './types';
+import { isRecord } from '../../shared';
 
 const clamp01 = (v: number): number => Math.max(0, Math.min(1, v));
 

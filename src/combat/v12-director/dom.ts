@@ -1,8 +1,9 @@
 // Page access of the film side: elements by id through the host (the page's document without
 // one), a canvas's 2D surface, the game box size and markup escaping.
 import { BOX_FALLBACK } from './film-constants';
-import { finite, isRecord, safe } from './guard';
+import { finite, safe } from './guard';
 import type { G, PageNode, V12Api } from './types';
+import { escaped, isRecord } from '../../shared';
 
 /** The page element of an id, or null. */
 export function nodeOf(api: V12Api, id: string): PageNode | null {
@@ -36,11 +37,8 @@ export function gameBox(api: V12Api): { w: number; h: number } {
   return w > 0 && h > 0 ? { w, h } : { ...BOX_FALLBACK };
 }
 
-const ENTITIES: Readonly<Record<string, string>> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
-
 /** Text made safe inside markup and quoted attributes. */
-export const escapeText = (s: unknown): string =>
-  (s === null || s === undefined ? '' : String(s)).replace(/[&<>"']/g, (c) => ENTITIES[c] ?? c);
+export const escapeText = escaped;
 
 /** Markup turned into plain text as the host does it; a local fallback without the host's. */
 export function plainText(api: V12Api, s: unknown): string {

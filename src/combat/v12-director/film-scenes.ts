@@ -10,8 +10,8 @@ import {
 import {
   BOSS_DEATH_LINES, BOSS_INTRO_LINES, BOSS_INTRO_UNKNOWN, BOSS_RAGE_LINES, BOSS_TITLE_SUFFIX, RED_WOMAN_KEY, RED_WOMAN_TAPE,
 } from './film-texts';
-import { isRecord } from './guard';
 import type { FilmScene, SceneStep } from './types';
+import { isRecord } from '../../shared';
 
 const wholeFrom1 = (v: unknown): number | undefined => (typeof v === 'number' && Number.isInteger(v) && v > 0 ? v : undefined);
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { filmRig, sceneOf } from './film-test-kit';
+import { filmRig, sceneOf } from './test-kit-film';
 import type { FilmScene } from './types';
 
 const openScene = (r: ReturnType<typeof filmRig>) => r.d.scene as FilmScene | null;

@@ -9,11 +9,12 @@ import { ADVANCE_CPS, ADVANCE_PAD_S, REVEAL_CPS, STEP_DEFAULT_S } from './film-c
 import { createFilmView, filmPanelHTML } from './film-panel';
 import { bossScene, carryBefore, cleanScene, epilogueScene, isBossCue, redWomanScene, resultScene, sameShot } from './film-scenes';
 import { bindGallery, galleryHTML } from './gallery';
-import { isRecord, safe, sfx } from './guard';
+import { safe, sfx } from './guard';
 import { normalizeState } from './normalize';
 import { createPainters } from './painters';
 import { createPortrait } from './portrait';
 import type { DirectorCtx, FilmRecord, FilmScene, PortraitRecord } from './types';
+import { isRecord } from '../../shared';
 
 const noop = () => {};
 const asText = (v: unknown): string => (v === null || v === undefined ? '' : String(v));

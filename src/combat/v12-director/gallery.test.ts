@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { filmRig, sceneOf } from './film-test-kit';
+import { filmRig, sceneOf } from './test-kit-film';
 import { fakeState } from './test-kit';
 import type { ArchiveEntry } from './types';
 

@@ -1,15 +1,11 @@
 // The one guard every partner call goes through, and small readers of loose values.
+import { guard as safe, isRecord } from '../../shared';
 import type { V12Api } from './types';
 
 /** Runs fn; its result, or the fallback when it throws. */
-export function safe<T>(fn: () => T, fallback: T): T {
-  try { return fn(); } catch { return fallback; }
-}
+export { safe };
 
 export const finite = (v: unknown, d = 0): number => (typeof v === 'number' && Number.isFinite(v) ? v : d);
-
-export const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** Plays a sound effect when the sound engine has one. */
 export function sfx(api: V12Api, id: string): void {

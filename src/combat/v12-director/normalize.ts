@@ -1,7 +1,8 @@
 // Repair of the run state fields the director owns: seen films, the film archive and the
 // combat statistics. Never throws; repairs in place.
-import { finite, isRecord } from './guard';
+import { finite } from './guard';
 import type { ArchiveEntry, CombatStats, DirectorRunState, FilmStep } from './types';
+import { isRecord } from '../../shared';
 
 /** Most archived films; the oldest go. */
 export const ARCHIVE_CAP = 80;

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { createV12Director } from './index';
-import { fakeApi, fakeState, fakeSurface } from './test-kit';
+import { makeApi, fakeState, fakeSurface } from './test-kit';
 import type { V12Api } from './types';
 
 describe('hit numbers', () => {
   it('keeps the newest 18: the 19th live number drops the oldest', () => {
-    const h = fakeApi();
+    const h = makeApi();
     const d = createV12Director(h.api);
     for (let i = 1; i <= 19; i++) d.impactNumber(10, 20, i);
     const s = fakeSurface();
@@ -14,7 +14,7 @@ describe('hit numbers', () => {
   });
 
   it('marks a weak hit with "破绽 " in large bright gold, each number over a dark halo, and counts it in weakHits', () => {
-    const h = fakeApi(fakeState({ combatStats: 'broken' }));
+    const h = makeApi({}, fakeState({ combatStats: 'broken' }));
     const d = createV12Director(h.api);
     d.impactNumber(10, 100, 12, true);
     d.impactNumber(10, 100, 7);
@@ -34,7 +34,7 @@ describe('hit numbers', () => {
   });
 
   it('rises 27.2 px over its life, fades in its last half second and then is gone', () => {
-    const d = createV12Director(fakeApi().api);
+    const d = createV12Director(makeApi().api);
     d.impactNumber(0, 100, 5);
     d.tick(0.6);
     const s = fakeSurface();
@@ -51,7 +51,7 @@ describe('hit numbers', () => {
 
 describe('numbers over the darkness', () => {
   it('leaves the numbers out of the effects when asked and paints them in drawMarks', () => {
-    const d = createV12Director(fakeApi().api);
+    const d = createV12Director(makeApi().api);
     d.impactNumber(10, 100, 9);
     const under = fakeSurface();
     d.drawEffects(under.g, false);
@@ -71,7 +71,7 @@ describe('numbers over the darkness', () => {
 
 describe('without the presentation layer', () => {
   it('freezes 35 ms per hit and adds no shake', () => {
-    const d = createV12Director(fakeApi().api);
+    const d = createV12Director(makeApi().api);
     expect(d.art).toBeNull();
     d.impactNumber(1, 1, 3);
     expect(d.freeze).toBe(true);
@@ -83,7 +83,7 @@ describe('without the presentation layer', () => {
   });
 
   it('clearCombat ends the hit-stop and numbers but not a running roll; reset ends the roll too', () => {
-    const d = createV12Director(fakeApi().api);
+    const d = createV12Director(makeApi().api);
     d.dodge();
     d.impactNumber(1, 1, 3);
     d.clearCombat();
@@ -114,9 +114,9 @@ describe('with the presentation layer', () => {
   it('is made once with the same api and gets every call passed on', () => {
     const { art, calls } = recordingArt();
     let madeWith: unknown = null;
-    const h = fakeApi(fakeState({ weapon: 'shotgun', floor: 16 }), {
+    const h = makeApi({
       createV16Presentation: (api: V12Api) => { madeWith = api; return art; },
-    });
+    }, fakeState({ weapon: 'shotgun', floor: 16 }));
     const d = createV12Director(h.api);
     expect(d.art).toBe(art);
     expect(madeWith).toBe(h.api);
@@ -145,7 +145,7 @@ describe('with the presentation layer', () => {
   it('lets nothing escape from a layer whose every operation throws', () => {
     const boom = () => { throw new Error('layer down'); };
     const art = new Proxy({}, { get: (_t, k) => (k === 'then' ? undefined : k === 'camera' || k === 'freeze' ? boom() : boom) });
-    const h = fakeApi(fakeState({ floor: 16 }), { createV16Presentation: () => art });
+    const h = makeApi({ createV16Presentation: () => art }, fakeState({ floor: 16 }));
     const d = createV12Director(h.api);
     expect(d.art).toBe(art);
     const s = fakeSurface();
@@ -166,7 +166,7 @@ describe('with the presentation layer', () => {
   });
 
   it('works on without the layer when its factory throws', () => {
-    const h = fakeApi(fakeState(), { createV16Presentation: () => { throw new Error('no canvas'); } });
+    const h = makeApi({ createV16Presentation: () => { throw new Error('no canvas'); } }, fakeState());
     const d = createV12Director(h.api);
     expect(d.art).toBeNull();
     d.impactNumber(1, 1, 3);

@@ -2,8 +2,9 @@
 // ellipse in the actor's colour without it), and the red woman's key and running figure.
 import { bands } from './atlas';
 import { castOf } from './cast';
-import { clamp, clamp01, drawable, isolated, wrap, type Gradients, type Stops } from './paint-kit';
+import { clamp01, drawable, isolated, wrap, type Gradients, type Stops } from './paint-kit';
 import type { DirectorCtx, G } from './types';
+import { clamp } from '../../shared';
 
 const BACKDROP: Stops = [[0, '#102321'], [0.55, '#090e18'], [1, '#181419']];
 const SHADE: Stops = [[0, 'rgba(0,0,0,0.1)'], [0.6, 'rgba(0,0,0,0)'], [1, 'rgba(0,0,0,0.93)']];

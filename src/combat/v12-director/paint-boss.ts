@@ -3,10 +3,11 @@
 // atlas), with ground rings and, as it dies, falling dust.
 import { bands } from './atlas';
 import { BOSS_ORDER } from './constants';
-import { isRecord, safe } from './guard';
-import { clamp, clamp01, drawable, isolated, wrap, type Backdrops, type Gradients, type Stops } from './paint-kit';
+import { safe } from './guard';
+import { clamp01, drawable, isolated, wrap, type Backdrops, type Gradients, type Stops } from './paint-kit';
 import { placeRig, shotGiant, shotOptions, type RigFrames } from './rig-frame';
 import type { DirectorCtx, G } from './types';
+import { clamp, isRecord } from '../../shared';
 
 const BACKDROP: Stops = [[0, '#2a2628'], [1, '#03090e']];
 const DEFAULT_COLOUR = '#8a6f63';

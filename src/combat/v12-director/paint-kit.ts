@@ -1,8 +1,8 @@
 // Small helpers of the film painters: clamps, a modulo that stays on screen, and a gradient
 // cache so a frame that repeats the last one's size builds no new gradients.
 import type { G } from './types';
+import { clamp } from '../../shared';
 
-export const clamp = (v: number, a: number, b: number): number => Math.max(a, Math.min(b, v));
 export const clamp01 = (v: number): number => clamp(v, 0, 1);
 
 /** a mod m taken into 0 ≤ result < m (m > 0). */

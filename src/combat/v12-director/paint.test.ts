@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { filmRig, sceneOf } from './film-test-kit';
+import { filmRig, sceneOf } from './test-kit-film';
 import { filmSize } from './film-panel';
 import { menuCell } from './paint-menu';
 import { portraitSize } from './portrait';
@@ -16,7 +16,7 @@ describe('fallback painting', () => {
   it('paints every actor, shot and boss floor on a bare surface through to its last layer', () => {
     const r = filmRig({ bossDef });
     const ends: string[] = [];
-    const ellipses: { args: unknown[]; fill?: string }[] = [];
+    const ellipses: { args: unknown[]; fill?: unknown }[] = [];
     for (const shot of SHOTS) {
       for (const actor of ['woman', 'faceless', 'reflection', 'resident', 'worker', 'bird', 'nobody']) {
         const s = fakeSurface();

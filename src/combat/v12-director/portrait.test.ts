@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { filmRig, sceneOf } from './film-test-kit';
+import { filmRig, sceneOf } from './test-kit-film';
 import { createV12Director } from './index';
-import { fakeApi } from './test-kit';
+import { makeApi } from './test-kit';
 import type { ArchiveEntry } from './types';
 
 const dialog = (title: string, copy: string, eventId: string | null = null, kicker = '门外事件') =>
@@ -93,7 +93,7 @@ describe('atlas loading', () => {
   it('warns once per missing atlas and reports the art ready only with both', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     vi.stubGlobal('Image', imageThat((src) => src.includes('story')));
-    const d = createV12Director(fakeApi().api);
+    const d = createV12Director(makeApi().api);
     expect(warn.mock.calls).toEqual([['Missing art asset: assets/story-atlas.png']]);
     expect(d.artReady).toBe(false);
     d.setAtlas('story', { width: 300, height: 200 });
@@ -103,7 +103,7 @@ describe('atlas loading', () => {
   it('loads both atlases and hands the boss atlas to the presentation layer', () => {
     const skins: unknown[] = [];
     vi.stubGlobal('Image', imageThat(() => false));
-    const d = createV12Director(fakeApi(undefined, {
+    const d = createV12Director(makeApi({
       createV16Presentation: () => ({ setAtlas: (img: unknown) => { skins.push(img); return img; }, reset() {}, tick() {} }),
     }).api);
     expect(d.artReady).toBe(true);
@@ -113,7 +113,7 @@ describe('atlas loading', () => {
   it('requests nothing and warns nothing without image loading', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     vi.stubGlobal('Image', undefined);
-    expect(createV12Director(fakeApi().api).artReady).toBe(false);
+    expect(createV12Director(makeApi().api).artReady).toBe(false);
     expect(warn).not.toHaveBeenCalled();
   });
 });

@@ -6,9 +6,10 @@ import {
   NARROW_W, PORTRAIT_CHARS, PORTRAIT_SIZE, PORTRAIT_STEP_S, PORTRAIT_TALL, PORTRAIT_WIDE, SHORT_H,
 } from './film-constants';
 import { FILM_TEXT } from './film-texts';
-import { isRecord, safe } from './guard';
+import { safe } from './guard';
 import type { Painters } from './painters';
 import type { DirectorCtx, FilmScene, PortraitRecord } from './types';
+import { isRecord } from '../../shared';
 
 /** The portrait canvas size for a game box {w, h}. */
 export function portraitSize(b: { w: number; h: number }): { w: number; h: number } {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createV12Director } from './index';
-import { fakeApi, fakeState } from './test-kit';
+import { makeApi, fakeState } from './test-kit';
 
 describe('quick heal choice', () => {
   const cases: [string, number, number, Record<string, number>, string | null][] = [
@@ -15,7 +15,7 @@ describe('quick heal choice', () => {
   ];
   it.each(cases)('%s', (_name, hp, san, inventory, expected) => {
     const used: string[] = [];
-    const h = fakeApi(fakeState({ hp, san, inventory }), { consume: (id: string) => { used.push(id); return true; } });
+    const h = makeApi({ consume: (id: string) => { used.push(id); return true; } }, fakeState({ hp, san, inventory }));
     const d = createV12Director(h.api);
     expect(d.quickHeal()).toBe(expected !== null);
     expect(used).toEqual(expected ? [expected] : []);
@@ -23,7 +23,7 @@ describe('quick heal choice', () => {
   });
 
   it('answers the host consumption, which may refuse', () => {
-    const h = fakeApi(fakeState({ hp: 40, inventory: { medkit: 1 } }), { consume: () => false });
+    const h = makeApi({ consume: () => false }, fakeState({ hp: 40, inventory: { medkit: 1 } }));
     expect(createV12Director(h.api).quickHeal()).toBe(false);
   });
 });
@@ -33,11 +33,11 @@ describe('quick heal without the host consumption', () => {
   function setup(origin: string, use: (st: { hp: number }) => boolean) {
     const state = fakeState({ hp: 50, origin, inventory: { bandage: 2 } });
     const removed: unknown[][] = [];
-    const h = fakeApi(state, {
+    const h = makeApi({
       legacyState: state,
       item: (id: string) => (id === 'bandage' ? { name: '绷带', use } : undefined),
       remove: (...a: unknown[]) => { removed.push(a); return true; },
-    });
+    }, state);
     return { h, removed, d: createV12Director(h.api) };
   }
 

@@ -1,9 +1,10 @@
 // The quick heal: picks the best-fitting restore item for the emptiest need (health first,
 // then sanity) and uses it through the host's consumption.
 import { HEAL_BELOW, HEAL_POOLS, MEDIC_BONUS, USE_SOUNDS } from './constants';
-import { finite, isRecord, safe, sfx } from './guard';
+import { finite, safe, sfx } from './guard';
 import { TEXT } from './texts';
 import type { DirectorCtx } from './types';
+import { isRecord } from '../../shared';
 
 /**
  * Within one pool, for a gap g: the largest held item that is at most g; when every held item

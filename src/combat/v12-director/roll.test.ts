@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createV12Director } from './index';
-import { fakeApi, fakeState, slidingMove } from './test-kit';
+import { makeApi, fakeState, slidingMove } from './test-kit';
 import type { CombatStats } from './types';
 
 const stats = (s: { combatStats: unknown }) => s.combatStats as CombatStats;
@@ -11,14 +11,14 @@ function run(d: ReturnType<typeof createV12Director>, seconds: number, dt = 0.05
 }
 
 describe('dodge refusals', () => {
-  const cases: [string, (h: ReturnType<typeof fakeApi>) => void][] = [
+  const cases: [string, (h: ReturnType<typeof makeApi>) => void][] = [
     ['14 stamina', (h) => { h.state.stam = 14; }],
     ['in the cabin', (h) => { h.state.inCabin = true; }],
     ['hiding', (h) => { h.flags.hidden = true; }],
     ['behind a panel', (h) => { h.flags.playing = false; }],
   ];
   it.each(cases)('refuses silently: %s', (_name, setup) => {
-    const h = fakeApi();
+    const h = makeApi();
     setup(h);
     const stam = h.state.stam;
     const d = createV12Director(h.api);
@@ -31,7 +31,7 @@ describe('dodge refusals', () => {
   });
 
   it('takes 15 stamina, counts the dodge, plays its sound and buzz; 15 stamina is enough', () => {
-    const h = fakeApi(fakeState({ stam: 15, combatStats: { dodges: 4 } }));
+    const h = makeApi({}, fakeState({ stam: 15, combatStats: { dodges: 4 } }));
     const d = createV12Director(h.api);
     expect(d.dodge()).toBe(true);
     expect(h.state.stam).toBe(0);
@@ -43,7 +43,7 @@ describe('dodge refusals', () => {
   });
 
   it('refuses a second press 0.5 s later but rolls again after 1 s', () => {
-    const h = fakeApi();
+    const h = makeApi();
     const d = createV12Director(h.api);
     expect(d.dodge()).toBe(true);
     run(d, 0.5);
@@ -55,7 +55,7 @@ describe('dodge refusals', () => {
   });
 
   it('lets the cooldown wait behind a panel and stands still while paused', () => {
-    const h = fakeApi();
+    const h = makeApi();
     const d = createV12Director(h.api);
     d.dodge();
     h.flags.playing = false;
@@ -81,7 +81,7 @@ describe('roll movement', () => {
   }
 
   it('covers 75.2 px along the facing when nothing blocks it, and leaves ghosts', () => {
-    const h = fakeApi(fakeState({ p: { x: 100, y: 200, dx: 3, dy: 4 } }));
+    const h = makeApi({}, fakeState({ p: { x: 100, y: 200, dx: 3, dy: 4 } }));
     const d = createV12Director(h.api);
     expect(d.moveRoll(0.04)).toBe(false);
     d.dodge();
@@ -91,7 +91,7 @@ describe('roll movement', () => {
   });
 
   it('rolls in place for a zero direction', () => {
-    const h = fakeApi();
+    const h = makeApi();
     const d = createV12Director(h.api);
     expect(d.dodge(0, 0)).toBe(true);
     roll(d);
@@ -99,7 +99,7 @@ describe('roll movement', () => {
   });
 
   it('stops only the blocked axis at a wall', () => {
-    const h = fakeApi(fakeState(), { move: slidingMove((x) => x > 110) });
+    const h = makeApi({ move: slidingMove((x) => x > 110) }, fakeState());
     const d = createV12Director(h.api);
     d.dodge(1, 1);
     roll(d);
@@ -110,7 +110,7 @@ describe('roll movement', () => {
 
   it('keeps the full 0.32 s of invulnerability through a hit-stop, covering less ground', () => {
     const frameLoop = (hitAt: number | null) => {
-      const h = fakeApi(fakeState({ p: { x: 0, y: 0, dx: 1, dy: 0 } }));
+      const h = makeApi({}, fakeState({ p: { x: 0, y: 0, dx: 1, dy: 0 } }));
       const d = createV12Director(h.api);
       d.dodge();
       const dt = 0.01;
@@ -135,7 +135,7 @@ describe('roll movement', () => {
 
 describe('partner ghosts', () => {
   it('ignores non-finite points and keeps at most 60', () => {
-    const h = fakeApi();
+    const h = makeApi();
     const d = createV12Director(h.api);
     d.rollTrail(Number.NaN, 1);
     d.rollTrail(1, Infinity);

@@ -1,5 +1,6 @@
 // Fakes for the director's unit tests: a run state, a host api that records its calls, a
 // sliding move with walls, and a drawing surface that records what it is asked to draw.
+import { recordingCanvas, type Call } from '../../../tests/support';
 import type { DirectorRunState, V12Api } from './types';
 
 export function fakeState(over: Partial<DirectorRunState> = {}): DirectorRunState {
@@ -14,7 +15,7 @@ export function fakeState(over: Partial<DirectorRunState> = {}): DirectorRunStat
 export interface Calls { [name: string]: unknown[][] }
 
 /** A host api whose callbacks record their arguments in `calls`; `flags` are live. */
-export function fakeApi(state = fakeState(), over: Partial<V12Api> = {}) {
+export function makeApi(over: Partial<V12Api> = {}, state = fakeState()) {
   const calls: Calls = {};
   const rec = (name: string) => (...a: unknown[]) => { (calls[name] ??= []).push(a); return undefined; };
   const flags = { playing: true, hidden: false, paused: false };
@@ -41,23 +42,11 @@ export function slidingMove(wall: (x: number, y: number) => boolean) {
   };
 }
 
-export interface DrawCall { op: string; args: unknown[]; font?: string; fill?: string; alpha?: number }
+/** One recorded call (the shared recording context's). */
+export type DrawCall = Call;
 
 /** A 2D surface that records method calls with the style in force. */
 export function fakeSurface() {
-  const log: DrawCall[] = [];
-  const style: Record<string | symbol, unknown> = { globalAlpha: 1 };
-  const stack: Record<string | symbol, unknown>[] = [];
-  const g = new Proxy(style, {
-    get(t, k) {
-      if (k in t) return t[k];
-      return (...args: unknown[]) => {
-        if (k === 'save') stack.push({ ...t });
-        if (k === 'restore') Object.assign(t, stack.pop() ?? {});
-        log.push({ op: String(k), args, font: t.font as string, fill: t.fillStyle as string, alpha: t.globalAlpha as number });
-      };
-    },
-    set(t, k, v) { t[k] = v; return true; },
-  }) as unknown as CanvasRenderingContext2D;
-  return { g, log, texts: () => log.filter((c) => c.op === 'fillText').map((c) => String(c.args[0])) };
+  const r = recordingCanvas();
+  return { g: r.g, log: r.log, texts: r.texts };
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createV12Director } from './index';
-import { fakeApi, fakeState } from './test-kit';
+import { makeApi, fakeState } from './test-kit';
 
 const WEAPONS = {
   pipe: { name: '加固钢管', desc: '永不损坏。', unlimited: true },
@@ -11,13 +11,13 @@ const WEAPONS = {
 };
 
 function director(armory: Record<string, number>, weapon = 'pipe') {
-  const h = fakeApi(fakeState({ armory, weapon }), {
+  const h = makeApi({
     weapons: () => WEAPONS,
     equip: (id: string) => { (h.calls.equip ??= []).push([id]); h.state.weapon = id; },
-  });
+  }, fakeState({ armory, weapon }));
   return { h, d: createV12Director(h.api) };
 }
-const equips = (h: ReturnType<typeof fakeApi>) => (h.calls.equip ?? []).map((c) => c[0]);
+const equips = (h: ReturnType<typeof makeApi>) => (h.calls.equip ?? []).map((c) => c[0]);
 
 describe('weapon cycle', () => {
   it('walks the owned weapons in table order and wraps round', () => {

@@ -1,8 +1,9 @@
 // Weapon quick actions: cycling to the next owned weapon (table order) and the weapon bar
 // panel (armory order, the order weapons were gained).
-import { finite, isRecord, safe } from './guard';
+import { finite, safe } from './guard';
 import { TEXT } from './texts';
 import type { DirectorCtx } from './types';
+import { isRecord } from '../../shared';
 
 /** A weapon table row as the bar reads it. */
 interface BarWeapon { name: string; desc: string; unlimited: boolean }

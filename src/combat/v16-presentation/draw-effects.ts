@@ -2,7 +2,8 @@
 // jet or beam), hit rings and sparks. Allocates nothing per frame.
 import type { Particle, Ring, Stroke, Surface, V16Api, V16State, WeaponEffectProfile } from './types';
 import { profileOf } from './profiles';
-import { clamp, ease } from './draw-kit';
+import { ease } from './draw-kit';
+import { clamp } from '../../shared';
 
 const TAU = Math.PI * 2;
 const SHOULDER = 10;

@@ -1,9 +1,9 @@
 // Small maths and drawing primitives shared by the effects, the boss rigs and the title
 // backdrop. Each primitive only draws; the caller sets transforms and opacity.
 import type { Point, Surface } from './types';
+import { clamp } from '../../shared';
 
 /** v limited to a..b (0..1 by default). */
-export const clamp = (v: number, a = 0, b = 1): number => Math.max(a, Math.min(b, v));
 
 /** Linear blend from a to b by t. */
 export const mix = (a: number, b: number, t: number): number => a + (b - a) * t;

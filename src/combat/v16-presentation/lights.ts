@@ -1,7 +1,7 @@
 // The effects' light for the host's darkness mask: shots and arcs, hit rings, and every
 // eighth spark (so one frame adds at most 61 cut-outs).
 import type { GlowFn, V16State } from './types';
-import { clamp } from './draw-kit';
+import { clamp } from '../../shared';
 
 /** Swings that give no light of their own. */
 const UNLIT: ReadonlySet<string> = new Set(['pipe', 'saw', 'chainsaw']);

@@ -5,7 +5,7 @@
 import type {
   BossOptions, Canvas2D, Point, RigBreach, RigGiant, RigPose, V16Ctx,
 } from './types';
-import { clamp, ease, mix } from './draw-kit';
+import { ease, mix } from './draw-kit';
 import { ACCENT, LIGHT, paletteOf } from './palettes';
 import { disc, fade, SCRATCH_POINTS, type RigPaint } from './rig-parts';
 import { createPoseBuffer, freshPose, poseInto } from './rig-pose';
@@ -16,6 +16,7 @@ import {
   AURA_FROM, EMERGE_DROP, EMERGE_S, MORPH_BLEND_S, REDUCED_MOTION_RATE, rigBuild, SHADOW_COLOR, WEAK_CROSS_COLOR,
   WEAK_HALO_COLOR, WEAK_HALO_WIDTH, WEAK_MARK_FONT, WEAK_MARK_TEXT, WEAK_RING_COLOR, WEAK_TEXT_HALO_WIDTH,
 } from './rig-tables';
+import { clamp } from '../../shared';
 
 const TAU = Math.PI * 2;
 

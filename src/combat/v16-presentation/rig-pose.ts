@@ -2,8 +2,9 @@
 // arms with three clawed fingers, two legs, and the chest tendrils. A pose buffer is rewritten
 // in place so the in-world drawing allocates nothing per frame.
 import type { RigBone, RigGiant, RigJoint, RigPose } from './types';
-import { clamp, ease } from './draw-kit';
+import { ease } from './draw-kit';
 import { rigBuild } from './rig-tables';
+import { clamp } from '../../shared';
 
 /** Joints every rig has before its tendrils: spine 5, then 13 per side. */
 const SPINE = ['pelvis', 'chest', 'neck', 'head', 'jaw'] as const;

@@ -10,11 +10,11 @@ import { line, r } from './primitives';
 import { BODY_COLOURS, RAGE_LOOK } from './tables';
 import { tower } from './tower';
 import type { BattleView, BodyPose, Ctx, PartTable, Rect } from './types';
+import { clamp } from '../../shared';
 
 type Family = 'roof' | 'cosmic' | 'part';
 
 const num = (v: unknown, d = 0): number => (typeof v === 'number' && Number.isFinite(v) ? v : d);
-const clamp = (v: number, a: number, b: number) => Math.max(a, Math.min(b, v));
 const COLOUR = /^#[0-9a-f]{6}$/i;
 
 function family(id: unknown): Family {

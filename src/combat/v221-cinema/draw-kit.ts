@@ -1,8 +1,6 @@
-// The films' three drawing helpers: centred text, a filled rectangle, and a clamp.
+// The films' two drawing helpers: centred text and a filled rectangle.
 import { FONT } from './constants';
 import type { Ctx } from './types';
-
-export const clamp = (v: number, a = 0, b = 1): number => Math.max(a, Math.min(b, v));
 
 /** Fills s centred on x at baseline y in `size` px of the films' font. */
 export function text(g: Ctx, s: string, x: number, y: number, size = 16, color = '#dfdfdc'): void {

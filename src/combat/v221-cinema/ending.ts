@@ -4,10 +4,11 @@ import {
   END_CARD_S, ENDING_ROOF_S, ROLL_S, ROLL_START_S, STILL_SCENE_S,
 } from './constants';
 import { CREDITS } from './credits';
-import { clamp, rect, text } from './draw-kit';
+import { rect, text } from './draw-kit';
 import { roof } from './roof';
 import { ENDING_TEXT as T } from './texts';
 import type { Ctx } from './types';
+import { clamp } from '../../shared';
 
 interface Still { image: CanvasImageSource }
 

@@ -23,6 +23,7 @@ interface Film {
 }
 
 const quietly = (f: () => void) => {
+  // eslint-disable-next-line no-console -- a failing film callback is printed as it would be uncaught, then the film goes on
   try { f(); } catch (e) { console.error(e); }
 };
 

@@ -1,9 +1,10 @@
 // The opening film, 15 s: studio card, title card, boss preview, the roof, and the fall.
-import { clamp, rect, text } from './draw-kit';
+import { rect, text } from './draw-kit';
 import { drawBoss, drawShip } from './refined';
 import { roof } from './roof';
 import { INTRO_TEXT as T } from './texts';
 import type { Ctx, PreviewBattle } from './types';
+import { clamp } from '../../shared';
 
 /** The preview shows the roof boss until this film time, s, then the cosmic boss. */
 const COSMIC_FROM_S = 8.5;

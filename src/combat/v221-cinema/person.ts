@@ -1,9 +1,10 @@
 // A seated person facing the viewer, drawn in its own units (hair top at −80, shoes at +36)
 // and scaled about its feet point. The arm on the partner's side lights a cigarette and
 // later bumps fists; the other arm rests.
-import { clamp, rect } from './draw-kit';
+import { rect } from './draw-kit';
 import { BODY, PEOPLE, SCRATCHES } from './tables';
 import type { Ctx } from './types';
+import { clamp } from '../../shared';
 
 /** Where the moving hand is at scene time t, with `side` pointing at the partner (±1). */
 export function movingHand(side: number, t: number): [number, number] {

@@ -1,30 +1,12 @@
 // Fakes for the film player's unit tests: page nodes, a frame source stepped by hand, a sound
 // context that records its oscillators, and a drawing surface that records its calls.
+import { recordingCanvas, type Call } from '../../../tests/support';
 import type { CinemaApi, Ctx, FilmNode, ToneContext } from './types';
 
-export interface Call { op: string; args: unknown[]; fill: unknown; font: unknown; filter: unknown; alpha: number }
+export type { Call };
 
-export function fakeContext() {
-  const log: Call[] = [];
-  const state: Record<string | symbol, unknown> = { globalAlpha: 1, fillStyle: '#000', filter: 'none', font: '10px sans-serif' };
-  const stack: Record<string | symbol, unknown>[] = [];
-  const g = new Proxy(state, {
-    get(t, k) {
-      if (k in t) return t[k];
-      return (...args: unknown[]) => {
-        log.push({ op: String(k), args, fill: t.fillStyle, font: t.font, filter: t.filter, alpha: t.globalAlpha as number });
-        if (k === 'save') stack.push({ ...t });
-        if (k === 'restore') { const top = stack.pop(); if (top) Object.assign(t, top); }
-        if (k === 'createLinearGradient' || k === 'createRadialGradient') return { addColorStop: () => undefined };
-        if (k === 'measureText') return { width: String(args[0] ?? '').length * 8 };
-        return undefined;
-      };
-    },
-    set(t, k, v) { t[k] = v; return true; },
-  }) as unknown as Ctx;
-  const texts = () => log.filter((c) => c.op === 'fillText').map((c) => String(c.args[0]));
-  return { g, log, depth: () => stack.length, texts, ops: (op: string) => log.filter((c) => c.op === op) };
-}
+/** The shared recording context, typed as the films' surface. */
+export const fakeContext = () => recordingCanvas<Ctx>();
 
 export interface FakeNode extends FilmNode {
   classes: Set<string>;

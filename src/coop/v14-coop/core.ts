@@ -8,6 +8,7 @@ import type {
   CoopApi, CoopPlatform, CoopRunState, CoopWeaponTable, CoopWorld, ElementLike, LinkState, Platform,
   SyncState,
 } from './types';
+import { guard } from '../../shared';
 
 export interface Core {
   api: CoopApi;
@@ -103,17 +104,13 @@ export function short(error: unknown): string {
 
 export const finite = (n: unknown): n is number => typeof n === 'number' && Number.isFinite(n);
 export const whole = (n: unknown): n is number => typeof n === 'number' && Number.isInteger(n);
-export const isRecord = (v: unknown): v is Record<string, unknown> =>
-  !!v && typeof v === 'object' && !Array.isArray(v);
 
 export function createCore(api: CoopApi, platform?: CoopPlatform): Core {
   const pf = resolvePlatform(platform ?? api.platform);
   const link = freshLink();
   const sync = freshSync();
 
-  const safe = <T>(fn: () => T, fallback: T): T => {
-    try { return fn(); } catch { return fallback; }
-  };
+  const safe = <T>(fn: () => T, fallback: T): T => guard(fn, fallback);
   const now = () => safe(() => pf.now(), 0);
   const el = (id: string) => safe(() => pf.document?.getElementById(id) ?? null, null);
   const state = () => safe(() => api.state?.() ?? null, null);

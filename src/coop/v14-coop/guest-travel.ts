@@ -4,9 +4,10 @@
 import {
   TRAVEL_DEFAULT_MS, TRAVEL_EXTRA_MS, TRAVEL_MAX_MS, TRAVEL_MIN_MS,
 } from './constants';
-import { finite, isRecord, whole, type Core } from './core';
+import { finite, whole, type Core } from './core';
 import { TOAST } from './texts';
 import type { PendingTravel, WireMessage } from './types';
+import { isRecord } from '../../shared';
 
 export interface GuestTravel {
   /** Begins a guest travel for a "travel" message. */

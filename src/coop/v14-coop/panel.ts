@@ -7,6 +7,7 @@ import {
   CHOICE_PAGE, CLIPBOARD_TEXT, DEVICE_TEXT, GUEST_PAGE, HOST_PAGE, MODE_PAGE, PANEL_TEXT, STEP_MARK,
 } from './panel-texts';
 import type { ElementLike, Role, View } from './types';
+import { escaped } from '../../shared';
 
 /** The device line record. */
 export interface DeviceLine {
@@ -67,9 +68,8 @@ export function deviceLine(userAgent: unknown, onLine: unknown, rtc: boolean): D
   return { emulated, android, network, rtc, label };
 }
 
-export function plainEscape(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c);
-}
+/** The markup escape used when the host lends none. */
+export const plainEscape = escaped;
 
 // --- markup ---------------------------------------------------------------------------------
 

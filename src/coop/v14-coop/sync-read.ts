@@ -6,12 +6,13 @@ import {
   MAX_MESSAGE, ORIGINS, SCENE_QUEUE_CAP, STEP_BASE_PX, STEP_PER_MS, STEP_PROBE_FROM_PX, STEP_PROBE_PX,
   STEP_SAVED_MAX_PX, USE_REACH, VERSION,
 } from './constants';
-import { finite, fitsBytes, isRecord, short, whole, type Core } from './core';
+import { finite, fitsBytes, short, whole, type Core } from './core';
 import type { GuestTravel } from './guest-travel';
 import type { Partner } from './partner';
 import type { Sender } from './sync-send';
 import { CONSUME_TEXT, NOTICE, STATUS, TOAST } from './texts';
 import type { CoopObject, PoseRecord, WireMessage } from './types';
+import { clamp, isRecord } from '../../shared';
 
 /** The 25 message types; anything else is dropped. */
 export const MESSAGE_TYPES = [
@@ -36,8 +37,6 @@ export interface Reader {
   /** Guest: applies a mirrored scene unless its serial was seen. */
   applyScene(message: WireMessage): void;
 }
-
-const clamp = (v: number, lo: number, hi: number) => Math.max(lo, Math.min(hi, v));
 
 /** Types whose objects a guest's use is only a request for: the host never runs them for it. */
 const LIFT_TYPES = new Set(['elevator', 'cabindoor', 'selector']);

@@ -5,9 +5,10 @@ import {
   ANSWER_LIMIT, CONSUME_WINDOW_MS, MAX_MESSAGE, MAX_TICK_DT, MIN_STRIKE_GAP_S, POSE_INTERVAL,
   SEND_BACKLOG_BYTES, SILENCE_WARN_MS, SNAPSHOT_INTERVAL, TRAVEL_DEFAULT_MS, USE_REACH, VERSION,
 } from './constants';
-import { finite, fitsBytes, isRecord, whole, type Core } from './core';
+import { finite, fitsBytes, whole, type Core } from './core';
 import { NOTICE, STATUS } from './texts';
 import type { PoseRecord, SharedState, Snapshot, WireMessage } from './types';
+import { isRecord } from '../../shared';
 
 const SCENE_TYPES = new Set(['film', 'filmStep', 'dialog', 'sceneEnd']);
 

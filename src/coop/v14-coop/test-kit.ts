@@ -3,47 +3,16 @@
 // behind the api. Nothing here runs in the game.
 import { createVsmCoop } from './index';
 import type {
-  ChannelLike, CoopApi, CoopObject, CoopRunState, CoopWorld, DocLike, ElementLike, NavLike, PeerConfig,
+  ChannelLike, CoopApi, CoopObject, CoopRunState, CoopWorld, DocLike, NavLike, PeerConfig,
   PeerCtor, PeerLike, SessionDesc, WireMessage,
 } from './types';
+import { escaped } from '../../shared';
 
 // --- clock ------------------------------------------------------------------------------------
 
-interface Timer { at: number; fn: () => void; every: number }
+import { fakeClock, fakeNode, type FakeClock, type FakeNode } from '../../../tests/support';
 
-export function fakeClock(start = 1_000_000) {
-  let now = start;
-  let next = 1;
-  const timers = new Map<number, Timer>();
-  const add = (fn: () => void, ms: number, every: number) => {
-    const id = next++;
-    timers.set(id, { at: now + Math.max(0, ms), fn, every });
-    return id;
-  };
-  return {
-    now: () => now,
-    setTimeout: (fn: () => void, ms: number) => add(fn, ms, 0),
-    clearTimeout: (h: unknown) => { timers.delete(h as number); },
-    setInterval: (fn: () => void, ms: number) => add(fn, ms, Math.max(1, ms)),
-    clearInterval: (h: unknown) => { timers.delete(h as number); },
-    /** Moves time on by ms, running every timer that falls due on the way, in order. */
-    advance(ms: number) {
-      const end = now + ms;
-      for (;;) {
-        let due: [number, Timer] | null = null;
-        for (const entry of timers) if (entry[1].at <= end && (!due || entry[1].at < due[1].at)) due = entry;
-        if (!due) break;
-        const [id, t] = due;
-        now = t.at;
-        if (t.every) t.at += t.every; else timers.delete(id);
-        t.fn();
-      }
-      now = end;
-    },
-    pending: () => timers.size,
-  };
-}
-export type FakeClock = ReturnType<typeof fakeClock>;
+export { fakeClock, type FakeClock };
 
 /** Lets promises, stream work and queued deliveries run (real event-loop turns). */
 export async function flush(rounds = 3): Promise<void> {
@@ -59,26 +28,24 @@ export async function until(test: () => boolean, limitMs = 10000): Promise<void>
 
 // --- page -------------------------------------------------------------------------------------
 
-export interface FakeElement extends ElementLike {
-  id: string;
-  value: string;
-  classes: Set<string>;
+/** The shared page element, with what the pairing fields add: focus, selection and input events. */
+export interface FakeElement extends FakeNode {
+  oninput: ((ev?: unknown) => unknown) | null;
   focused: boolean;
   selected: boolean;
   inputs: number;
+  focus(): void;
+  select(): void;
+  dispatchEvent(ev: unknown): boolean;
 }
 
 export function fakeElement(id: string): FakeElement {
-  const classes = new Set<string>();
-  const el: FakeElement = {
-    id, value: '', textContent: '', classes, focused: false, selected: false, inputs: 0,
-    classList: { toggle: (name: string, on?: boolean) => { if (on ?? !classes.has(name)) classes.add(name); else classes.delete(name); } },
-    onclick: null,
-    oninput: null,
+  const el: FakeElement = Object.assign(fakeNode(id), {
+    oninput: null, focused: false, selected: false, inputs: 0,
     focus() { el.focused = true; },
     select() { el.selected = true; },
     dispatchEvent() { el.inputs += 1; return true; },
-  };
+  });
   return el;
 }
 
@@ -285,7 +252,7 @@ export interface FakeGame {
 }
 
 /** A small run and world behind an api object that records every call into the game. */
-export function fakeGame(doc: FakeDocument, over: Partial<CoopApi> = {}): FakeGame {
+export function makeApi(over: Partial<CoopApi> = {}, doc: FakeDocument = fakeDocument()): FakeGame {
   const log: GameLog = { toasts: [], calls: [], shown: [] };
   const vars = { screen: 'play', ready: true, hidden: false, rolling: false, threat: 0.25, scene: '', walls: [] as Array<[number, number, number, number]>, enterGame: true };
   const state: CoopRunState & Record<string, unknown> = {
@@ -322,7 +289,7 @@ export function fakeGame(doc: FakeDocument, over: Partial<CoopApi> = {}): FakeGa
     onEffect: rec('onEffect'),
     show: (html, kind) => { log.shown.push({ html, kind }); vars.screen = kind; doc.mount(html); },
     header: (title, sub) => `<header><h2>${title}</h2><small>${sub ?? ''}</small><button id="closePanel">×</button></header>`,
-    escape: (t) => t.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;').replace(/'/g, '&#39;'),
+    escape: escaped,
     toast: (t, d) => { log.toasts.push([t, d === true]); },
     bindClose: rec('bindClose'),
     resume: () => { log.calls.push(['resume']); vars.screen = 'play'; },
@@ -359,7 +326,7 @@ export interface DeviceOptions {
 export function device(net: FakeNetwork, clock: FakeClock, over: Partial<CoopApi> = {}, opts: DeviceOptions = {}) {
   const nav = opts.nav ?? fakeNavigator();
   const doc = fakeDocument();
-  const game = fakeGame(doc, over);
+  const game = makeApi(over, doc);
   const peers: FakePeer[] = [];
   const Peer = function (config: PeerConfig) {
     const pc = new net.Peer(config) as FakePeer;

@@ -1,12 +1,11 @@
 // Checks for what arrives from the other device: plain JSON values only, keys that cannot
 // reach a prototype, bounded lists and texts, finite numbers. Nothing here throws or keeps a
 // reference into the message.
+import { isRecord } from '../../shared';
 
 /** Keys a peer may never set on any record of ours. */
 const BLOCKED_KEYS: ReadonlySet<string> = new Set(['__proto__', 'constructor', 'prototype']);
 
-export const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 export const finite = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 export const whole = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
 export const wholeIn = (v: unknown, lo: number, hi: number): v is number => whole(v) && v >= lo && v <= hi;

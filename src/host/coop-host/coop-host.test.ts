@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { COLS, ROWS } from '../records/constants';
 import { freshState } from '../records';
-import { seeded } from '../world/seeded';
 import type { World, WorldObject } from '../world/types';
 import { createCoopHost } from './index';
 import type { CoopHostApi, CoopModule, CoopVars } from './types';
+import { seeded } from '../../shared';
 
 /** A fake partner: a co-op module whose role and senders the test sets. */
 function partner(role: 'off' | 'host' | 'guest', over: Partial<CoopModule> = {}): CoopModule {

@@ -1,5 +1,6 @@
 // The guarded partner access every part of the co-op glue shares.
 import type { CoopGlueApi, GlueCoop, GlueSeq, GlueV11, GlueV12, GlueV22 } from './glue-types';
+import { guard } from '../../shared';
 
 export interface GlueCtx {
   api: CoopGlueApi;
@@ -21,10 +22,8 @@ export interface GlueCtx {
 }
 
 export function createGlueCtx(api: CoopGlueApi): GlueCtx {
-  const note = (where: string, e: unknown) => { try { api.report?.(where, e); } catch { /* nothing left */ } };
-  const attempt = <T>(where: string, fn: () => T, fallback: T): T => {
-    try { return fn(); } catch (e) { note(where, e); return fallback; }
-  };
+  const note = (where: string, e: unknown) => api.report?.(where, e);
+  const attempt = <T>(where: string, fn: () => T, fallback: T): T => guard(fn, fallback, note, where);
   const run = (where: string, fn: () => unknown) => { attempt(where, fn, undefined); };
   const table = (v: unknown) => (v && typeof v === 'object' && !Array.isArray(v) ? v as Record<string, unknown> : null);
   const coop = () => attempt('coop', () => api.coop?.() ?? null, null);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { DialogChoice, PuzzleSpec } from '../../interface/panels';
-import { glueKit, type GlueKit } from './glue-test-kit';
+import { glueKit, type GlueKit } from './test-kit';
 
 /** A host playing a run with a dialog opened for the guest (serial gd 1) or by itself (gd 0). */
 function hostWithDialog(forGuest: boolean, choices?: DialogChoice[], input?: PuzzleSpec) {

@@ -2,13 +2,14 @@
 // dialog, runs a guest's choice and answer, readies a run before a room is made and answers
 // the guest's strikes; the guest applies snapshots, mirrored scenes, hit results, effects and
 // the ending, and picks its own origin. Each operation checks its role and never throws.
-import { finite, isRecord, textOf, whole } from './clean';
+import { finite, textOf, whole } from './clean';
 import { createGlueCtx } from './glue-ctx';
 import { GLUE_TEXT } from './glue-texts';
 import type { CoopGlue, CoopGlueApi, HitResult, StrikePose } from './glue-types';
 import { createOriginPick } from './origin-pick';
 import { createSceneMirror } from './scene-mirror';
 import { createSnapshotApply } from './snapshot-apply';
+import { isRecord } from '../../shared';
 
 /** Vibration of a pressed choice, ms. */
 const CHOICE_BUZZ_MS = 12;

@@ -4,6 +4,7 @@
 // The glue behind the co-op module's api object (`createCoopGlue`) lives beside it.
 import { renderFrom, stageInto } from './motion';
 import type { CoopHost, CoopHostApi, CoopMarks, CoopModule, HitFlash, RemoteMotion } from './types';
+import { guard } from '../../shared';
 
 export type * from './types';
 export { createCoopGlue } from './glue';
@@ -29,9 +30,7 @@ export function createCoopHost(api: CoopHostApi): CoopHost {
   const marks: CoopMarks = { coopGuestOrigin: null, guestOriginPending: false, lastRemoteSeed: null, lastRemoteSnapshot: -1 };
 
   const note = (where: string, e: unknown) => { try { api.report?.(where, e); } catch { /* nothing left */ } };
-  const attempt = <T>(where: string, fn: () => T, fallback: T): T => {
-    try { return fn(); } catch (e) { note(where, e); return fallback; }
-  };
+  const attempt = <T>(where: string, fn: () => T, fallback: T): T => guard(fn, fallback, note, where);
   const run = (where: string, fn: () => unknown) => { attempt(where, fn, undefined); };
   const coop = () => attempt('coop', () => api.coop?.() ?? null, null);
   const isHost = () => attempt('coop.isHost', () => coop()?.isHost?.() === true, false);

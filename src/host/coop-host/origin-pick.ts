@@ -3,6 +3,7 @@
 import { ORIGIN_IDS, origins, type OriginId } from '../records';
 import type { GlueCtx } from './glue-ctx';
 import { GLUE_TEXT } from './glue-texts';
+import { escaped } from '../../shared';
 
 const isOrigin = (v: unknown): v is OriginId => typeof v === 'string' && (ORIGIN_IDS as readonly string[]).includes(v);
 
@@ -16,7 +17,7 @@ export function createOriginPick(g: GlueCtx, bindClose: () => void) {
    */
   let ownPick: OriginId | null = null;
   const esc = (s: string) => g.attempt('escaped', () => api.escaped?.(s), undefined)
-    ?? s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+    ?? escaped(s);
 
   function cardsHTML(): string {
     const head = g.attempt('header', () => api.header?.(GLUE_TEXT.originTitle, GLUE_TEXT.originSub), '') ?? '';

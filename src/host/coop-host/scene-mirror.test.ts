@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { DialogRecord } from '../../interface/panels';
-import { glueKit } from './glue-test-kit';
+import { glueKit } from './test-kit';
 
 /** A guest in a run, on the play screen. */
 const playingGuest = () => glueKit({ role: 'guest', mode: 'playing', screen: 'play' });

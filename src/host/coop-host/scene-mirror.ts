@@ -2,9 +2,10 @@
 // host's effects (toasts, sounds, vibration, darkness) and the results of its own strikes.
 // Every message comes from the other device, so each field is checked before use; texts are
 // handed on as plain text for the panel and the film player to escape.
-import { clampTo, copyJson, finite, isRecord, known, textOf, whole, wholeIn, type CopyLimits } from './clean';
+import { clampTo, copyJson, finite, known, textOf, whole, wholeIn, type CopyLimits } from './clean';
 import type { GlueCtx } from './glue-ctx';
 import { GLUE_TEXT } from './glue-texts';
+import { isRecord } from '../../shared';
 
 /** Choices of a mirrored dialog, at most. */
 const MAX_CHOICES = 12;

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { COLS, freshState } from '../records';
 import { repairRunState } from '../saves/repair';
 import type { World } from '../world/types';
-import { glueKit, openWorld, type KitOptions } from './glue-test-kit';
+import { glueKit, openWorld, type KitOptions } from './test-kit';
 
 const SEED = 94001;
 

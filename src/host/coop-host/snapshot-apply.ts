@@ -5,12 +5,10 @@
 import { BOSS_FLOORS, COLS, DIFFICULTY_IDS, ORIGIN_IDS, ROWS, TILE, freshOrdered, freshState } from '../records';
 import type { DifficultyId, JournalNote, OriginId, RunState } from '../records';
 import type { Enemy, Point, Pool, Shot, World } from '../world/types';
-import {
-  LARGE, SMALL, clampTo, copyJson, copyRecord, countMap, finite, isRecord, known, safeKey, textOf, trueMap, wholeIn,
-  type CopyLimits,
-} from './clean';
+import { LARGE, SMALL, clampTo, copyJson, copyRecord, countMap, finite, known, safeKey, textOf, trueMap, wholeIn, type CopyLimits } from './clean';
 import type { GlueCtx } from './glue-ctx';
 import { GLUE_TEXT } from './glue-texts';
+import { isRecord } from '../../shared';
 
 /** Highest floor; 0 is B0. */
 const TOP_FLOOR = 100;

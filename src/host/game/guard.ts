@@ -1,4 +1,5 @@
 // One guard for every call into a module: a failing module is skipped, never fatal.
+import { guard as tryOr } from '../../shared';
 
 /** Errors caught by guards, newest last; the developer diagnostics read the last 40. */
 export const recentErrors: string[] = [];
@@ -25,7 +26,11 @@ export function noteError(where: string, e: unknown): void {
   const line = n === 1 ? text : `${text} (×${n})`;
   recentErrors.push(line);
   if (recentErrors.length > KEEP_ERRORS) recentErrors.splice(0, recentErrors.length - KEEP_ERRORS);
+  // A caught fault is printed once whole and then only counted, so it is not lost without
+  // flooding the console when a module fails every frame.
+  // eslint-disable-next-line no-console -- see above
   if (n === 1) console.error('[vsm]', text, e);
+  // eslint-disable-next-line no-console -- see above
   else console.error('[vsm]', line);
 }
 
@@ -44,12 +49,7 @@ const isMilestone = (n: number): boolean => {
 export function guard<T>(where: string, fn: () => T, fallback: T): T;
 export function guard<T>(where: string, fn: () => T): T | undefined;
 export function guard<T>(where: string, fn: () => T, fallback?: T): T | undefined {
-  try {
-    return fn();
-  } catch (e) {
-    noteError(where, e);
-    return fallback;
-  }
+  return tryOr(fn, fallback, noteError, where);
 }
 
 type Method = (...a: never[]) => unknown;

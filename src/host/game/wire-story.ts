@@ -184,9 +184,11 @@ export function wireGamePanels(c: HostCtx, story: ReturnType<typeof wireStory>) 
     ops.bindClose?.();
     guard('codex.bindDetail', () => codex.bindDetail(c.$('panel'), id));
     const back = c.$('codexBack');
-    if (back) back.onclick = () => {
-      if (v.codexFromMenu) { v.codexFromMenu = false; ops.showMenu?.(); } else ops.questPanel?.('codex', v.codexFilter);
-    };
+    if (back) {
+      back.onclick = () => {
+        if (v.codexFromMenu) { v.codexFromMenu = false; ops.showMenu?.(); } else ops.questPanel?.('codex', v.codexFilter);
+      };
+    }
   };
   ops.showCodexDetail = showCodexDetail;
   provide(ops, {

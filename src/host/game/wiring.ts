@@ -1,6 +1,6 @@
 // The api objects handed to each module's factory. Host operations are bound late, so a
 // module created early still reaches operations wired after it; a missing one is skipped.
-import { BOSS_FLOORS, COLS, ROWS, TILE, clamp, diff, diffRow, freshState, type RunState } from '../records';
+import { BOSS_FLOORS, COLS, ROWS, TILE, diff, diffRow, freshState, type RunState } from '../records';
 import type { HostVars } from './vars';
 import type { Modules } from './factories';
 import { late, type HostOps } from './ops';
@@ -10,6 +10,7 @@ import type { CampaignApi } from '../../modes/v22-campaign';
 import type { V16Api, V16Presentation } from '../../combat/v16-presentation';
 import { callMod } from './guard';
 import type { World, WorldObject } from '../world/types';
+import { clamp } from '../../shared';
 
 const call = callMod;
 
@@ -99,6 +100,7 @@ export function createWiring(d: WiringDeps) {
     get hidden() { return !!v.hiddenIn; },
     get paused() { return paused(); },
     userAgent: d.env.userAgent,
+    // eslint-disable-next-line no-console -- the Android shell reads haptic requests as console lines
     nativeHaptic: (id: string) => console.info('Vsm:HAPTIC:' + id),
     peer: () => coop()?.partner ?? null,
     clamp, showPanel: o('showPanel'), closePanel: o('closePanel'), save: o('save'), toast: o('toast'),

@@ -1,7 +1,7 @@
 // What the player does with the world and what the world does to the player: the nearest
 // object, interact, fog reveal, the bag, notes, marks, the meter clamp, achievements, damage
 // with its protections and feedback, auto-fire, the origins' passive tips and haptics.
-import { COLS, ROWS, TILE, clamp, origins } from '../records';
+import { COLS, ROWS, TILE, origins } from '../records';
 import type { HostVars } from '../game/vars';
 import type { WorldObject } from '../world/types';
 import {
@@ -10,6 +10,7 @@ import {
   TIP_SHOW_MS,
 } from './constants';
 import { ITEM_MAX } from '../saves/constants';
+import { clamp } from '../../shared';
 
 export { HOST_ITEMS } from './items-extra';
 export { RESTORE_TARGET } from './constants';
@@ -358,8 +359,10 @@ export function createPlay(api: PlayApi) {
 
   const impact = () => {
     if (!v.prefs.haptics || api.paused()) return;
-    if (/android/i.test(api.userAgent) && api.userAgent.includes('wv')) console.info('Vsm:IMPACT');
-    else vibrate(IMPACT_PATTERN);
+    if (/android/i.test(api.userAgent) && api.userAgent.includes('wv')) {
+      // eslint-disable-next-line no-console -- the Android shell reads the heavy haptic as a console line
+      console.info('Vsm:IMPACT');
+    } else vibrate(IMPACT_PATTERN);
   };
 
   return {

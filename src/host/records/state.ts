@@ -1,5 +1,6 @@
 // Building fresh records: the run state and the cross-run record with its repair.
 import type { DifficultyId, Meta, OrderedProgress, OriginId, RunState } from './types';
+import { isRecord } from '../../shared';
 
 /** Lowest run seed; a new seed adds a whole number below SEED_SPAN. */
 export const SEED_BASE = 93471;
@@ -59,9 +60,6 @@ export function freshState(difficulty: DifficultyId = 'normal', origin: OriginId
     seq: freshOrdered(),
   };
 }
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /**
  * The cross-run record from whatever was stored: stored fields win over the defaults, then

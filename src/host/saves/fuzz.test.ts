@@ -3,8 +3,8 @@
 import { describe, expect, test } from 'vitest';
 import { readFileSync } from 'node:fs';
 import { SAVE, SAVE_BOUND, SAVE_FREE, SAVE_SEQ, SAVE_V9, diff, origins, type RunState } from '../records';
-import { seeded } from '../world/seeded';
 import { rig } from './test-kit';
+import { seeded } from '../../shared';
 
 const FIXTURES = [8, 9, 10, 11, 12].map((n) =>
   JSON.parse(readFileSync(new URL(`../../../tests/fixtures/saves/v${n}.json`, import.meta.url), 'utf8')) as Record<string, unknown>);

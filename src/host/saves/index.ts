@@ -7,6 +7,7 @@ import { applyLightRules, repairBoundRun, repairPose, repairRunState, reviveIfDe
 import { TEXT } from './texts';
 import { validBoundSave, validFreeSave, validOrderedSave, type SavedRecord } from './versions';
 import type { Saves, SavesApi } from './types';
+import { guard } from '../../shared';
 
 export type * from './types';
 export { FREE_SAVE_KEYS, LEGACY_KEYS, firstFreeStored, hasAnySave, hasFreeSave, tutorialNeedsNudge, migrateLegacy } from './queries';
@@ -22,12 +23,8 @@ export function createSaves(api: SavesApi): Saves {
   const { storage } = api;
 
   // --- guarded partners -------------------------------------------------------------------
-  const report = (where: string, e: unknown) => {
-    try { api.reportError?.(where, e); } catch { /* nothing left to tell */ }
-  };
-  function safe<T>(where: string, fn: () => T, fallback: T): T {
-    try { return fn(); } catch (e) { report(where, e); return fallback; }
-  }
+  const report = (where: string, e: unknown) => api.reportError?.(where, e);
+  const safe = <T>(where: string, fn: () => T, fallback: T): T => guard(fn, fallback, report, where);
   const run = (where: string, fn: () => void) => safe(where, fn, undefined);
   const isGuest = () => safe('coop.isGuest', () => api.coop?.()?.isGuest?.() === true, false);
   const random = () => safe('random', () => api.random?.() ?? Math.random(), Math.random());

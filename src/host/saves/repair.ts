@@ -5,7 +5,8 @@ import {
   ARCHIVE_MAX, BOUND_FLOOR, BRANCH_MAX, CHARGES_MAX, ITEM_MAX, METER_MAX, REVIVE_HP, REVIVE_SAN,
   SAVE_VERSION, TOP_FLOOR,
 } from './constants';
-import { isRecord, upgrade, type SavedRecord } from './versions';
+import { upgrade, type SavedRecord } from './versions';
+import { isRecord } from '../../shared';
 
 /** Cells of a floor's fog grid. */
 const FOG_CELLS = COLS * ROWS;
@@ -88,8 +89,10 @@ export function repairBranches(v: unknown, defaults: Record<string, number>): Re
 /** Weapon charges 0..999 by id; the pipe is never below 1. The weapon table check is v11's. */
 export function repairArmory(v: unknown): Record<string, number> {
   const out: Record<string, number> = {};
-  if (isRecord(v)) for (const [id, n] of Object.entries(v)) {
-    if (Number.isFinite(num(n))) out[id] = wholeIn(n, 0, CHARGES_MAX, 0);
+  if (isRecord(v)) {
+    for (const [id, n] of Object.entries(v)) {
+      if (Number.isFinite(num(n))) out[id] = wholeIn(n, 0, CHARGES_MAX, 0);
+    }
   }
   out.pipe = Math.max(1, out.pipe ?? 1);
   return out;

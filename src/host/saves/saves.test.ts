@@ -211,7 +211,7 @@ describe('loadSlot', () => {
 
   it('repairs wrong-typed and non-finite fields instead of refusing the run', () => {
     const r = rig({ [SAVE_FREE]: run({
-      hp: 'lots', san: 1e400, stam: -20, battery: 250, time: -5, seed: 'abc', hints: 2.6,
+      hp: 'lots', san: Infinity, stam: -20, battery: 250, time: -5, seed: 'abc', hints: 2.6,
       difficulty: 'insane', origin: 'pilot', trackedQuest: 'nope', cabinDest: 3.5,
       p: { x: 'left', y: null, dx: 4, dy: -1 }, flags: [1, 2], inventory: { food: 2.4, battery: -1, bad: 'x' },
       notes: [null, { id: 'a', title: 3 }, 'x', { id: 'a' }], visited: [1, 'x', 7, 7, 300],

@@ -1,29 +1,11 @@
 // A small fake host for the saves tests: a Map-backed store that can be made to refuse
 // writes, a run state, an indicator node and a log of the host calls made.
-import { freshState, repairMeta, type RunState, type Storage } from '../records';
+import { freshState, repairMeta, type RunState } from '../records';
+import { fakeStore, type FakeStore } from '../../../tests/support';
 import { createSaves } from './index';
 import type { Saves, SavesApi } from './types';
 
-export interface FakeStore extends Storage {
-  data: Map<string, string>;
-  /** While true every setItem throws, as a full store does. */
-  full: boolean;
-}
-
-export function fakeStore(init: Record<string, string> = {}): FakeStore {
-  const data = new Map(Object.entries(init));
-  const s: FakeStore = {
-    data,
-    full: false,
-    getItem: (k) => data.get(k) ?? null,
-    setItem: (k, v) => {
-      if (s.full) throw new Error('QuotaExceededError');
-      data.set(k, v);
-    },
-    removeItem: (k) => { data.delete(k); },
-  };
-  return s;
-}
+export { fakeStore, type FakeStore };
 
 export interface Rig {
   saves: Saves;

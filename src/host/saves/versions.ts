@@ -1,12 +1,11 @@
 // Which stored records a loader accepts, and the steps that carry an old save forward one
 // version at a time. Each step only fills what its version lacked; the field repair follows.
 import { MIN_VERSION, SAVE_VERSION } from './constants';
+import { isRecord } from '../../shared';
 
 export type SavedRecord = Record<string, unknown>;
 
 /** A plain record: an object that is not a list. */
-export const isRecord = (v: unknown): v is SavedRecord =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** A whole-number version the loaders know (8..12; the text "12" is not one). */
 export function knownVersion(v: unknown): v is number {

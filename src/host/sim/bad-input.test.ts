@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { freshState } from '../records/state';
 import { createFloorGen } from '../world';
 import type { Enemy, World } from '../world/types';
-import { enemy, harness, openRoom } from './fixture';
+import { enemy, harness, openRoom } from './test-kit';
 
 const N = Number.NaN;
 

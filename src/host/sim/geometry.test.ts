@@ -3,7 +3,7 @@ import { COLS, TILE } from '../records/constants';
 import { freshState } from '../records/state';
 import { createFloorGen } from '../world';
 import { collidesIn, createPathFinder, lineOfSightIn, moveIn } from './geometry';
-import { openRoom } from './fixture';
+import { openRoom } from './test-kit';
 
 const centre = (x: number, y: number) => [(x + 0.5) * TILE, (y + 0.5) * TILE] as const;
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { TILE } from '../records/constants';
 import { freshState } from '../records/state';
 import { createFloorGen } from '../world';
-import { enemy, harness, locker, makeCabinWorld, openRoom } from './fixture';
+import { enemy, harness, locker, makeCabinWorld, openRoom } from './test-kit';
 
 const FAR = [[5, 5], [50, 5], [12, 5], [43, 5], [3, 18], [52, 18], [8, 21], [47, 21], [5, 10], [50, 10]]
   .map(([x, y]) => ({ x: (x! + 0.5) * TILE, y: (y! + 0.5) * TILE }));

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { TILE } from '../records/constants';
 import type { RunState } from '../records/types';
-import { enemy, harness, locker, openRoom } from './fixture';
+import { enemy, harness, locker, openRoom } from './test-kit';
 import type { SimApi } from './types';
 
 const DT = 1 / 32;

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { COLS, ROWS } from '../records/constants';
 import { decodeFog } from '../world/fog';
-import { enemy, harness, locker, openRoom } from './fixture';
+import { enemy, harness, locker, openRoom } from './test-kit';
 import type { SimApi } from './types';
 
 const moved = (h: ReturnType<typeof harness>, x0 = 600, y0 = 600) => Math.hypot(h.state.p.x - x0, h.state.p.y - y0);
@@ -175,10 +175,9 @@ describe('the order of a frame', () => {
   it('a panel opened by the attack or by the combat step ends the frame before the monsters', () => {
     for (const opener of ['strike', 'v11'] as const) {
       const e = enemy(650, 600, { mode: 'chase', alert: 5, path: [{ x: 700, y: 600 }] });
-      let h!: ReturnType<typeof harness>;
       const open = () => { h.vars.screen = 'bag'; return 0; };
       const r = recorder(opener === 'strike' ? { strikeOrCoop: open } : { v11: () => ({ update: open }) });
-      h = r.h;
+      const h = r.h;
       h.vars.world!.enemies.push(e);
       h.vars.input.keys.add('q');
       h.sim.update(0.05);

@@ -1,6 +1,5 @@
 // Elevator travel: the lift, the button plate's moves, the cabin door, arrival events and
 // the retreat from a door event, each behind the one travel curtain.
-import { clamp } from '../records';
 import type { HostVars } from '../game/vars';
 import type { World } from '../world/types';
 import { cacheTake } from './cache';
@@ -8,6 +7,7 @@ import {
   AMBUSH_NM, AMBUSH_RATE, AMBUSH_SPOTS, CABIN_ENTRY, CACHE_CABIN, CACHE_FLOOR, CURTAIN_BUZZ, CURTAIN_MS, DOOR_FRONT,
   ENTRY_GRACE_S, ENTRY_HALF, FLOOR_ENTRY, GIVE_UP, GIVE_UP_DEFAULT, WORLD_H, WORLD_W,
 } from './constants';
+import { clamp } from '../../shared';
 
 /** The campaign's travel hooks. */
 interface CampaignTravel {

@@ -1,9 +1,9 @@
 // The two training floors: one open hall with the crate, locker and lift on 1F (only the
 // lift elsewhere), every cell already seen, the dummy on 1F, and the crawlers of step 10.
 import { COLS, ROWS, TILE } from '../records/constants';
-import { seeded } from '../world/seeded';
 import type { Enemy, ObjectAction, World, WorldObject } from '../world/types';
 import { LINES } from './steps';
+import { seeded } from '../../shared';
 
 /** Open hall, tiles inclusive: (3, 3) to (52, 36), 50 × 34 tiles with no inner walls. */
 export const HALL = { x0: 3, y0: 3, x1: 52, y1: 36 } as const;

@@ -7,6 +7,7 @@ import { DONE, INTRO, LINES, QUEST_NAME, TUT_STEPS } from './steps';
 import { advance, dodgeCount } from './tick';
 import type { Tut, TutChoice, TutQuest, TutStepRow, Tutorial, TutorialApi } from './types';
 import type { WorldObject } from '../world/types';
+import { guard } from '../../shared';
 
 export type * from './types';
 export { TUT_STEPS } from './steps';
@@ -27,9 +28,8 @@ export function createTutorial(api: TutorialApi): Tutorial {
   const { vars } = api;
   let tut: Tut | null = null;
 
-  const attempt = <T>(where: string, fn: () => T, fallback: T): T => {
-    try { return fn(); } catch (e) { try { api.report?.(where, e); } catch { /* nothing left */ } return fallback; }
-  };
+  const report = (where: string, e: unknown) => api.report?.(where, e);
+  const attempt = <T>(where: string, fn: () => T, fallback: T): T => guard(fn, fallback, report, where);
   const run = (where: string, fn: () => unknown) => { attempt(where, fn, undefined); };
   const el = (id: string): HTMLElement | null => attempt('node', () => api.node?.(id) ?? null, null);
   const classOn = (id: string, cls: string, on: boolean) => run('class ' + id, () => el(id)?.classList.toggle(cls, on));

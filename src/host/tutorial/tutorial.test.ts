@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { COLS, ROWS } from '../records/constants';
 import { freshState, repairMeta } from '../records';
-import { seeded } from '../world/seeded';
 import type { World, WorldObject } from '../world/types';
 import { createTutorial } from './index';
 import type { TutChoice, TutVars, TutorialApi } from './types';
+import { seeded } from '../../shared';
 
 interface Dialog { title: string; copy: string; choices: TutChoice[]; kicker?: string }
 
@@ -158,11 +158,11 @@ describe('the training floors', () => {
     h.begin();
     const w = h.vars.world!;
     let open = 0;
-    for (let y = 0; y < ROWS; y++) for (let x = 0; x < COLS; x++) {
+    for (let y = 0; y < ROWS; y++) { for (let x = 0; x < COLS; x++) {
       const inside = x >= 3 && x <= 52 && y >= 3 && y <= 36;
       expect(w.tiles[y * COLS + x]).toBe(inside ? 0 : 1);
       if (inside) open++;
-    }
+    } }
     expect(open).toBe(50 * 34);
     expect(w.fog.every((c) => c === 1)).toBe(true);
     expect(w.objects.map(({ id, key, type, x, y, label }) => ({ id, key, type, x, y, label }))).toEqual([

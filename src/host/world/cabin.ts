@@ -2,8 +2,8 @@
 import { COLS, ROWS, TILE } from '../records/constants';
 import { call0 } from './attempt';
 import { CABIN_SEED } from './constants';
-import { seeded } from './seeded';
 import type { FloorGenApi, World, WorldObject } from './types';
+import { seeded } from '../../shared';
 
 /** Open rectangle of the cabin, tiles inclusive. */
 export const CABIN_RECT = { x0: 22, y0: 27, x1: 33, y1: 36 } as const;

@@ -207,26 +207,6 @@ describe('determinism', () => {
     expect(where(b)).toEqual(where(a));
     expect(b.enemies.map((e) => e.phase)).not.toEqual(a.enemies.map((e) => e.phase));
   });
-
-  it('the generator is Mulberry32 over 32-bit wrapping arithmetic', async () => {
-    const { seeded } = await import('./seeded');
-    // Reference over BigInt, following the steps literally.
-    const M = 1n << 32n;
-    const ref = (n: number) => {
-      let s = BigInt.asUintN(32, BigInt(n | 0));
-      return () => {
-        s = (s + 0x6d2b79f5n) % M;
-        let t = ((s ^ (s >> 15n)) * (s | 1n)) % M;
-        t = t ^ ((t + ((t ^ (t >> 7n)) * (t | 61n)) % M) % M);
-        return Number(t ^ (t >> 14n)) / 4294967296;
-      };
-    };
-    for (const n of [0, 1, 93471 + 57 * 31337, -5, 2 ** 31 + 7]) {
-      const a = seeded(n);
-      const b = ref(n);
-      for (let i = 0; i < 50; i++) expect(a()).toBe(b());
-    }
-  });
 });
 
 describe('fog restore', () => {

@@ -8,8 +8,8 @@ import {
 } from './constants';
 import { decodeFog } from './fog';
 import { floorLayout } from './layout';
-import { seeded } from './seeded';
 import type { AddObject, Enemy, EnemyVariant, FloorGenApi, ObjectAction, Rand, World, WorldObject } from './types';
+import { seeded } from '../../shared';
 
 const LOCKER = '藏入储物柜';
 const CRATE = '搜索物资柜';

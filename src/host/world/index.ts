@@ -6,7 +6,7 @@ import { createMakeFloor } from './floor';
 import { cabinZone, zone } from './names';
 import type { FloorGen, FloorGenApi } from './types';
 
-export { seeded } from './seeded';
+export { seeded } from '../../shared';
 export { names, genericNames, zones, zone, cabinZone, floorName, fmtFloor, tagFloor } from './names';
 export { floorLayout } from './layout';
 export { encodeFog, decodeFog } from './fog';

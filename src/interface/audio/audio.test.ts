@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createAudio, EFFECTS } from './index';
-import { busOf, callsOf, fakeContext, type FakeContext } from './test-context';
+import { busOf, callsOf, fakeContext, type FakeContext } from './test-kit';
 import type { AudioApi, ScoreHooks } from './types';
 
 interface Host { screen: string; threat: number; hidden: boolean; floor: number; music: number; sfx: number }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { bagBodyHTML, heldItems } from './bag';
 import { createGamePanels } from './index';
-import { fakeHost, kit, tagById } from './test-kit';
+import { makeApi, kit, tagById } from './test-kit';
 
 const ITEMS = {
   food: { name: '压缩口粮', desc: '恢复体力。', use: () => true },
@@ -47,7 +47,7 @@ describe('bag markup', () => {
 
 describe('bag panel', () => {
   it('opens as a bag with its header and the combat module\'s section', () => {
-    const h = fakeHost({ v11: () => ({ bagHTML: () => '<p class="equipment-copy">LIGHTS</p>' }) });
+    const h = makeApi({ v11: () => ({ bagHTML: () => '<p class="equipment-copy">LIGHTS</p>' }) });
     createGamePanels(h.api).bagPanel();
     expect(h.kind).toBe('bag');
     expect(h.html).toContain('随身物品');
@@ -57,20 +57,20 @@ describe('bag panel', () => {
   });
 
   it('using an item calls consumeItem and redraws only when it was used here', () => {
-    const h = fakeHost();
+    const h = makeApi();
     createGamePanels(h.api).bagPanel();
     h.press('use_food');
     expect(h.calls).toContainEqual(['consumeItem', 'food']);
     expect(h.panels).toHaveLength(2);
 
-    const refused = fakeHost({ consumeItem: () => false });
+    const refused = makeApi({ consumeItem: () => false });
     createGamePanels(refused.api).bagPanel();
     refused.press('use_bandage');
     expect(refused.panels).toHaveLength(1);
   });
 
   it('a guest\'s use waits for the host\'s answer instead of redrawing', () => {
-    const h = fakeHost({ coop: () => ({ isGuest: () => true }) });
+    const h = makeApi({ coop: () => ({ isGuest: () => true }) });
     createGamePanels(h.api).bagPanel();
     h.press('use_battery');
     expect(h.calls).toContainEqual(['consumeItem', 'battery']);
@@ -79,7 +79,7 @@ describe('bag panel', () => {
 
   it('a weapon button equips it and redraws the bag', () => {
     const equipped: string[] = [];
-    const h = fakeHost({
+    const h = makeApi({
       v11: () => ({
         weapons: { pipe: {}, nailgun: {} },
         bagHTML: () => '<div class="item-card"><button id="equip_nailgun">装备</button></div>',
@@ -94,7 +94,7 @@ describe('bag panel', () => {
 
   it('opens even when the combat module fails, and reports the failure', () => {
     const errors: string[] = [];
-    const h = fakeHost({ v11: () => ({ bagHTML: () => { throw new Error('boom'); } }), reportError: (_e, where) => { errors.push(where); } });
+    const h = makeApi({ v11: () => ({ bagHTML: () => { throw new Error('boom'); } }), reportError: (_e, where) => { errors.push(where); } });
     createGamePanels(h.api).bagPanel();
     expect(h.kind).toBe('bag');
     expect(h.html).toContain('压缩口粮 ×2');
@@ -102,7 +102,7 @@ describe('bag panel', () => {
   });
 
   it('a boundless run refuses the bag', () => {
-    const h = fakeHost({}, { mode: 'bound' });
+    const h = makeApi({}, { mode: 'bound' });
     createGamePanels(h.api).bagPanel();
     expect(h.panels).toHaveLength(0);
     expect(h.toasts).toEqual([['无垠Ferrow · 行囊在这里用不上', false]]);

@@ -15,6 +15,7 @@ import { lightingHTML, toolsHTML } from './tools';
 import type {
   BranchDef, EquipBarPart, GamePanels, GamePanelsApi, MarkupKit, PanelNode, PanelRunState, QuestLike,
 } from './types';
+import { guard } from '../../shared';
 
 export type * from './types';
 export { platePress, plateCells, plateHTML } from './plate';
@@ -28,15 +29,9 @@ const floorOf = (raw: unknown, fallback: number): number => {
 
 export function createGamePanels(api: GamePanelsApi): GamePanels {
   // --- guarded access to the host and the modules ---------------------------------------
-  const fail = (where: string, err: unknown) => {
-    try { api.reportError?.(err, where); } catch { /* the reporter itself failed */ }
-  };
-  const attempt = (where: string, fn: () => void): boolean => {
-    try { fn(); return true; } catch (err) { fail(where, err); return false; }
-  };
-  const read = <T>(where: string, fn: () => T, fallback: T): T => {
-    try { return fn(); } catch (err) { fail(where, err); return fallback; }
-  };
+  const fail = (where: string, err: unknown) => api.reportError?.(err, where);
+  const attempt = (where: string, fn: () => void): boolean => guard(() => { fn(); return true; }, false, fail, where);
+  const read = <T>(where: string, fn: () => T, fallback: T): T => guard(fn, fallback, fail, where);
   /** An operation that never lets an exception out. */
   const safely = <A extends unknown[]>(where: string, fn: (...a: A) => void) =>
     (...a: A): void => { attempt(where, () => fn(...a)); };

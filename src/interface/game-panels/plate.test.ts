@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { createGamePanels } from './index';
 import { platePress } from './plate';
-import { classesOf, fakeHost, isDisabled, tagById, titleOf } from './test-kit';
+import { classesOf, makeApi, isDisabled, tagById, titleOf } from './test-kit';
 
 const range = (a: number, b: number) => Array.from({ length: b - a + 1 }, (_, i) => a + i);
 
 describe('button plate markup', () => {
   it('a fresh free run lights 1F to 20F only and marks the cabin floor, the quest floor and the boss floors', () => {
-    const h = fakeHost();
+    const h = makeApi();
     createGamePanels(h.api).buttonPanel();
     expect(h.kind).toBe('plate');
     const enabled = range(1, 100).filter((n) => !isDisabled(tagById(h.html, 'pb_' + n)));
@@ -26,24 +26,24 @@ describe('button plate markup', () => {
   });
 
   it('marks the destination as here even where the quest rules do not', () => {
-    const h = fakeHost({ floorBtnClass: () => '' }, { cabinDest: 12 });
+    const h = makeApi({ floorBtnClass: () => '' }, { cabinDest: 12 });
     createGamePanels(h.api).buttonPanel();
     expect(classesOf(tagById(h.html, 'pb_12'))).toContain('here');
     expect(classesOf(tagById(h.html, 'pb_11'))).not.toContain('here');
   });
 
   it('shows B0 with the run flag outside ordered runs only', () => {
-    const free = fakeHost({}, { flags: { b0: true } });
+    const free = makeApi({}, { flags: { b0: true } });
     createGamePanels(free.api).buttonPanel();
     expect(free.html).toMatch(/<button[^>]*id="pb_0"[^>]*class="menu-action b0-btn"[^>]*>B0 · 无名地基/);
 
-    const ordered = fakeHost({}, { flags: { b0: true }, mode: 'ordered' });
+    const ordered = makeApi({}, { flags: { b0: true }, mode: 'ordered' });
     createGamePanels(ordered.api).buttonPanel();
     expect(tagById(ordered.html, 'pb_0')).toBe('');
   });
 
   it('an ordered run greys its dark floors but keeps them pressable, and shows the phantom button', () => {
-    const h = fakeHost({ unlocked: (f) => f === 31 || f === 32, seq: () => ({ ghostButton: () => '??' }) },
+    const h = makeApi({ unlocked: (f) => f === 31 || f === 32, seq: () => ({ ghostButton: () => '??' }) },
       { mode: 'ordered', cabinDest: 31 });
     createGamePanels(h.api).buttonPanel();
     expect(range(1, 100).some((n) => isDisabled(tagById(h.html, 'pb_' + n)))).toBe(false);
@@ -58,16 +58,16 @@ describe('button plate markup', () => {
   });
 
   it('has no phantom button when the ordered module offers none, nor outside ordered runs', () => {
-    const none = fakeHost({ seq: () => ({ ghostButton: () => null }) }, { mode: 'ordered' });
+    const none = makeApi({ seq: () => ({ ghostButton: () => null }) }, { mode: 'ordered' });
     createGamePanels(none.api).buttonPanel();
     expect(tagById(none.html, 'pb_ghost')).toBe('');
-    const free = fakeHost({ seq: () => ({ ghostButton: () => '??' }) });
+    const free = makeApi({ seq: () => ({ ghostButton: () => '??' }) });
     createGamePanels(free.api).buttonPanel();
     expect(tagById(free.html, 'pb_ghost')).toBe('');
   });
 
   it('escapes the quest text and the phantom label', () => {
-    const h = fakeHost({
+    const h = makeApi({
       currentQuest: () => ({ name: 'x', text: '<img src=x onerror=alert(1)>', side: true }),
       seq: () => ({ ghostButton: () => '<b>?</b>' }),
     }, { mode: 'ordered' });
@@ -78,7 +78,7 @@ describe('button plate markup', () => {
   });
 
   it('names the guest form in its subtitle', () => {
-    const h = fakeHost();
+    const h = makeApi();
     createGamePanels(h.api).buttonPanel(true);
     expect(h.html).toContain('队员选层 · 由房主执行电梯');
   });
@@ -106,7 +106,7 @@ describe('what a plate press does', () => {
 
 describe('button plate presses', () => {
   it('a lit floor calls travel and leaves closing to it', () => {
-    const h = fakeHost();
+    const h = makeApi();
     createGamePanels(h.api).buttonPanel();
     h.press('pb_5');
     expect(h.calls.filter((c) => c[0] === 'travel')).toEqual([['travel', 5]]);
@@ -114,7 +114,7 @@ describe('button plate presses', () => {
   });
 
   it('the cabin\'s own floor closes the plate with its notice and does not travel', () => {
-    const h = fakeHost();
+    const h = makeApi();
     createGamePanels(h.api).buttonPanel();
     h.press('pb_1');
     expect(h.names()).toContain('closePanel');
@@ -123,7 +123,7 @@ describe('button plate presses', () => {
   });
 
   it('a refused travel leaves the plate as it is', () => {
-    const h = fakeHost({ travel: () => false });
+    const h = makeApi({ travel: () => false });
     createGamePanels(h.api).buttonPanel();
     h.press('pb_5');
     expect(h.names()).not.toContain('closePanel');
@@ -131,7 +131,7 @@ describe('button plate presses', () => {
 
   it('a guest never travels locally: it closes the plate and sends the request', () => {
     const sent: number[] = [];
-    const h = fakeHost({ coop: () => ({ isGuest: () => true, travelTo: (f) => { sent.push(f); return true; } }) });
+    const h = makeApi({ coop: () => ({ isGuest: () => true, travelTo: (f) => { sent.push(f); return true; } }) });
     createGamePanels(h.api).buttonPanel(true);
     h.press('pb_7');
     expect(sent).toEqual([7]);
@@ -141,7 +141,7 @@ describe('button plate presses', () => {
   });
 
   it('a guest whose request could not be sent is told so', () => {
-    const h = fakeHost({ coop: () => ({ isGuest: () => true, travelTo: () => false }) });
+    const h = makeApi({ coop: () => ({ isGuest: () => true, travelTo: () => false }) });
     createGamePanels(h.api).buttonPanel(true);
     h.press('pb_7');
     expect(h.toasts).toEqual([['选层请求没能发出 · 请检查局域网连接', true]]);
@@ -149,7 +149,7 @@ describe('button plate presses', () => {
 
   it('on a guest device the plate sends requests even when opened without the guest flag', () => {
     const sent: number[] = [];
-    const h = fakeHost({ coop: () => ({ isGuest: () => true, travelTo: (f) => { sent.push(f); return true; } }) });
+    const h = makeApi({ coop: () => ({ isGuest: () => true, travelTo: (f) => { sent.push(f); return true; } }) });
     createGamePanels(h.api).buttonPanel();
     h.press('pb_3');
     expect(sent).toEqual([3]);
@@ -157,7 +157,7 @@ describe('button plate presses', () => {
   });
 
   it('the B0 button travels to floor 0', () => {
-    const h = fakeHost({ unlocked: (f) => f === 0 || (f >= 1 && f <= 20) }, { flags: { b0: true } });
+    const h = makeApi({ unlocked: (f) => f === 0 || (f >= 1 && f <= 20) }, { flags: { b0: true } });
     createGamePanels(h.api).buttonPanel();
     h.press('pb_0');
     expect(h.calls.filter((c) => c[0] === 'travel')).toEqual([['travel', 0]]);
@@ -165,7 +165,7 @@ describe('button plate presses', () => {
 
   it('in an ordered run a dark floor is refused by the ordered module and the plate stays open', () => {
     let refused = 0;
-    const h = fakeHost({ unlocked: (f) => f === 31, seq: () => ({ refuseFloor: () => { refused++; } }) },
+    const h = makeApi({ unlocked: (f) => f === 31, seq: () => ({ refuseFloor: () => { refused++; } }) },
       { mode: 'ordered', cabinDest: 30 });
     createGamePanels(h.api).buttonPanel();
     h.press('pb_40');
@@ -177,7 +177,7 @@ describe('button plate presses', () => {
   });
 
   it('an ordered run without its module still answers a dark floor', () => {
-    const h = fakeHost({ unlocked: () => false }, { mode: 'ordered', cabinDest: 30 });
+    const h = makeApi({ unlocked: () => false }, { mode: 'ordered', cabinDest: 30 });
     createGamePanels(h.api).buttonPanel();
     h.press('pb_40');
     expect(h.toasts).toEqual([['（楼层按钮盘）先完成本层', true]]);
@@ -185,7 +185,7 @@ describe('button plate presses', () => {
 
   it('the phantom button runs the ordered module\'s press and keeps the plate open', () => {
     let pressed = 0;
-    const h = fakeHost({ seq: () => ({ ghostButton: () => '??', ghostPress: () => { pressed++; } }) }, { mode: 'ordered' });
+    const h = makeApi({ seq: () => ({ ghostButton: () => '??', ghostPress: () => { pressed++; } }) }, { mode: 'ordered' });
     createGamePanels(h.api).buttonPanel();
     const before = h.panels.length;
     h.press('pb_ghost');
@@ -195,7 +195,7 @@ describe('button plate presses', () => {
   });
 
   it('reads the destination at press time, not when the plate was drawn', () => {
-    const h = fakeHost();
+    const h = makeApi();
     createGamePanels(h.api).buttonPanel();
     h.state.cabinDest = 5;
     h.press('pb_5');

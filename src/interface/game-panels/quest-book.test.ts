@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { createGamePanels } from './index';
 import { branchList, endingsTabHTML, notesTabHTML, reachedEndings, sideTabHTML } from './quest-book';
-import { BRANCHES, classesOf, fakeHost, isDisabled, kit, tagById } from './test-kit';
+import { BRANCHES, classesOf, makeApi, isDisabled, kit, tagById } from './test-kit';
 
 const card = (html: string, i: number) => html.split('<div class="quest-card').slice(1)[i] ?? '';
 
 describe('quest book frame', () => {
   it('counts distinct events met and endings reached, and escapes the tracked name', () => {
-    const h = fakeHost({ currentQuest: () => ({ name: '<i>x</i>', text: '' }), meta: () => ({ events: ['a', 'a', 'b', ''], endings: [7, 7, 2, 11, 'x'] }) });
+    const h = makeApi({ currentQuest: () => ({ name: '<i>x</i>', text: '' }), meta: () => ({ events: ['a', 'a', 'b', ''], endings: [7, 7, 2, 11, 'x'] }) });
     createGamePanels(h.api).questPanel();
     expect(h.kind).toBe('quests');
     expect(h.html).toContain('追踪：&lt;i&gt;x&lt;/i&gt; · 异象 2/54 · 结局 2/10');
@@ -15,7 +15,7 @@ describe('quest book frame', () => {
   });
 
   it('draws six tabs in order with the open one active, and each reopens the book on its tab', () => {
-    const h = fakeHost();
+    const h = makeApi();
     const p = createGamePanels(h.api);
     p.questPanel('notes');
     const ids = [...h.html.matchAll(/id="(tab_[a-z]+)"/g)].map((m) => m[1]);
@@ -28,7 +28,7 @@ describe('quest book frame', () => {
   });
 
   it('an unknown tab opens the main tab', () => {
-    const h = fakeHost();
+    const h = makeApi();
     createGamePanels(h.api).questPanel('nowhere');
     expect(classesOf(tagById(h.html, 'tab_main'))).toContain('active');
   });
@@ -36,7 +36,7 @@ describe('quest book frame', () => {
 
 describe('main tab', () => {
   it('puts the campaign card first, then the tracked main card with its foot, then the route', () => {
-    const h = fakeHost({ v22: () => ({ questHTML: () => '<div id="v22card"><button id="v22Details"></button></div>' }) },
+    const h = makeApi({ v22: () => ({ questHTML: () => '<div id="v22card"><button id="v22Details"></button></div>' }) },
       { visited: [1, 2, 2, 5] });
     createGamePanels(h.api).questPanel('main');
     const body = h.html.slice(h.html.indexOf('quest-body'));
@@ -50,7 +50,7 @@ describe('main tab', () => {
 
   it('the campaign button opens the chapter details', () => {
     let opened = 0;
-    const h = fakeHost({ v22: () => ({ questHTML: () => '<button id="v22Details">查看</button>', details: () => { opened++; } }) });
+    const h = makeApi({ v22: () => ({ questHTML: () => '<button id="v22Details">查看</button>', details: () => { opened++; } }) });
     createGamePanels(h.api).questPanel();
     h.press('v22Details');
     expect(opened).toBe(1);
@@ -89,7 +89,7 @@ describe('side tab cards', () => {
 
 describe('tracking', () => {
   it('unticking the main box keeps main tracked, ticks it again and still saves', () => {
-    const h = fakeHost();
+    const h = makeApi();
     createGamePanels(h.api).questPanel();
     h.tick('trackMain', false);
     expect(h.state.trackedQuest).toBe('main');
@@ -100,7 +100,7 @@ describe('tracking', () => {
   });
 
   it('ticking a branch tracks it, unticking it goes back to main, ticking main from a branch says so', () => {
-    const h = fakeHost();
+    const h = makeApi();
     createGamePanels(h.api).questPanel('side');
     h.tick('track_signal', true);
     expect(h.state.trackedQuest).toBe('signal');
@@ -122,7 +122,7 @@ describe('tracking', () => {
   });
 
   it('a finished branch cannot be taken up', () => {
-    const h = fakeHost({}, { branches: { signal: 3 } });
+    const h = makeApi({}, { branches: { signal: 3 } });
     createGamePanels(h.api).questPanel('side');
     expect(h.node('track_signal')?.disabled).toBe(true);
     expect(() => h.tick('track_signal', true)).toThrow();
@@ -165,7 +165,7 @@ describe('endings tab', () => {
 describe('theater and codex tabs', () => {
   it('the theater shows the director\'s gallery and binds it after drawing', () => {
     const order: string[] = [];
-    const h = fakeHost({
+    const h = makeApi({
       showPanel: (html) => { order.push('show:' + html.includes('GALLERY')); },
       v12: () => ({ galleryHTML: () => 'GALLERY', bindGallery: () => { order.push('bind'); } }),
     });
@@ -174,7 +174,7 @@ describe('theater and codex tabs', () => {
   });
 
   it('the theater without a director shows the empty archive line', () => {
-    const h = fakeHost();
+    const h = makeApi();
     createGamePanels(h.api).questPanel('theater');
     expect(h.html).toContain('经历关键人物或巨型异变后，演出会保存在这里。');
   });
@@ -182,7 +182,7 @@ describe('theater and codex tabs', () => {
   it('the codex tab stores its category, shows the grid and mounts it on the panel; its tab button resets to all', () => {
     const grids: string[] = [];
     const mounts: Array<[unknown, string]> = [];
-    const h = fakeHost({ codex: () => ({ grid: (f) => { grids.push(f); return `<div>GRID ${f}</div>`; }, mount: (root, f) => { mounts.push([root, f]); } }) });
+    const h = makeApi({ codex: () => ({ grid: (f) => { grids.push(f); return `<div>GRID ${f}</div>`; }, mount: (root, f) => { mounts.push([root, f]); } }) });
     createGamePanels(h.api).questPanel('codex', 'monster');
     expect(h.api.codexFilter).toBe('monster');
     expect(h.html).toContain('GRID monster');
@@ -197,14 +197,14 @@ describe('theater and codex tabs', () => {
 
 describe('boundless runs', () => {
   it('refuse the quest book with a toast', () => {
-    const h = fakeHost({}, { mode: 'bound' });
+    const h = makeApi({}, { mode: 'bound' });
     createGamePanels(h.api).questPanel();
     expect(h.panels).toHaveLength(0);
     expect(h.toasts).toEqual([['无垠Ferrow · 这里没有任务本', false]]);
   });
 
   it('still let the title open the codex while a boundless run is loaded', () => {
-    const h = fakeHost({ mode: () => 'menu' }, { mode: 'bound' });
+    const h = makeApi({ mode: () => 'menu' }, { mode: 'bound' });
     createGamePanels(h.api).questPanel('codex');
     expect(h.kind).toBe('quests');
   });

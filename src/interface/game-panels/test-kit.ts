@@ -1,9 +1,9 @@
 // Test stand-ins for the in-game panels: the text kit, a fresh free run, a small floor gate
 // and a fake host that records what the panels call and hands out the drawn buttons.
 import type { BranchDef, GamePanelsApi, MarkupKit, PanelNode, PanelRunState, QuestLike } from './types';
+import { escaped } from '../../shared';
 
-const ENTITIES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
-export const esc = (s: unknown): string => (s === null || s === undefined ? '' : String(s)).replace(/[&<>"']/g, (c) => ENTITIES[c] ?? c);
+export const esc = escaped;
 export const plain = (s: unknown): string =>
   (s === null || s === undefined ? '' : String(s)).replace(/<br\s*\/?\s*>/gi, '\n').replace(/<\/?[A-Za-z!][^>]*>/g, '');
 
@@ -63,7 +63,7 @@ const ID_RE = /<[a-z]+\b[^>]*\bid="([^"]+)"[^>]*>/g;
 const unescape = (s: string) => s.replace(/&(amp|lt|gt|quot|#39);/g, (m) => ({ '&amp;': '&', '&lt;': '<', '&gt;': '>', '&quot;': '"', '&#39;': "'" })[m] ?? m);
 
 /** A fake host: the real panels' text kit, a free-run gate, and recorders for every call. */
-export function fakeHost(over: Partial<GamePanelsApi> = {}, run: Partial<PanelRunState> = {}): Recorder {
+export function makeApi(over: Partial<GamePanelsApi> = {}, run: Partial<PanelRunState> = {}): Recorder {
   const state = freshRun(run);
   const calls: Recorder['calls'] = [];
   const panels: Recorder['panels'] = [];

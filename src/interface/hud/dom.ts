@@ -1,5 +1,6 @@
 // Writes to the HUD's elements that touch the page only when the shown value changes, and a
 // lookup that remembers each element once found.
+import { escaped } from '../../shared';
 
 export type NodeOf = (id: string) => HTMLElement | null;
 
@@ -30,7 +31,5 @@ export function setFill(el: HTMLElement | null, value: number): void {
   if (el.style.width !== pct) el.style.width = pct;
 }
 
-/** Minimal markup escape for text placed into markup. */
-export function escapeText(s: string): string {
-  return s.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c);
-}
+/** Markup escape for text placed into markup. */
+export const escapeText = escaped;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fakeHudPage } from './fake-dom';
+import { fakeHudPage } from './test-kit';
 import { createHud } from './index';
 import type { HudApi, HudQuest, HudRunState } from './types';
 

@@ -5,6 +5,7 @@ import { slotCard } from './cards';
 import { difficultyHTML, fallbackHeader, filmHTML, helpHTML, originHTML, savePanelHTML, titleHTML } from './markup';
 import { BOUND_MISSING, FILMS, HELP, OPENING, SAVE_SCREEN, SETUP, SLOT_TEXT, type ModeKind } from './texts';
 import type { Menu, MenuApi, MenuNode } from './types';
+import { guard } from '../../shared';
 
 export type * from './types';
 export { slotCard, type SlotCard } from './cards';
@@ -23,9 +24,7 @@ export function createMenu(api: MenuApi): Menu {
   const report = (where: string, e: unknown) => {
     try { api.reportError?.(where, e); } catch { /* nothing left to tell */ }
   };
-  function safe<T>(where: string, fn: () => T, fallback: T): T {
-    try { return fn(); } catch (e) { report(where, e); return fallback; }
-  }
+  const safe = <T>(where: string, fn: () => T, fallback: T): T => guard(fn, fallback, report, where);
   const run = (where: string, fn: () => void) => safe(where, fn, undefined);
 
   const el = (id: string): MenuNode | null => safe('nodes', () => (api.nodes

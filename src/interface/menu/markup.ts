@@ -3,11 +3,10 @@
 import type { SlotCard } from './cards';
 import { BUTTONS, DIFF_LINES, FILMS, HELP, SETUP, TITLE } from './texts';
 import type { NamedRow, OriginRow } from './types';
+import { escaped } from '../../shared';
 
-const ENTITIES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
 /** Safe inside markup and quoted attributes. */
-export const esc = (v: unknown): string =>
-  (v === null || v === undefined ? '' : String(v)).replace(/[&<>"']/g, (c) => ENTITIES[c] ?? c);
+export const esc = escaped;
 
 /** The panel header with its close button, for a host without the panel service's own. */
 export function fallbackHeader(title: string, sub = ''): string {

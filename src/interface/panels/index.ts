@@ -16,6 +16,7 @@ import { overlap, pickSlot, toastSlots, type Box, type Slot } from './toast-plac
 import type {
   CoopPart, DialogChoice, DialogRecord, DirectorPart, PanelHost, PanelHostApi, PuzzleSpec,
 } from './types';
+import { guard } from '../../shared';
 
 export type * from './types';
 export { PANEL_KINDS, panelClassOf, type PanelKind, type ScreenName } from './tables';
@@ -34,12 +35,8 @@ export function createPanelHost(api: PanelHostApi): PanelHost {
   const fail = (where: string, err: unknown) => {
     try { api.reportError?.(err, where); } catch { /* the reporter itself failed; nothing left */ }
   };
-  const attempt = (where: string, fn: () => void): boolean => {
-    try { fn(); return true; } catch (err) { fail(where, err); return false; }
-  };
-  const read = <T>(where: string, fn: () => T, fallback: T): T => {
-    try { return fn(); } catch (err) { fail(where, err); return fallback; }
-  };
+  const attempt = (where: string, fn: () => void): boolean => guard(() => { fn(); return true; }, false, fail, where);
+  const read = <T>(where: string, fn: () => T, fallback: T): T => guard(fn, fallback, fail, where);
 
   const el = (id: string): HTMLElement | null => read('nodes', () => (api.nodes
     ? api.nodes(id)

@@ -1,15 +1,12 @@
 // Text helpers every panel uses: the markup escape, markup to plain text, and the answer
 // form's normalisation and keypad editing. Pure functions, no page access.
 import { ANSWER_MAX, DEFAULT_ANSWER_LENGTH } from './constants';
+import { escaped } from '../../shared';
 
 const asText = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 
-const ENTITIES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
-
 /** The value as text, safe inside markup and inside a quoted attribute. null gives ''. */
-export function escaped(str: unknown): string {
-  return asText(str).replace(/[&<>"']/g, (c) => ENTITIES[c] ?? c);
-}
+export { escaped };
 
 /** The text of a small markup string: line-break tags become newlines, every other tag goes,
  *  "&nbsp;" becomes a blank; other entities stay as written. A "<" that opens no tag (a

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MAP_COLS, TILE } from './constants';
 import { createRenderer } from './index';
-import { fakeHost, openWorld, type Rect } from './test-support';
+import { makeApi, openWorld, type Rect } from './test-kit';
 import type { RenderWorld, ZoneColours } from './types';
 
 const ZONES: Record<string, ZoneColours> = {
@@ -21,7 +21,7 @@ function floor(f: number | string): RenderWorld {
 }
 
 function paint(world: RenderWorld): Rect[] {
-  const h = fakeHost({ zone });
+  const h = makeApi({ zone });
   const surface = createRenderer(h.api).buildBackground(world);
   expect(world.background).toBe(surface);
   return h.made[0]!.rec.rects;
@@ -68,7 +68,7 @@ describe('buildBackground', () => {
   });
 
   it('repaints on the next frame after a collapse empties the cache', () => {
-    const h = fakeHost({ zone });
+    const h = makeApi({ zone });
     const world = floor(16);
     h.set.world = world;
     const r = createRenderer(h.api);

@@ -4,8 +4,9 @@ import {
   BOSS_DIVISOR_MAX, BOSS_DIVISOR_MIN, BOSS_SPAN_H, BOSS_SPAN_W, CAMERA_PLAYER_Y, DIVISOR_MEDIUM, DIVISOR_NARROW,
   DIVISOR_WIDE, FRAME_GIANT, FRAME_HOLE, FRAME_MARGIN, FRAME_PLAYER, MAP_H, MAP_W, WIDTH_MEDIUM, WIDTH_NARROW,
 } from './constants';
-import { clamp, pointOf } from './pixels';
+import { pointOf } from './pixels';
 import type { LayoutFrameView, Point, RenderApi, Size } from './types';
+import { clamp } from '../../shared';
 
 /** Box px per game px for an ordinary floor, by box width. */
 export function widthDivisor(boxW: number): number {

@@ -3,7 +3,7 @@ import { MAP_COLS, TILE } from './constants';
 import { createRenderer } from './index';
 import { fillBeyond } from './frame';
 import { darkness, flickerFactor } from './mask';
-import { fakeHost, type FakeHost } from './test-support';
+import { makeApi, type FakeHost } from './test-kit';
 import type { GlowFn, PartnerView, RenderApi, Surface } from './types';
 
 /** Modules that note each hook they are asked for, in order. */
@@ -35,7 +35,7 @@ const sceneRects = (h: FakeHost, fill: string) => h.scene.rec.rects.filter((r) =
 describe('draw: steps and module hooks', () => {
   it('calls the module layers in their fixed order, inside one frame', () => {
     const log: string[] = [];
-    const h = fakeHost(loggingModules(log));
+    const h = makeApi(loggingModules(log));
     h.set.state.mode = 'ordered';
     createRenderer(h.api).draw();
     // The warnings, weak-point mark and hit numbers come after the darkness, so they read outside the cone.
@@ -53,7 +53,7 @@ describe('draw: steps and module hooks', () => {
     ['v11.drawNight', 'v11.drawNight'], ['v11.drawWarnings', 'v11.drawWarnings'], ['v12.drawMarks', 'v12.drawMarks'],
   ])('carries on when %s throws', (name, where) => {
     const log: string[] = [];
-    const h = fakeHost(loggingModules(log, { throwIn: name }));
+    const h = makeApi(loggingModules(log, { throwIn: name }));
     h.set.state.mode = 'ordered';
     createRenderer(h.api).draw();
     expect(log).toContain('seq.draw');
@@ -66,29 +66,29 @@ describe('draw: steps and module hooks', () => {
     cases.push(['playing', { v22: () => ({ draw: () => { log.push('v22'); return true; } }) }, () => undefined]);
     cases.push(['menu', { v12: () => ({ art: { menu: () => undefined }, paintMenu: () => { log.push('menu'); } }) }, () => undefined]);
     for (const [mode, over] of cases) {
-      const h = fakeHost(over);
+      const h = makeApi(over);
       h.set.mode = mode;
       createRenderer(h.api).draw();
       expect(h.scene.rec.rects).toHaveLength(0);
     }
-    const moon = fakeHost({ bound: () => ({ drawMoon: () => { log.push('moon'); } }) });
+    const moon = makeApi({ bound: () => ({ drawMoon: () => { log.push('moon'); } }) });
     Object.assign(moon.set.state, { mode: 'bound', bscene: 'moon' });
     createRenderer(moon.api).draw();
     expect(moon.scene.rec.rects).toHaveLength(0);
     expect(log).toEqual(['v22', 'menu', 'moon']);
     // A presentation layer without its door scene leaves the title to the world behind it.
-    const bare = fakeHost({ v12: () => ({ art: {}, paintMenu: () => { log.push('bare'); } }) });
+    const bare = makeApi({ v12: () => ({ art: {}, paintMenu: () => { log.push('bare'); } }) });
     bare.set.mode = 'menu';
     createRenderer(bare.api).draw();
     expect(log).not.toContain('bare');
   });
 
   it('draws nothing without a world, and a boundless roof without darkness', () => {
-    const none = fakeHost();
+    const none = makeApi();
     none.set.world = null;
     createRenderer(none.api).draw();
     expect(none.scene.rec.calls).toHaveLength(0);
-    const roof = fakeHost();
+    const roof = makeApi();
     roof.set.state.mode = 'bound';
     createRenderer(roof.api).draw();
     const blits = roof.scene.rec.calls.filter((c) => c.op === 'drawImage').map((c) => c.args[0] as Surface);
@@ -99,12 +99,12 @@ describe('draw: steps and module hooks', () => {
 
 describe('draw: people, hiding and fog', () => {
   it('hides the player in a locker: no sprite, no cone, the small glow and the label', () => {
-    const open = fakeHost();
+    const open = makeApi();
     createRenderer(open.api).draw();
     expect(sceneRects(open, '#829389').length).toBeGreaterThan(0);
     expect(maskOf(open).rec.calls.filter((c) => c.op === 'fill')).toHaveLength(2);
 
-    const hid = fakeHost();
+    const hid = makeApi();
     hid.set.hiddenIn = { id: 'lockerL' };
     createRenderer(hid.api).draw();
     expect(sceneRects(hid, '#829389')).toHaveLength(0);
@@ -114,7 +114,7 @@ describe('draw: people, hiding and fog', () => {
 
   it('draws a monster only on a seen cell', () => {
     for (const seen of [0, 1]) {
-      const h = fakeHost();
+      const h = makeApi();
       const world = h.set.world!;
       world.enemies.push({ x: 540, y: 480, mode: 'patrol' });
       (world.fog as Uint8Array)[Math.floor(480 / TILE) * MAP_COLS + Math.floor(540 / TILE)] = seen;
@@ -125,7 +125,7 @@ describe('draw: people, hiding and fog', () => {
 
   it('covers unseen tiles and lights the lamps only in the classic view', () => {
     for (const real of [true, false]) {
-      const h = fakeHost();
+      const h = makeApi();
       h.set.realTorch = real;
       const world = h.set.world!;
       (world.fog as Uint8Array).fill(0);
@@ -141,8 +141,8 @@ describe('draw: people, hiding and fog', () => {
 
 describe('draw: pursuer held at the cabin door', () => {
   it.each([['chase', true], ['patrol', false]])('a %s monster on the held floor shows: %s', (mode, shown) => {
-    const held = { ...fakeHost().set.world!, enemies: [{ x: 0, y: 0, mode }] };
-    const h = fakeHost({ holdFloor: () => 12, floorWorld: (f) => (f === 12 ? held : null) });
+    const held = { ...makeApi().set.world!, enemies: [{ x: 0, y: 0, mode }] };
+    const h = makeApi({ holdFloor: () => 12, floorWorld: (f) => (f === 12 ? held : null) });
     Object.assign(h.set.state, { inCabin: true, cabinDest: 12 });
     h.set.world!.f = 'cabin';
     createRenderer(h.api).draw();
@@ -158,7 +158,7 @@ describe('draw: quest marker', () => {
     [1300, 560, true],
     [600, 100, true],
   ])('quest object at (%i, %i) off screen: %s', (x, y, shown) => {
-    const h = fakeHost();
+    const h = makeApi();
     h.set.world!.objects.push({ id: '5:radio', key: 'radio', type: 'radio', x, y });
     h.set.quest = { floor: 5, id: 'radio' };
     createRenderer(h.api).draw();
@@ -178,7 +178,7 @@ describe('draw: co-op', () => {
     const shots = [{ x: 500, y: 450 }];
     let during: unknown = null;
     const flashes = [{ x: 600, y: 480, at: 1000 - 200 }, { x: 610, y: 480, at: 1000 - 50 }];
-    const h = fakeHost({
+    const h = makeApi({
       coop: () => ({ isGuest: () => true, canSend: () => true, partner: null }),
       renderRemote: (id) => (id === 'shot:0' ? { x: 520, y: 460 } : null),
       coopHitFlashes: () => flashes,
@@ -195,7 +195,7 @@ describe('draw: co-op', () => {
   it('fades the partner\'s ghost over 260 ms once it leaves, and drops it on disconnect', () => {
     let now = 1000;
     let partner: PartnerView | null = { x: 620, y: 500, floor: 5, cabin: false, torch: false };
-    const h = fakeHost({
+    const h = makeApi({
       now: () => now,
       coop: () => ({ isGuest: () => false, canSend: () => true, partner }),
     });
@@ -237,7 +237,7 @@ describe('draw: occluded light outlines', () => {
       h.set.world!.objects.push({ id: 'cabinDoor', key: 'cabinDoor', type: 'cabindoor', x: 600, y: 480 });
     }],
   ])('%s: %i per draw, also on the frames after', (_, perDraw, setUp) => {
-    const h = fakeHost();
+    const h = makeApi();
     setUp(h);
     const r = createRenderer(h.api);
     expect(r.lightBuilds).toBe(0);
@@ -248,7 +248,7 @@ describe('draw: occluded light outlines', () => {
   });
 
   it('gives the partner\'s lights an outline of their own, and does not count outlines asked for outside the frame', () => {
-    const h = fakeHost({
+    const h = makeApi({
       v11: () => ({ nightOn: () => true }),
       coop: () => ({ isGuest: () => false, canSend: () => true, partner }),
     });
@@ -312,7 +312,7 @@ describe('drawTutorialGuide', () => {
     [11, 'none'],
     [12, 'none'],
   ])('step %i shows %s', (step, what) => {
-    const h = fakeHost({ tutSteps: steps });
+    const h = makeApi({ tutSteps: steps });
     h.set.state.tutorial = true;
     h.set.tut = { step };
     h.set.world!.objects.push({ id: 'tutLocker', key: 'tutLocker', type: 'locker', x: 1008, y: 240 });
@@ -323,7 +323,7 @@ describe('drawTutorialGuide', () => {
   });
 
   it('points at the nearest monster at step 10 and follows it', () => {
-    const h = fakeHost({ tutSteps: steps });
+    const h = makeApi({ tutSteps: steps });
     h.set.state.tutorial = true;
     h.set.tut = { step: 10 };
     const world = h.set.world!;
@@ -342,7 +342,7 @@ describe('drawTutorialGuide', () => {
   });
 
   it('stays away outside the tutorial', () => {
-    const h = fakeHost({ tutSteps: steps });
+    const h = makeApi({ tutSteps: steps });
     h.set.tut = { step: 4 };
     createRenderer(h.api).drawTutorialGuide(160, 100);
     expect(h.scene.rec.calls).toHaveLength(0);
@@ -352,14 +352,14 @@ describe('drawTutorialGuide', () => {
 describe('draw: work saved between frames', () => {
   it('skips the backdrop where the painted map covers the view, and keeps it at the map\'s edge', () => {
     const backdrop = (h: FakeHost) => sceneRects(h, '#0d1822').length;
-    const inside = fakeHost();
+    const inside = makeApi();
     const r = createRenderer(inside.api);
     r.draw();
     inside.scene.rec.clear();
     r.draw();
     expect(backdrop(inside)).toBe(0);
 
-    const edge = fakeHost();
+    const edge = makeApi();
     edge.api.view().cam.x = -30;
     const e = createRenderer(edge.api);
     e.draw();
@@ -369,7 +369,7 @@ describe('draw: work saved between frames', () => {
   });
 
   it('repaints the threat vignette only when its opacity moves a step, and blits it whole', () => {
-    const h = fakeHost();
+    const h = makeApi();
     const r = createRenderer(h.api);
     const vignette = () => h.made.filter((c) => c.width === 320 && c.height === 180)[1];
     const painted = () => vignette()?.rec.calls.filter((c) => c.op === 'fillRect').map((c) => +c.alpha.toFixed(2)) ?? [];
@@ -383,14 +383,14 @@ describe('draw: work saved between frames', () => {
   });
 
   it('covers exactly the unseen tiles in view, a row\'s run of them at a time', () => {
-    const h = fakeHost();
+    const h = makeApi();
     h.set.realTorch = false;
     const fog = h.set.world!.fog as Uint8Array;
     // In view: columns 18..32, rows 16..24 (camera at 440, 400; 320 × 180). Leave a pattern unseen.
     const unseen = new Set<number>();
-    for (let y = 10; y < 30; y++) for (let x = 10; x < 40; x++) {
+    for (let y = 10; y < 30; y++) { for (let x = 10; x < 40; x++) {
       if ((x * 7 + y * 3) % 5 < 2 || (y === 20 && x > 20)) { fog[y * MAP_COLS + x] = 0; unseen.add(y * MAP_COLS + x); }
-    }
+    } }
     createRenderer(h.api).draw();
     const covers = sceneRects(h, '#07121c');
     const covered = new Set<number>();
@@ -430,12 +430,12 @@ describe('the backdrop beyond the map', () => {
     } };
     fillBeyond(g, cx, cy, W, H, mw, mh);
     let off = 0;
-    for (let y = 0; y < H; y++) for (let x = 0; x < W; x++) {
+    for (let y = 0; y < H; y++) { for (let x = 0; x < W; x++) {
       const wx = x + cx, wy = y + cy;
       const onMap = wx >= 0 && wy >= 0 && wx < mw && wy < mh;
       expect(hits[y * W + x], `${x},${y}`).toBe(onMap ? 0 : 1);
       if (!onMap) off++;
-    }
+    } }
     expect(off).toBe(expected);
   });
 });

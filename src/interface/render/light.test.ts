@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MAP_COLS, MAP_ROWS, TILE } from './constants';
 import { createLightPolyCache, fillOutline, lightPolygon, lightPolygonInto, lightRay, wedgeInto } from './light';
-import { recordingContext } from './test-support';
+import { recordingContext } from './test-kit';
 
 /** An open grid with a one-tile wall border and the given extra wall cells. */
 function world(walls: Array<[number, number]> = []): { tiles: Uint8Array } {
@@ -88,9 +88,9 @@ describe('lightPolygon', () => {
   it('does not leak into the tile beyond a diagonal gap', () => {
     // Open room (10..11, 10..11) with a diagonal wall pair; the light sits in (10, 10).
     const cells: Array<[number, number]> = [[11, 10], [10, 11]];
-    for (let x = 8; x <= 13; x++) for (let y = 8; y <= 13; y++) {
+    for (let x = 8; x <= 13; x++) { for (let y = 8; y <= 13; y++) {
       if ((x < 10 || x > 11 || y < 10 || y > 11)) cells.push([x, y]);
-    }
+    } }
     const pts = lightPolygon(world(cells), centre(10), centre(10), 200);
     for (const p of pts) {
       expect(p.x).toBeLessThanOrEqual(11 * TILE + 1e-6);

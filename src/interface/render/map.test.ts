@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MAP_COLS, TILE } from './constants';
 import { createRenderer } from './index';
-import { fakeCanvas, fakeHost, openWorld } from './test-support';
+import { fakeCanvas, makeApi, openWorld } from './test-kit';
 import { createMapTiles } from './map';
 import type { PartnerView, RenderObject } from './types';
 
@@ -10,7 +10,7 @@ const obj = (key: string, tx: number, ty: number, type = 'crate'): RenderObject 
 
 describe('drawMap', () => {
   it('shows seen tiles and their objects: emptied dark, tracked quest orange, the rest green', () => {
-    const h = fakeHost();
+    const h = makeApi();
     const world = h.set.world!;
     const fog = world.fog as Uint8Array;
     fog.fill(0);
@@ -42,7 +42,7 @@ describe('drawMap', () => {
       [{ 5: { stage: 'active', dropPicked: true } }, false, 1],
     ];
     for (const [breaches, hasNVG, shown] of cases) {
-      const h = fakeHost();
+      const h = makeApi();
       h.set.world!.objects.push(obj('nvg', 4, 4, 'nvg'), obj('drop', 9, 9, 'weaponDrop'));
       Object.assign(h.set.state, { breaches, hasNVG });
       const big = fakeCanvas(336, 240);
@@ -58,7 +58,7 @@ describe('drawMap', () => {
       [{ x: 240, y: 240, floor: 5, cabin: true }, false],
     ];
     for (const [partner, shown] of cases) {
-      const h = fakeHost({ coop: () => ({ partner }) });
+      const h = makeApi({ coop: () => ({ partner }) });
       const mini = fakeCanvas(112, 80);
       createRenderer(h.api).drawMap(mini);
       const dots = mini.rec.rects.filter((r) => r.w === 3).map((r) => r.fill);
@@ -68,7 +68,7 @@ describe('drawMap', () => {
 
   it('lets the modules mark the map, guarded, and draws nothing without a world', () => {
     const order: string[] = [];
-    const h = fakeHost({
+    const h = makeApi({
       v11: () => ({ map: (_g, sx, sy, large) => { order.push(`v11 ${sx} ${sy} ${large}`); throw new Error('x'); } }),
       v22: () => ({ mapMarker: () => { order.push('v22'); } }),
     });

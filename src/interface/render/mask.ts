@@ -6,8 +6,8 @@ import {
   FLICKER_AMP, FLICKER_NEAR, REAL_DARK_CABIN,
 } from './constants';
 import { createLightPolyCache, fillOutline, lightPolygonInto, wedgeInto, type LightPolyCache, type LightWorld } from './light';
-import { clamp } from './pixels';
 import type { G, GlowFn, RenderEnemy, Surface } from './types';
+import { clamp } from '../../shared';
 
 /** Darkness opacity 0..1 of the mask for the view mode, place and brightness. */
 export function darkness(realTorch: boolean, inCabin: boolean, floor: number, blackout: number, brightness: number): number {

@@ -3,8 +3,8 @@
 // the hiding label.
 import { HELD_DOOR_X, HELD_DOOR_Y, HIT_FLASH_MS, MAP_COLS, MAP_ROWS, TILE } from './constants';
 import type { FrameCtx } from './frame-context';
-import { clamp } from './pixels';
 import type { EnemyLook, G, HitFlash, RenderObject, RenderWorld, Surface } from './types';
+import { clamp } from '../../shared';
 
 /** Classic view: unseen tiles inside the view stay covered (world px, camera applied). */
 export function coverFog(f: FrameCtx): void {

@@ -2,9 +2,10 @@
 // monster with their wind-up bar. Feet at the anchor; the figure is never mirrored. Each pose
 // is painted once into a sprite and blitted after; only the wind-up bar is drawn every time.
 import { CREEP_WINDUP, SPIT_WINDUP } from './constants';
-import { clamp, num, px, pxA } from './pixels';
+import { num, px, pxA } from './pixels';
 import type { SpriteStore, Sprite } from './sprite-cache';
 import type { EnemyLook, G } from './types';
+import { clamp } from '../../shared';
 
 /** What a person's pose depends on besides its kind; the caller refills one record per draw. */
 export interface PersonLook {

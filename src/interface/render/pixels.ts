@@ -26,10 +26,6 @@ export function outline(g: G, x: number, y: number, w: number, h: number, colour
   g.fillRect(x + w - 1, y + 1, 1, h - 2);
 }
 
-export function clamp(v: number, a: number, b: number): number {
-  return Math.max(a, Math.min(b, v));
-}
-
 /** A finite number or the fallback. */
 export function num(v: unknown, fallback: number): number {
   return typeof v === 'number' && Number.isFinite(v) ? v : fallback;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createRenderer } from './index';
-import { fakeHost, recordingContext, type Rect } from './test-support';
+import { makeApi, recordingContext, type Rect } from './test-kit';
 import type { RenderObject } from './types';
 
 const at = (rects: Rect[], fill: string) => rects.filter((r) => r.fill === fill);
@@ -14,7 +14,7 @@ describe('drawPerson', () => {
     [0, 1, 6],
     [1, 0, 6],
   ])('facing (%f, %f) holds the torch at x %i', (dx, dy, tx) => {
-    const h = fakeHost();
+    const h = makeApi();
     h.set.state.p = { x: 100, y: 100, dx, dy };
     const r = createRenderer(h.api);
     const rec = recordingContext();
@@ -25,7 +25,7 @@ describe('drawPerson', () => {
 
   it('shows the lit torch tip only with the torch on and battery left', () => {
     for (const [torch, battery, lit] of [[true, 0, 0], [false, 50, 0], [true, 1, 1]] as const) {
-      const h = fakeHost();
+      const h = makeApi();
       Object.assign(h.set.state, { torch, battery });
       const rec = recordingContext();
       createRenderer(h.api).drawPerson(rec.g, 0, 0, 'player');
@@ -41,7 +41,7 @@ describe('drawPerson', () => {
     [2, 0.05, 1],
   ])('variant %i with wind-up %f fills %i px of the bar', (variant, windup, fill) => {
     const rec = recordingContext();
-    createRenderer(fakeHost().api).drawPerson(rec.g, 50, 50, 'enemy', { mode: 'chase', variant, windup });
+    createRenderer(makeApi().api).drawPerson(rec.g, 50, 50, 'enemy', { mode: 'chase', variant, windup });
     expect(at(rec.rects, '#ffb05a')).toHaveLength(1);
     const red = at(rec.rects, '#ff6a5a');
     expect(red.find((q) => q.h === 3 && q.y === 50 - 31)?.w).toBe(fill);
@@ -49,7 +49,7 @@ describe('drawPerson', () => {
 
   it('draws a bare record as a calm creeper, and a chaser with lit eyes and no bar', () => {
     const rec = recordingContext();
-    const r = createRenderer(fakeHost().api);
+    const r = createRenderer(makeApi().api);
     r.drawPerson(rec.g, 0, 0, 'enemy', {});
     expect(at(rec.rects, '#97aaa0')).toHaveLength(2);
     expect(at(rec.rects, '#3a2b33')).toHaveLength(0);
@@ -61,7 +61,7 @@ describe('drawPerson', () => {
   });
 
   it('moves only a walking player\'s legs', () => {
-    const h = fakeHost();
+    const h = makeApi();
     h.set.moving = true;
     h.set.state.time = 0.1;
     const r = createRenderer(h.api);
@@ -83,7 +83,7 @@ describe('drawObject', () => {
   const outlines = (rects: Rect[]) => rects.filter((q) => q.fill === '#c2d4a6');
 
   it('leaves an emptied crate out entirely, and keeps a used panel with a dim status bar', () => {
-    const h = fakeHost();
+    const h = makeApi();
     h.set.state.picked = { '5:crate': true, '5:panel': true };
     const r = createRenderer(h.api);
     const rec = recordingContext();
@@ -102,7 +102,7 @@ describe('drawObject', () => {
       ['menu', false, 0, 1],
     ];
     for (const [mode, hiding, lines, dots] of cases) {
-      const h = fakeHost();
+      const h = makeApi();
       const o = obj('desk');
       h.set.mode = mode;
       h.set.nearest = o;
@@ -115,7 +115,7 @@ describe('drawObject', () => {
   });
 
   it('never blinks lockers or the lift; an unknown type gets only its shadow and dot', () => {
-    const r = createRenderer(fakeHost().api);
+    const r = createRenderer(makeApi().api);
     for (const type of ['locker', 'elevator']) {
       const rec = recordingContext();
       r.drawObject(rec.g, obj(type));
@@ -135,7 +135,7 @@ describe('drawObject', () => {
       [7, false, 42, 'cabindoor', '--'],
     ];
     for (const [floor, inCabin, cabinDest, type, text] of cases) {
-      const h = fakeHost();
+      const h = makeApi();
       Object.assign(h.set.state, { floor, inCabin, cabinDest });
       const rec = recordingContext();
       createRenderer(h.api).drawObject(rec.g, obj(type));
@@ -145,7 +145,7 @@ describe('drawObject', () => {
 
   it('lets the combat module draw its own objects, outlining them when nearest', () => {
     const seen: string[] = [];
-    const h = fakeHost({
+    const h = makeApi({
       v11: () => ({ drawObject: (_g, o) => { seen.push(o.type); return o.type === 'safe'; } }),
     });
     const safe = obj('safe');
@@ -162,7 +162,7 @@ describe('drawObject', () => {
   });
 
   it('hides owned goggles and a taken weapon before asking anyone', () => {
-    const h = fakeHost({ v11: () => ({ drawObject: () => { throw new Error('must not be asked'); } }) });
+    const h = makeApi({ v11: () => ({ drawObject: () => { throw new Error('must not be asked'); } }) });
     h.set.state.hasNVG = true;
     h.set.state.breaches = { 5: { dropPicked: true } };
     const rec = recordingContext();
@@ -174,7 +174,7 @@ describe('drawObject', () => {
   });
 
   it('survives a failing combat module and draws the object itself', () => {
-    const h = fakeHost({ v11: () => ({ drawObject: () => { throw new Error('broken'); } }) });
+    const h = makeApi({ v11: () => ({ drawObject: () => { throw new Error('broken'); } }) });
     const rec = recordingContext();
     createRenderer(h.api).drawObject(rec.g, obj('crate'));
     expect(h.errors).toEqual(['render.v11.drawObject']);
@@ -186,7 +186,7 @@ describe('sprites painted once', () => {
   const blits = (rec: ReturnType<typeof recordingContext>) => rec.calls.filter((c) => c.op === 'drawImage');
 
   it('paints each pose once, blits it on whole px, and draws only the wind-up bar afresh', () => {
-    const h = fakeHost();
+    const h = makeApi();
     const r = createRenderer(h.api);
     const rec = recordingContext();
     const chaser = { mode: 'chase', variant: 1, windup: 0.2 };
@@ -208,7 +208,7 @@ describe('sprites painted once', () => {
   });
 
   it('keeps one sprite per object type and look; the displays are lettered live', () => {
-    const h = fakeHost();
+    const h = makeApi();
     const r = createRenderer(h.api);
     const rec = recordingContext();
     const o = (type: string, id = '5:' + type): RenderObject => ({ id, key: type, type, x: 240, y: 240 });
@@ -229,7 +229,7 @@ describe('sprites painted once', () => {
   });
 
   it('paints nothing new on the frames after the first, with every kind of light and overlay on', () => {
-    const h = fakeHost({
+    const h = makeApi({
       v11: () => ({ nightOn: () => true, lights: (glow) => glow(40, 40, 50, 0.5) }),
       coop: () => ({ isGuest: () => false, canSend: () => true, partner: { x: 640, y: 480, dx: 1, dy: 0, floor: 5, cabin: false, torch: true } }),
     });

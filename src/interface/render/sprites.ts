@@ -2,8 +2,8 @@
 // the partner (or its fading ghost), sorted by y so nearer things overlap farther ones.
 import { ALLY_GHOST_MS, MAP_COLS, TILE } from './constants';
 import type { FrameCtx } from './frame-context';
-import { clamp } from './pixels';
 import type { EnemyLook, G, Point, RenderEnemy, RenderObject } from './types';
+import { clamp } from '../../shared';
 
 const OBJECT = 0;
 const ENEMY = 1;

@@ -1,4 +1,5 @@
 // The settings record: defaults and the repair of a stored record at start-up.
+import { isRecord } from '../../shared';
 
 /** Fields of the settings record; see the settings panel for the edited ranges. */
 export interface PrefsRecord {
@@ -58,8 +59,6 @@ export function freshPrefs(): PrefsRecord {
   };
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 const isPair = (v: unknown): v is [number, number] =>
   Array.isArray(v) && v.length === 2 && Number.isFinite(v[0]) && Number.isFinite(v[1]);
 

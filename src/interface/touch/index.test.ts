@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DEFAULT_POSITIONS } from './constants';
-import { fakeTouchPage, type FakeEl } from './fake-dom';
+import { fakeTouchPage, type FakeEl } from './test-kit';
 import { createTouch } from './index';
 import type { TouchApi, TouchInput, TouchPrefs } from './types';
 

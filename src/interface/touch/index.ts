@@ -9,6 +9,7 @@ import { createKeyboard } from './keyboard';
 import { compactLandscape, controlSize as sizeOf, isControlId, placeControl, type PlaceContext } from './placement';
 import { createPointerHandlers, type PointerLike } from './pointers';
 import type { Box, Placement, TouchApi, TouchControls } from './types';
+import { guard } from '../../shared';
 
 export type * from './types';
 export { CONTROL_IDS, DEFAULT_POSITIONS } from './constants';
@@ -28,9 +29,7 @@ export function createTouch(api: TouchApi): TouchControls {
   const note = (where: string, e: unknown) => {
     try { api.noteError?.(where, e); } catch { /* nothing more to do */ }
   };
-  const safely = (where: string, fn: () => void): void => {
-    try { fn(); } catch (e) { note(where, e); }
-  };
+  const safely = (where: string, fn: () => void): void => { guard(fn, undefined, note, where); };
   const placements: Partial<Record<ControlId, Placement>> = {};
   const reading = freshReading();
   /** Placement inputs, refilled on every layout pass. */

@@ -5,9 +5,9 @@ import {
   JOY_CAP, JOY_CAP_SHORT, LIGHT_MIN_W, LIGHT_NARROW, LIGHT_WIDE, SHORT_LANDSCAPE_H, type ControlId,
 } from './constants';
 import type { Box, Placement, TouchLayout, TouchPrefs } from './types';
+import { clamp } from '../../shared';
 
 const num = (v: unknown, fallback: number): number => (typeof v === 'number' && Number.isFinite(v) ? v : fallback);
-const clamp = (v: number, lo: number, hi: number) => Math.max(lo, Math.min(hi, v));
 
 export function isControlId(id: string): id is ControlId {
   return Object.prototype.hasOwnProperty.call(DEFAULT_POSITIONS, id);

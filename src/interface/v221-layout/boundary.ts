@@ -93,6 +93,7 @@ export function createBoundary(): Boundary {
       if (Math.hypot(e.clientX - press.x, e.clientY - press.y) > TAP_SLOP_PX) return;
       touchClick = b;
       e.preventDefault();
+      // eslint-disable-next-line no-console -- a failing button handler is printed as a real click's would be
       try { (b as HTMLButtonElement).onclick?.call(b, e); } catch (err) { console.error(err); }
     },
 

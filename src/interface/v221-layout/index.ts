@@ -67,6 +67,7 @@ export function publishV221(win: Window & { VsmV221?: V221 }): V221 {
   const mod = createV221({
     userAgent: () => win.navigator?.userAgent ?? '',
     windowSize: () => ({ w: win.innerWidth, h: win.innerHeight }),
+    // eslint-disable-next-line no-console -- the Android shell reads orientation wishes as console lines
     info: (line) => console.info(line),
   }, { doc: win.document, win });
   win.VsmV221 = mod;

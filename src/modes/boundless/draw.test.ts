@@ -3,9 +3,9 @@ import { drawAstronaut } from './draw-astronaut';
 import { moonCamX } from './draw-moon';
 import { paintRoofBackground } from './draw-roof';
 import { drawStarship } from './draw-ship';
-import { mulberry32 } from './rand';
 import { fakeHost, recordingContext, type FakeHost } from './test-kit';
 import type { MoonBody } from './types';
+import { seeded } from '../../shared';
 
 let random: ReturnType<typeof vi.spyOn>;
 beforeEach(() => { random = vi.spyOn(Math, 'random'); });
@@ -34,7 +34,7 @@ describe('the roof background', () => {
 
   it('keeps the city blocks off the deck and paints the ship and walkway east of the world', () => {
     const r = recordingContext();
-    paintRoofBackground(r.g, mulberry32(21021));
+    paintRoofBackground(r.g, seeded(21021));
     const city = r.rects('#3d5160');
     expect(city.length).toBeGreaterThan(40);
     expect(city.length).toBeLessThan(130);

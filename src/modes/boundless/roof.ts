@@ -9,8 +9,7 @@ import { buildRoofBackground } from './draw-roof';
 import { TEXT } from './texts';
 import { held, running, stick, view } from './input';
 import type { BoundCtx, RoofWorld, SceneObject, Vec } from './types';
-
-const clamp = (v: number, a: number, b: number) => Math.max(a, Math.min(b, v));
+import { clamp } from '../../shared';
 
 /** Where the roof camera wants its left edge for a player at x and a view w wide. */
 export const roofCamX = (x: number, w: number) => clamp(x - w / 2, 0, Math.max(0, EXT_W - w));

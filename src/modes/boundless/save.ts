@@ -4,6 +4,7 @@
 import { MOON_G, MOON_JUMP, MOON_MARGIN, MOON_SCENE_W, MOON_START_X } from './constants';
 import type { SceneKey } from './texts';
 import type { MoonBody } from './types';
+import { isRecord } from '../../shared';
 
 /** Storage key of the boundless slot (slot 2); never mirrored into the legacy key. */
 export const SAVE_BOUND = 'vesmere.pixel.v18.bound';
@@ -11,8 +12,6 @@ export const SAVE_BOUND = 'vesmere.pixel.v18.bound';
 /** Highest the feet can be above the ground (px): a little over a jump's apex. */
 const MAX_HEIGHT = Math.ceil((MOON_JUMP * MOON_JUMP) / (2 * MOON_G)) + 20;
 
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 const finite = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 const clampTo = (v: number, a: number, b: number) => Math.max(a, Math.min(b, v));
 

@@ -2,8 +2,8 @@
 // input, tile collision, reach, panel and page elements) and a frame stepper.
 import { COLS, ROWS, TILE } from './constants';
 import { createVsmBoundless } from './index';
-import { mulberry32 } from './rand';
 import type { BoundApi, BoundState, DialogChoice, PageNode, Paint, PaintGradient, RoofWorld, SceneObject, Surface } from './types';
+import { seeded } from '../../shared';
 
 /** One recorded call with the fill colour and opacity it ran under. */
 export interface DrawCall { op: string; args: number[]; fill: unknown; alpha: number }
@@ -109,7 +109,7 @@ export function fakeHost(view = { w: 640, h: 360 }) {
     wall(x - r, y - r) || wall(x + r, y - r) || wall(x - r, y + r) || wall(x + r, y + r);
   const api: BoundApi = {
     TILE, COLS, ROWS,
-    seeded: mulberry32,
+    seeded,
     state: () => host.state,
     setState: (s) => { host.world = null; host.state = s; log.push('setState'); },
     setWorld: (w) => { host.world = w; log.push('setWorld'); },

@@ -2,9 +2,10 @@
 // offered as a choice of two; the choice's losses are scaled by the difficulty and the floor clears.
 import { ANOMALY_SEED_STEP } from './constants';
 import { attempt } from './kit';
-import { fkey, isRecord } from './progress';
+import { fkey } from './progress';
 import { ANOMALY } from './texts-events';
 import type { Ctx, DoorEvent, EventChoiceLike, SeqRecord } from './types';
+import { isRecord } from '../../shared';
 
 const finite = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 

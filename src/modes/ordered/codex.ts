@@ -1,7 +1,7 @@
 // The mode's own codex entry, the 40F family photo, added to the codex's shared tables.
-import { isRecord } from './progress';
 import { CODEX_TEXT } from './texts-ui';
 import type { CodexEntryRecord, Ctx, PortraitPen } from './types';
+import { isRecord } from '../../shared';
 
 export const PHOTO_ID = 'i_seq_photo';
 

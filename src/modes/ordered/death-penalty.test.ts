@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { enemy, fakeHost, plannedSeq } from './test-kit';
+import { enemy, makeApi, plannedSeq } from './test-kit';
 
 function dyingOn(f: number, state = {}) {
-  const h = fakeHost({ host: true, state: { seq: plannedSeq({ [f]: 'mission' }), ...state } });
+  const h = makeApi({ host: true, state: { seq: plannedSeq({ [f]: 'mission' }), ...state } });
   const w = h.floor(f, [enemy(100, 100, { mode: 'chase', alert: 5, path: [{ x: 1, y: 1 }], windup: 0.3, lastKnown: { x: 5, y: 5 } })]);
   h.mod.onEnterFloor(f);
   return { h, w };
@@ -66,7 +66,7 @@ describe('death penalty', () => {
     h.mod.resetFloorDeaths(5);
     h.mod.resetFloorDeaths(6);
     expect(h.seq().deaths).toEqual({ 5: 0 });
-    const g = fakeHost({ guest: true, state: { hp: 0, san: 50 } });
+    const g = makeApi({ guest: true, state: { hp: 0, san: 50 } });
     expect(g.mod.deathPenalty('hp')).toBe(false);
     expect(g.state).toMatchObject({ hp: 0, san: 50 });
   });

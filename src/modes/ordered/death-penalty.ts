@@ -3,9 +3,9 @@
 import {
   GIANT_RECOVER, PENALTY_HP, PENALTY_HP_SAN, PENALTY_SAN, PENALTY_SAN_FLOOR, PENALTY_SAN_RAISE, SOFT_FROM,
 } from './constants';
-import { isRecord } from './progress';
 import { PENALTY } from './texts-rules';
 import type { Ctx } from './types';
+import { isRecord } from '../../shared';
 
 const finite = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { mulberry32 } from './kit';
 import { pickChoices } from './anomaly';
 import { puzzleSpec } from './puzzles';
-import { fakeHost, plannedSeq } from './test-kit';
+import { makeApi, plannedSeq } from './test-kit';
+import { seeded } from '../../shared';
 
 describe('arrival', () => {
   it('counts footprints per band of ten from 19F', () => {
-    const h = fakeHost();
+    const h = makeApi();
     const steps: number[] = [];
     for (const f of [19, 20, 28, 29, 55, 100]) {
       h.mod.onEnterFloor(f);
@@ -18,14 +18,14 @@ describe('arrival', () => {
   });
 
   it('raises the reached floor and never lowers it', () => {
-    const h = fakeHost();
+    const h = makeApi();
     h.mod.onEnterFloor(7);
     h.mod.onEnterFloor(3);
     expect(h.seq().at).toBe(7);
   });
 
   it('calls the roll on every arrival at 10F', () => {
-    const h = fakeHost({ state: { san: 80 } });
+    const h = makeApi({ state: { san: 80 } });
     for (let i = 0; i < 3; i++) h.mod.onEnterFloor(10);
     expect(h.seq().calls).toBe(3);
     expect(h.log.dialogs.filter((d) => d.title === '（全楼广播）入馆点名')).toHaveLength(3);
@@ -34,7 +34,7 @@ describe('arrival', () => {
   });
 
   it('heals once per transit floor but toasts every arrival', () => {
-    const h = fakeHost({ state: { san: 50 } });
+    const h = makeApi({ state: { san: 50 } });
     h.mod.onEnterFloor(20);
     h.mod.onEnterFloor(20);
     expect(h.state.san).toBe(70);
@@ -42,7 +42,7 @@ describe('arrival', () => {
   });
 
   it('runs each once-only beat once', () => {
-    const h = fakeHost({ state: { san: 60 } });
+    const h = makeApi({ state: { san: 60 } });
     h.mod.onEnterFloor(55);
     h.mod.onEnterFloor(55);
     expect(h.state.san).toBe(55);
@@ -55,7 +55,7 @@ describe('arrival', () => {
   });
 
   it('59F: tearing the log gives a clue', () => {
-    const h = fakeHost({ state: { san: 60 } });
+    const h = makeApi({ state: { san: 60 } });
     h.mod.onEnterFloor(59);
     h.choose(1);
     expect(h.log.gives).toEqual([['clue', 1]]);
@@ -65,7 +65,7 @@ describe('arrival', () => {
 
 describe('door events', () => {
   it('darkens a hunt floor and the nest floors, warns on boss floors', () => {
-    const h = fakeHost({ state: { seq: plannedSeq({ 5: 'hunt', 83: 'mission' }) } });
+    const h = makeApi({ state: { seq: plannedSeq({ 5: 'hunt', 83: 'mission' }) } });
     expect(h.mod.doorEvents(5)).toBe(true);
     expect(h.log.blackouts).toEqual([[1.6, false]]);
     expect(h.log.toasts.at(-1)).toEqual(['门后没有灯 · 取得本层录音笔，再返回电梯', true]);
@@ -81,7 +81,7 @@ describe('door events', () => {
   });
 
   it('does nothing on transit floors and in the tutorial', () => {
-    const h = fakeHost({ state: { seq: plannedSeq({ 5: 'anomaly' }), tutorial: true } });
+    const h = makeApi({ state: { seq: plannedSeq({ 5: 'anomaly' }), tutorial: true } });
     h.mod.doorEvents(5);
     h.state.tutorial = false;
     h.mod.doorEvents(10);
@@ -89,7 +89,7 @@ describe('door events', () => {
   });
 
   it('opens the narrative page at the door only where its desk stands', () => {
-    const h = fakeHost();
+    const h = makeApi();
     h.mod.doorEvents(21);
     expect(h.log.dialogs).toHaveLength(0);
     h.floor(21);
@@ -101,7 +101,7 @@ describe('door events', () => {
 
 describe('boss door', () => {
   it('holds the first press for the warning, opens after the confirmation', () => {
-    const h = fakeHost();
+    const h = makeApi();
     expect(h.mod.bossDoorBlock(15)).toBe(false);
     expect(h.mod.bossDoorBlock(16)).toBe(true);
     expect(h.lastDialog()).toMatchObject({ title: '门前 · 无物资', kicker: '循序Ferrow / Boss 层' });
@@ -112,7 +112,7 @@ describe('boss door', () => {
   });
 
   it('brings an unconfirmed warning back with its red toast', () => {
-    const h = fakeHost();
+    const h = makeApi();
     h.mod.bossDoorBlock(26);
     expect(h.mod.bossDoorBlock(26)).toBe(true);
     expect(h.log.toasts.at(-1)).toEqual(['先确认门口的无物资提示', true]);
@@ -124,7 +124,7 @@ describe('boss door', () => {
 
 describe('lock', () => {
   it('announces with a dialog the first time per floor, then only toasts', () => {
-    const h = fakeHost({ host: true });
+    const h = makeApi({ host: true });
     h.floor(2);
     expect(h.mod.tryLeaveFloor()).toBe(false);
     expect(h.lastDialog().title).toBe('全楼播报');
@@ -135,7 +135,7 @@ describe('lock', () => {
   });
 
   it('lets the player go from transit and cleared floors and the cabin', () => {
-    const h = fakeHost();
+    const h = makeApi();
     h.floor(10);
     expect(h.mod.tryLeaveFloor()).toBe(true);
     h.floor(2);
@@ -162,7 +162,7 @@ describe('anomaly', () => {
   const pool = (action: () => void) => [{ id: 'r_test', text: '门口站着一个人。', choices: () => [{ text: '伸手', action }, { text: '退回电梯', action: () => undefined }] }];
 
   it.each([['normal', 88], ['leisure', 92.5], ['nightmare', 79]])('scales a 10-sanity loss on %s', (difficulty, san) => {
-    const h = fakeHost({ state: { seq: plannedSeq({ 5: 'anomaly' }), difficulty }, pool: pool(() => { h.state.san -= 10; }) });
+    const h = makeApi({ state: { seq: plannedSeq({ 5: 'anomaly' }), difficulty }, pool: pool(() => { h.state.san -= 10; }) });
     h.floor(5);
     h.mod.doorEvents(5);
     expect(h.lastDialog()).toMatchObject({ title: '异象层 · 05F', copy: '门口站着一个人。', kicker: '门后异象 / 05F', eventId: 'r_test' });
@@ -173,14 +173,14 @@ describe('anomaly', () => {
   });
 
   it('counts a choice whose action fails, and clears at once without usable choices', () => {
-    const h = fakeHost({ state: { seq: plannedSeq({ 5: 'anomaly', 6: 'anomaly' }) }, pool: pool(() => { throw new Error('broken'); }) });
+    const h = makeApi({ state: { seq: plannedSeq({ 5: 'anomaly', 6: 'anomaly' }) }, pool: pool(() => { throw new Error('broken'); }) });
     h.floor(5);
     h.use('seqAnomaly');
     h.choose(0);
     expect(h.mod.isCleared(5)).toBe(true);
     h.use('seqAnomaly');
     expect(h.log.dialogs).toHaveLength(1);
-    const empty = fakeHost({ state: { seq: plannedSeq({ 6: 'anomaly' }) }, pool: [] });
+    const empty = makeApi({ state: { seq: plannedSeq({ 6: 'anomaly' }) }, pool: [] });
     empty.floor(6);
     empty.use('seqAnomaly');
     expect(empty.mod.isCleared(6)).toBe(true);
@@ -189,7 +189,7 @@ describe('anomaly', () => {
   it('draws the same event per floor from the seed, skipping faded ones', () => {
     const events = Array.from({ length: 6 }, (_, i) => ({ id: 'e' + i, text: 't', when: () => i !== 3, choices: [{ text: 'go' }] }));
     const pick = () => {
-      const h = fakeHost({ state: { seq: plannedSeq({ 5: 'anomaly' }) }, pool: events });
+      const h = makeApi({ state: { seq: plannedSeq({ 5: 'anomaly' }) }, pool: events });
       h.floor(5);
       h.use('seqAnomaly');
       return h.lastDialog().eventId;
@@ -211,7 +211,7 @@ describe('puzzles', () => {
   });
 
   it('costs 8 sanity per wrong answer, accepts spaces, and clears', () => {
-    const h = fakeHost({ state: { seq: plannedSeq({ 3: 'puzzle' }), san: 50 } });
+    const h = makeApi({ state: { seq: plannedSeq({ 3: 'puzzle' }), san: 50 } });
     h.floor(3);
     h.use('seqPuzzle');
     expect(h.lastPuzzle()).toMatchObject({ title: h.mod.floorTitle(3) + ' · 校验', kicker: '循序Ferrow / 谜题层' });
@@ -224,10 +224,10 @@ describe('puzzles', () => {
   });
 
   it('light order: the seeded order as digits, 6 sanity per miss', () => {
-    const h = fakeHost({ state: { san: 50 } });
+    const h = makeApi({ state: { san: 50 } });
     h.floor(61);
     h.use('seq61order');
-    const order = ['红白绿', '白绿红', '绿红白'][Math.floor(mulberry32(93471 + 61 * 77)() * 3)]!;
+    const order = ['红白绿', '白绿红', '绿红白'][Math.floor(seeded(93471 + 61 * 77)() * 3)]!;
     const code = { 红白绿: '123', 白绿红: '231', 绿红白: '312' }[order]!;
     expect(h.lastPuzzle().copy).toContain([...order].join(' → '));
     expect(h.answer(code === '123' ? '231' : '123')).toBe(false);
@@ -237,7 +237,7 @@ describe('puzzles', () => {
   });
 
   it('narrative: read at opening, the choice notes and clears', () => {
-    const h = fakeHost();
+    const h = makeApi();
     h.floor(21);
     h.use('seqStory');
     const text = h.lastDialog().copy;
@@ -250,7 +250,7 @@ describe('puzzles', () => {
   });
 
   it('transit broadcast gives nothing', () => {
-    const h = fakeHost({ state: { san: 50 } });
+    const h = makeApi({ state: { san: 50 } });
     h.floor(30);
     h.use('seqTransit');
     h.choose(0);
@@ -261,16 +261,16 @@ describe('puzzles', () => {
 
 describe('cabin extras', () => {
   it('phantom button: never below 31, else per minute from the seed; each press costs the same', () => {
-    expect(fakeHost({ state: { seq: { at: 30 } } }).mod.ghostButton()).toBeNull();
+    expect(makeApi({ state: { seq: { at: 30 } } }).mod.ghostButton()).toBeNull();
     const shows = [];
     for (let minute = 0; minute < 40; minute++) {
-      const h = fakeHost({ state: { seq: { at: 40 }, time: minute * 60 + 30 } });
+      const h = makeApi({ state: { seq: { at: 40 }, time: minute * 60 + 30 } });
       shows.push(h.mod.ghostButton());
-      expect(h.mod.ghostButton()).toBe(mulberry32(93471 + 40 * 577 + minute)() > 0.42 ? '??' : null);
+      expect(h.mod.ghostButton()).toBe(seeded(93471 + 40 * 577 + minute)() > 0.42 ? '??' : null);
     }
     expect(new Set(shows).size).toBe(2);
-    const h = fakeHost({ state: { seq: { at: 40 }, san: 80 } });
-    const cost = 5 + Math.floor(mulberry32(93471 + 40 * 97)() * 6);
+    const h = makeApi({ state: { seq: { at: 40 }, san: 80 } });
+    const cost = 5 + Math.floor(seeded(93471 + 40 * 97)() * 6);
     h.mod.ghostPress();
     h.mod.ghostPress();
     expect(h.state.san).toBe(80 - 2 * cost);
@@ -279,7 +279,7 @@ describe('cabin extras', () => {
   });
 
   it('tape player: only once the tape is in, added once; sanity on the first play only', () => {
-    const h = fakeHost({ state: { san: 50 } });
+    const h = makeApi({ state: { san: 50 } });
     const cabin = { f: 'cabin', tiles: new Uint8Array(56 * 40), objects: [], enemies: [] };
     h.mod.cabinExtras(cabin);
     expect(cabin.objects).toHaveLength(0);

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { caseSpec } from './field-case';
-import { enemy, fakeHost, plannedSeq } from './test-kit';
+import { enemy, makeApi, plannedSeq } from './test-kit';
 
 /** A host whose floor f is a quiet narrative floor (no monsters), standing on it. */
 function onFloor(f: number, state = {}) {
-  const h = fakeHost({ host: true, state: { seq: plannedSeq({ [f]: 'narrative' }), san: 50, battery: 50, ...state } });
+  const h = makeApi({ host: true, state: { seq: plannedSeq({ [f]: 'narrative' }), san: 50, battery: 50, ...state } });
   const w = h.floor(f);
   return { h, w };
 }
@@ -53,7 +53,7 @@ describe('field case', () => {
   });
 
   it.each([16, 100])('gives no battery on %iF', (f) => {
-    const h = fakeHost({ state: { san: 50, battery: 50 } });
+    const h = makeApi({ state: { san: 50, battery: 50 } });
     h.floor(f);
     h.use('seqCase');
     h.use('seqInspect');

@@ -3,11 +3,12 @@
 // is an optional extra with a small reward; it never clears the floor.
 import { CASE_BATTERY, CASE_SAN, CASE_STUN, LISTEN_RANGE, LISTEN_S } from './constants';
 import { floorCase } from './floor-cases';
-import { fkey, isRecord } from './progress';
+import { fkey } from './progress';
 import { freeSpot } from './shaping';
 import { BOSS_SET } from './tables';
 import { CASE } from './texts-floor';
 import type { AddObject, CaseSpec, Ctx, OrderedWorld, WorldObject } from './types';
+import { isRecord } from '../../shared';
 
 type Side = '左' | '右';
 const finite = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { fakeHost, plannedSeq } from './test-kit';
+import { makeApi, plannedSeq } from './test-kit';
 import type { OverlayPen } from './types';
 
 describe('objective line and quest', () => {
   it('describes the cabin destination while in the cabin', () => {
-    const h = fakeHost({ state: { seq: plannedSeq({ 8: 'puzzle' }, 93471, { at: 7 }) } });
+    const h = makeApi({ state: { seq: plannedSeq({ 8: 'puzzle' }, 93471, { at: 7 }) } });
     h.floor(7);
     h.mod.clearFloor(7);
     h.mod.hud();
@@ -23,13 +23,13 @@ describe('objective line and quest', () => {
     [16, 'boss', '击破本层的巨物', 'lift'],
     [100, 'roof', '走到天台出口', 'lift'],
   ])('floor %i (%s)', (f, kind, text, id) => {
-    const h = fakeHost({ state: { seq: plannedSeq({ [f]: kind }) } });
+    const h = makeApi({ state: { seq: plannedSeq({ [f]: kind }) } });
     h.floor(f);
     expect(h.mod.quest()).toMatchObject({ text, id });
   });
 
   it('points a mission floor at its case record first, then at its object', () => {
-    const h = fakeHost();
+    const h = makeApi();
     h.floor(44);
     expect(h.mod.quest()).toMatchObject({ id: 'seqCase', text: '调查现场记录，再完成本层任务物件' });
     h.seq().flags.caseRead44 = true;
@@ -40,7 +40,7 @@ describe('objective line and quest', () => {
   });
 
   it('points a hunt floor at its recorder, then at the lift', () => {
-    const h = fakeHost();
+    const h = makeApi();
     h.floor(49);
     expect(h.mod.quest()).toMatchObject({ id: 'seqHunt', text: '找到本层录音笔，避开追踪后带回电梯门' });
     h.seq().flags.hunt49 = true;
@@ -48,7 +48,7 @@ describe('objective line and quest', () => {
   });
 
   it('writes the line only when it changed, and nothing outside ordered runs', () => {
-    const h = fakeHost();
+    const h = makeApi();
     h.floor(2);
     h.mod.hud();
     const el = h.node('objectiveText');
@@ -62,7 +62,7 @@ describe('objective line and quest', () => {
 
 describe('details panel', () => {
   it('shows ten escaped cards for the floor', () => {
-    const h = fakeHost({ state: { seq: { at: 12, footprints: 0, calls: 2, deathCount: 3, minSan: 41.6 } } });
+    const h = makeApi({ state: { seq: { at: 12, footprints: 0, calls: 2, deathCount: 3, minSan: 41.6 } } });
     h.floor(12);
     h.mod.details();
     const [html, kind] = h.log.panels[0]!;
@@ -98,7 +98,7 @@ describe('overlays', () => {
   }
 
   it('draws hazards with cached fades, smoke and the lock bar in III-4', () => {
-    const h = fakeHost({ state: { seq: plannedSeq({ 85: 'mission' }) } });
+    const h = makeApi({ state: { seq: plannedSeq({ 85: 'mission' }) } });
     h.floor(85);
     const { g, calls } = pen();
     h.mod.draw(g, 0, 0, 100, 50, 320, 200);
@@ -110,7 +110,7 @@ describe('overlays', () => {
   });
 
   it('draws the mirror figure and interference where their segments say, nothing in the cabin', () => {
-    const h = fakeHost({ state: { seq: plannedSeq({ 45: 'mission', 65: 'mission' }) } });
+    const h = makeApi({ state: { seq: plannedSeq({ 45: 'mission', 65: 'mission' }) } });
     const w = h.floor(45);
     w.seqMirror = { trail: [], x: 300, y: 200 };
     const a = pen();

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { enemy, fakeHost } from './test-kit';
+import { enemy, makeApi } from './test-kit';
 
 describe('key floors', () => {
   it('18F: the cabinet replaces the crate and clears the floor once', () => {
-    const h = fakeHost({ state: { san: 50 } });
+    const h = makeApi({ state: { san: 50 } });
     const w = h.floor(18);
     const crates = w.objects.filter((o) => o.type === 'crate');
     expect(crates.map((o) => [o.key, o.x, o.y])).toEqual([['seq18cabinet', 15 * 24, 9 * 24]]);
@@ -18,7 +18,7 @@ describe('key floors', () => {
   });
 
   it('29F: the box offers the forced opening on the third press and after "再等等"', () => {
-    const h = fakeHost({ state: { san: 50 } });
+    const h = makeApi({ state: { san: 50 } });
     h.floor(29);
     h.use('seq29box');
     expect(h.lastDialog().copy).toContain('（已拒绝 1 / 3 次）');
@@ -37,7 +37,7 @@ describe('key floors', () => {
   });
 
   it('40F: the photo swaps the first two lockers and unlocks the codex entry', () => {
-    const h = fakeHost();
+    const h = makeApi();
     const w = h.floor(40);
     const [a, b] = w.objects.filter((o) => o.type === 'locker');
     const before = [a!.x, a!.y, b!.x, b!.y];
@@ -50,7 +50,7 @@ describe('key floors', () => {
   });
 
   it('49F: every monster, the hunt foes included, starts chasing toward the lift', () => {
-    const h = fakeHost();
+    const h = makeApi();
     const w = h.floor(49, [enemy(300, 300)]);
     expect(w.enemies.length).toBeGreaterThan(1);
     expect(w.enemies.every((e) => e.mode === 'chase' && e.alert === 6 && e.lastKnown?.x === 672 && e.lastKnown.y === 864)).toBe(true);
@@ -58,7 +58,7 @@ describe('key floors', () => {
 
   it('61F: either the floor puzzle or the light order clears it', () => {
     for (const which of ['seqPuzzle', 'seq61order']) {
-      const h = fakeHost();
+      const h = makeApi();
       h.floor(61);
       h.use(which);
       expect(h.answer('000')).toBe(false);
@@ -71,7 +71,7 @@ describe('key floors', () => {
   });
 
   it('72F: the roster costs 10 sanity once', () => {
-    const h = fakeHost({ state: { san: 60 } });
+    const h = makeApi({ state: { san: 60 } });
     h.floor(72);
     h.use('seq72roster');
     h.use('seq72roster');
@@ -81,7 +81,7 @@ describe('key floors', () => {
   });
 
   it('77F: three wrecks give scrap, scrap and a gear, each once', () => {
-    const h = fakeHost();
+    const h = makeApi();
     const w = h.floor(77);
     expect(w.objects.filter((o) => o.key.startsWith('seq77wreck')).map((o) => o.label))
       .toEqual(['翻找旧电梯残骸 1/3', '翻找旧电梯残骸 2/3', '翻找旧电梯残骸 3/3']);
@@ -91,7 +91,7 @@ describe('key floors', () => {
   });
 
   it('88F: the heartbeat clears on the first press without the case record', () => {
-    const h = fakeHost();
+    const h = makeApi();
     h.floor(88);
     expect(h.obj('seqMission').label).toBe('按下「最后一次心跳」');
     h.use('seqMission');
@@ -106,7 +106,7 @@ describe('key floors', () => {
   });
 
   it('21F: the radio plays once and notes its line on the choice', () => {
-    const h = fakeHost();
+    const h = makeApi();
     h.floor(21);
     h.use('seq21echo');
     expect(h.log.notes.some((n) => n.id === 'seq21')).toBe(false);

@@ -1,26 +1,10 @@
 // Guarded calls into the host api and the partner modules: every call is caught here, so
 // nothing a partner throws leaves the mode, and a missing partner is skipped.
 import type { Kit, OrderedApi, OrderedWorld, PageNode, Rand } from './types';
-
-/** Mulberry32, the same generator the host hands out, for when it hands out none. */
-export function mulberry32(n: number): Rand {
-  let s = n | 0;
-  return () => {
-    s = (s + 0x6d2b79f5) | 0;
-    let t = Math.imul(s ^ (s >>> 15), s | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+import { escaped, guard, seeded } from '../../shared';
 
 /** Runs fn; an exception is swallowed and the fallback returned. */
-export function attempt<T>(fn: () => T, fallback: T): T {
-  try {
-    return fn();
-  } catch {
-    return fallback;
-  }
-}
+export const attempt = <T>(fn: () => T, fallback: T): T => guard(fn, fallback);
 
 const finite = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 
@@ -34,7 +18,7 @@ export function createKit(api: OrderedApi): Kit {
     world: () => attempt(() => api.world() ?? null, null as OrderedWorld | null),
     rng(n) {
       const g = attempt(() => api.seeded(n), null as Rand | null);
-      return typeof g === 'function' ? g : mulberry32(n);
+      return typeof g === 'function' ? g : seeded(n);
     },
     seedBase() {
       const s = Number(kit.st().seed);
@@ -61,7 +45,7 @@ export function createKit(api: OrderedApi): Kit {
     esc(text) {
       const out = attempt(() => api.escaped(text), null as string | null);
       if (typeof out === 'string') return out;
-      return String(text ?? '').replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+      return escaped(text);
     },
     hurt: (n, cd) => run(() => api.hurt(n, cd)),
     clearHold: () => run(() => api.clearHold()),

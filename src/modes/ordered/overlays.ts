@@ -1,8 +1,8 @@
 // World overlays of an ordered run, drawn last in screen space: the mirror figure, the
 // hazards with their smoke, the interference lines and the lock bar.
 import { segmentOf } from './plan';
-import { isRecord } from './progress';
 import type { Ctx, OverlayPen } from './types';
+import { isRecord } from '../../shared';
 
 const finite = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 

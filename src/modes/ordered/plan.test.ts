@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { buildPlan, kindOf, prefilled, segmentOf } from './plan';
-import { fakeHost } from './test-kit';
+import { makeApi } from './test-kit';
 
 const WANT = { mission: 14, hunt: 19, anomaly: 19, supply: 10, puzzle: 10, narrative: 10, transit: 9, boss: 8, roof: 1 };
 
@@ -65,7 +65,7 @@ describe('kinds and segments', () => {
   );
 
   it('templateOf never builds the plan; ensurePlan builds it once and keeps it', () => {
-    const h = fakeHost({ state: { seq: { at: 1 } } });
+    const h = makeApi({ state: { seq: { at: 1 } } });
     expect(h.mod.templateOf(2)).toBe('narrative');
     expect((h.state.seq as { plan?: unknown }).plan).toBeUndefined();
     const plan = h.mod.ensurePlan();

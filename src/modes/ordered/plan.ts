@@ -1,8 +1,8 @@
 // The seeded floor plan of an ordered run (floor → template kind), the kind of a floor and
 // its segment. All pure functions: the same seed always gives the same plan.
-import { mulberry32 } from './kit';
 import { BOSS_SET, FIXED, FREE_COUNTS, FREE_TOTAL, ORDER, PLAN_SEED_MASK, SEGMENTS, SEP, TPL_NAME, TRANSIT_SET } from './tables';
 import type { FloorKind, FreeKind, Kind, Plan, Rand, Segment } from './types';
+import { seeded } from '../../shared';
 
 /** The kind every plan gives a floor before any draw: transit, boss or fixed; else none. */
 export function prefilled(f: number): Kind | undefined {
@@ -25,8 +25,8 @@ function planRand(seed: unknown, seeded: (n: number) => Rand): Rand {
  * floor repeats the kind below or above it, and an anomaly or narrative floor stands between
  * any two hunt floors (the fixed 49F included).
  */
-export function buildPlan(seed: unknown, seeded: (n: number) => Rand = mulberry32): Plan {
-  const rand = planRand(seed, seeded);
+export function buildPlan(seed: unknown, generator: (n: number) => Rand = seeded): Plan {
+  const rand = planRand(seed, generator);
   const need: Record<FreeKind, number> = { ...FREE_COUNTS };
   const plan: Plan = {};
   let prev: Kind | null = null;

@@ -6,9 +6,7 @@ import { buildPlan, kindOf, segmentOf } from './plan';
 import { floorCase } from './floor-cases';
 import { TEXT } from './texts-ui';
 import type { Ctx, FloorKind, Plan, SeqRecord } from './types';
-
-export const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
+import { isRecord } from '../../shared';
 
 const finite = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { enemy, fakeHost, plannedSeq } from './test-kit';
+import { enemy, makeApi, plannedSeq } from './test-kit';
 import type { Mirror } from './types';
 
 describe('sanity drain', () => {
@@ -9,14 +9,14 @@ describe('sanity drain', () => {
     ['the roof', 100, 'roof', 0.4],
     ['a boss floor', 16, 'boss', 0.14],
   ])('%s loses %s a second', (_name, f, kind, perSecond) => {
-    const h = fakeHost({ state: { seq: plannedSeq({ [f]: kind }), san: 50 } });
+    const h = makeApi({ state: { seq: plannedSeq({ [f]: kind }), san: 50 } });
     h.floor(f);
     for (let i = 0; i < 10; i++) h.mod.tick(0.1);
     expect(50 - h.state.san).toBeCloseTo(perSecond);
   });
 
   it('drains nothing in the cabin, outside play or outside ordered runs', () => {
-    const h = fakeHost({ state: { san: 50 } });
+    const h = makeApi({ state: { san: 50 } });
     h.floor(5);
     h.state.inCabin = true;
     h.mod.tick(1);
@@ -30,7 +30,7 @@ describe('sanity drain', () => {
   });
 
   it('runs no rule on a co-op guest', () => {
-    const h = fakeHost({ guest: true, state: { san: 50 } });
+    const h = makeApi({ guest: true, state: { san: 50 } });
     h.floor(10);
     h.mod.tick(1);
     expect(h.state.san).toBe(50);
@@ -40,7 +40,7 @@ describe('sanity drain', () => {
 
 describe('objective test', () => {
   it('clears a transit floor quietly on its first frame', () => {
-    const h = fakeHost();
+    const h = makeApi();
     h.floor(10);
     h.mod.tick(0.016);
     expect(h.mod.isCleared(10)).toBe(true);
@@ -48,7 +48,7 @@ describe('objective test', () => {
   });
 
   it('hunt: needs the recorder, the lift and no chaser', () => {
-    const h = fakeHost({ state: { seq: plannedSeq({ 5: 'hunt' }) } });
+    const h = makeApi({ state: { seq: plannedSeq({ 5: 'hunt' }) } });
     const w = h.floor(5);
     h.mod.tick(0.016);
     expect(h.mod.isCleared(5)).toBe(false);
@@ -69,7 +69,7 @@ describe('objective test', () => {
 
   it('boss: clears on the defeated giant; 26F drops the tape once', () => {
     for (const f of [16, 26]) {
-      const h = fakeHost();
+      const h = makeApi();
       h.floor(f);
       h.state.breaches[f] = { stage: 'active', defeated: false };
       h.mod.tick(0.016);
@@ -85,7 +85,7 @@ describe('objective test', () => {
   });
 
   it.each([['anomaly', 'anom'], ['puzzle', 'puz'], ['puzzle', 'ord'], ['narrative', 'nar']])('%s clears on its %s flag', (kind, flag) => {
-    const h = fakeHost({ state: { seq: plannedSeq({ 5: kind }) } });
+    const h = makeApi({ state: { seq: plannedSeq({ 5: kind }) } });
     h.floor(5);
     h.mod.tick(0.016);
     expect(h.mod.isCleared(5)).toBe(false);
@@ -97,7 +97,7 @@ describe('objective test', () => {
 
 describe('twists', () => {
   it('power cuts in I-2: a dark first cut after 14 s, a plain one 14 s later; no timer without battery', () => {
-    const h = fakeHost({ state: { seq: plannedSeq({ 12: 'mission' }) } });
+    const h = makeApi({ state: { seq: plannedSeq({ 12: 'mission' }) } });
     h.floor(12);
     for (let i = 0; i < 140; i++) h.mod.tick(0.1);
     expect(h.log.blackouts).toEqual([]);
@@ -114,7 +114,7 @@ describe('twists', () => {
   });
 
   it('I-1: foes hold still in the light and move in the dark', () => {
-    const h = fakeHost({ state: { seq: plannedSeq({ 5: 'mission' }) } });
+    const h = makeApi({ state: { seq: plannedSeq({ 5: 'mission' }) } });
     const w = h.floor(5, [enemy(100, 100)]);
     h.mod.tick(0.016);
     expect(w.enemies[0]!.stun).toBe(0.12);
@@ -125,7 +125,7 @@ describe('twists', () => {
   });
 
   it('hazards hurt at most once a frame with their cooldown', () => {
-    const h = fakeHost({ state: { seq: plannedSeq({ 85: 'mission' }) } });
+    const h = makeApi({ state: { seq: plannedSeq({ 85: 'mission' }) } });
     const w = h.floor(85);
     w.seqHazards = [{ x: 600, y: 600, r: 30, kind: 'scorch' }, { x: 605, y: 600, r: 30, kind: 'acid' }];
     h.state.p.x = 602;
@@ -137,7 +137,7 @@ describe('twists', () => {
   });
 
   it('from 84F foes head for the last hiding spot unless chasing', () => {
-    const h = fakeHost({ state: { seq: plannedSeq({ 85: 'mission' }, 93471, { lastHide: { x: 120, y: 528 } }) } });
+    const h = makeApi({ state: { seq: plannedSeq({ 85: 'mission' }, 93471, { lastHide: { x: 120, y: 528 } }) } });
     const w = h.floor(85, [enemy(300, 300), enemy(400, 400, { mode: 'chase' })]);
     h.mod.tick(0.016);
     const calm = w.enemies.filter((e) => e.mode !== 'chase');
@@ -150,7 +150,7 @@ describe('twists', () => {
   });
 
   it('II-3: the mirror stands at the first spot until the trail is full, then walks 89 frames behind', () => {
-    const h = fakeHost({ state: { seq: plannedSeq({ 45: 'mission' }) } });
+    const h = makeApi({ state: { seq: plannedSeq({ 45: 'mission' }) } });
     const w = h.floor(45);
     for (let i = 0; i < 90; i++) { h.state.p.x = 100 + i; h.mod.tick(0.016); }
     const m = w.seqMirror as Mirror;
@@ -160,7 +160,7 @@ describe('twists', () => {
   });
 
   it('segment factors read by the host', () => {
-    const h = fakeHost();
+    const h = makeApi();
     const at = (f: number) => { h.state.floor = f; return [h.mod.hearScale(), h.mod.lightRadius(8)]; };
     expect([at(5), at(25), at(45)]).toEqual([[1, 4], [1.5, 8], [1, 8]]);
     h.state.floor = 5;
@@ -170,11 +170,11 @@ describe('twists', () => {
 
 describe('door timing', () => {
   it.each([[75, 650], [76, 3000], [77, 3550], [85, 7950], [86, 8000], [100, 8000], [80.5, 650]])('doorDelay(%s) is %i ms', (f, ms) => {
-    expect(fakeHost().mod.doorDelay(f)).toBe(ms);
+    expect(makeApi().mod.doorDelay(f)).toBe(ms);
   });
 
   it('darkens the arrival from 76F', () => {
-    const h = fakeHost();
+    const h = makeApi();
     expect([75, 76, 99, 80.5].map(h.mod.doorBlackout)).toEqual([false, true, true, false]);
   });
 });

@@ -7,10 +7,11 @@ import {
 } from './constants';
 import { attempt } from './kit';
 import { segmentOf } from './plan';
-import { fkey, isRecord } from './progress';
+import { fkey } from './progress';
 import { TRANSIT_SET } from './tables';
 import { RULES } from './texts-rules';
 import type { Ctx, Enemy, Mirror, OrderedState, OrderedWorld, Point } from './types';
+import { isRecord } from '../../shared';
 
 const finite = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 const NO_FOES: Enemy[] = [];

@@ -1,8 +1,9 @@
 // The run figures and their roll-up, the settlement offered after endings 1 and 7, and the two
 // co-op hooks: the figures a guest receives and the verdict on a guest's floor request.
-import { isRecord, towerFloor } from './progress';
+import { towerFloor } from './progress';
 import { TEXT } from './texts-ui';
 import type { Ctx, PeerFigures, RunFigures } from './types';
+import { isRecord } from '../../shared';
 
 const finite = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 

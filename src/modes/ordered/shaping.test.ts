@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { mulberry32 } from './kit';
 import { freeSpot } from './shaping';
-import { enemy, fakeHost, hostFloor, plannedSeq } from './test-kit';
+import { enemy, makeApi, hostFloor, plannedSeq } from './test-kit';
+import { seeded } from '../../shared';
 
 const T = 24;
 
 describe('shapeFloor: objects', () => {
   it('strips the side branch, keeps the main-story object and only the first crate', () => {
-    const h = fakeHost();
+    const h = makeApi();
     const w = h.floor(7, [], [['gear', 'desk', 42, 7], ['mainFuse', 'fuse', 13, 7]]);
     const keys = w.objects.map((o) => o.key);
     expect(keys).not.toContain('gear');
@@ -16,7 +16,7 @@ describe('shapeFloor: objects', () => {
   });
 
   it('edits the object list in place', () => {
-    const h = fakeHost();
+    const h = makeApi();
     const { world, add } = hostFloor(7);
     const list = world.objects;
     h.mod.shapeFloor(world, add, 7);
@@ -27,7 +27,7 @@ describe('shapeFloor: objects', () => {
     ['anomaly', 'seqAnomaly', 'altar'], ['puzzle', 'seqPuzzle', 'panel'], ['narrative', 'seqStory', 'desk'],
     ['hunt', 'seqHunt', 'recorder'], ['mission', 'seqMission', 'panel'],
   ])('a %s floor gets its %s', (kind, key, type) => {
-    const h = fakeHost({ state: { seq: plannedSeq({ 5: kind }) } });
+    const h = makeApi({ state: { seq: plannedSeq({ 5: kind }) } });
     const w = h.floor(5);
     expect(w.objects.find((o) => o.key === key)?.type).toBe(type);
     expect(w.objects.filter((o) => o.key.startsWith('seq') && o.key !== 'seqCase' && o.key !== 'seqInspect' && !o.key.startsWith('seqRelay')))
@@ -35,7 +35,7 @@ describe('shapeFloor: objects', () => {
   });
 
   it('gives transit floors their radio and supply, boss and roof floors no template object', () => {
-    const h = fakeHost();
+    const h = makeApi();
     expect(h.floor(10).objects.some((o) => o.key === 'seqTransit')).toBe(true);
     for (const f of [16, 100]) {
       const keys = h.floor(f).objects.map((o) => o.key).filter((k) => k.startsWith('seq'));
@@ -44,7 +44,7 @@ describe('shapeFloor: objects', () => {
   });
 
   it('puts every floor\'s case record and console on open tiles clear of other objects', () => {
-    const h = fakeHost();
+    const h = makeApi();
     for (const f of [1, 13, 40, 77, 100]) {
       const w = h.floor(f);
       const rec = w.objects.find((o) => o.key === 'seqCase');
@@ -65,13 +65,13 @@ describe('shapeFloor: objects', () => {
 
 describe('shapeFloor: monsters', () => {
   it('leaves narrative and transit floors empty', () => {
-    const h = fakeHost();
+    const h = makeApi();
     expect(h.floor(21, [enemy(100, 100), enemy(200, 200)]).enemies).toEqual([]);
     expect(h.floor(10, [enemy(100, 100)]).enemies).toEqual([]);
   });
 
   it('adds hunt crawlers except where a monster stands within 80 px', () => {
-    const h = fakeHost({ state: { seq: plannedSeq({ 5: 'hunt' }) } });
+    const h = makeApi({ state: { seq: plannedSeq({ 5: 'hunt' }) } });
     const w = h.floor(5, [enemy(43 * T + 80, 18 * T), enemy(12 * T + 81, 29 * T)]);
     const added = w.enemies.slice(2);
     expect(added.map((e) => [e.x, e.y])).toEqual([[12 * T, 29 * T], [44 * T, 9 * T]]);
@@ -79,20 +79,20 @@ describe('shapeFloor: monsters', () => {
   });
 
   it('adds supply spitters beside the crate unless one stands within 60 px', () => {
-    const h = fakeHost({ state: { seq: plannedSeq({ 5: 'supply' }) } });
+    const h = makeApi({ state: { seq: plannedSeq({ 5: 'supply' }) } });
     const crate = { x: 15 * T, y: 9 * T };
     const w = h.floor(5, [enemy(crate.x + 40 + 60, crate.y)]);
     expect(w.enemies.slice(1).map((e) => [e.x, e.y, e.variant, e.hp])).toEqual([[crate.x - 40, crate.y - 24, 2, 68]]);
   });
 
   it.each([[3, 2], [1, 1], [0, 0], [5, 3]])('segment III-1 halves %i monsters to %i', (n, want) => {
-    const h = fakeHost({ state: { seq: plannedSeq({ 53: 'mission' }) } });
+    const h = makeApi({ state: { seq: plannedSeq({ 53: 'mission' }) } });
     const foes = Array.from({ length: n }, (_, i) => enemy(100 + i * 200, 100));
     expect(h.floor(53, foes).enemies).toHaveLength(want);
   });
 
   it('counts the supply foes before the halving and the nest foes after it', () => {
-    const h = fakeHost({ state: { seq: plannedSeq({ 53: 'supply', 95: 'puzzle' }) } });
+    const h = makeApi({ state: { seq: plannedSeq({ 53: 'supply', 95: 'puzzle' }) } });
     expect(h.floor(53, [enemy(1000, 800)]).enemies).toHaveLength(2);
     const top = h.floor(95, [enemy(20 * T + 70, 12 * T)]);
     expect(top.enemies.map((e) => [e.x, e.y, e.variant])).toEqual([[20 * T + 70, 12 * T, 0], [38 * T, 26 * T, 0]]);
@@ -101,7 +101,7 @@ describe('shapeFloor: monsters', () => {
 
 describe('shapeFloor: hazards', () => {
   it('lays three seeded scorch or acid hazards in III-3 and III-4 only', () => {
-    const h = fakeHost();
+    const h = makeApi();
     const a = h.floor(75).seqHazards as Array<{ x: number; y: number; r: number; kind: string }>;
     const b = h.floor(75).seqHazards;
     expect(a).toHaveLength(3);
@@ -117,10 +117,10 @@ describe('the single crate', () => {
   it('gives the seeded item once, and a lucky draw refills weapons', () => {
     const items = ['battery', 'bandage', 'food', 'water', 'coffee', 'pills'];
     for (const f of [2, 3, 5, 6, 8]) {
-      const h = fakeHost({ state: { seq: plannedSeq({ [f]: 'narrative' }) } });
+      const h = makeApi({ state: { seq: plannedSeq({ [f]: 'narrative' }) } });
       h.floor(f);
       h.use('loot0');
-      const r = mulberry32(93471 + f * 7717)();
+      const r = seeded(93471 + f * 7717)();
       expect(h.log.gives).toEqual([[items[Math.floor(r * 6)], 1]]);
       expect(h.log.refills).toEqual(r > 0.72 ? [10] : []);
       h.use('loot0');
@@ -130,7 +130,7 @@ describe('the single crate', () => {
   });
 
   it('gives two bandages above 50F and clears a supply floor', () => {
-    const h = fakeHost({ state: { seq: plannedSeq({ 53: 'supply' }) } });
+    const h = makeApi({ state: { seq: plannedSeq({ 53: 'supply' }) } });
     h.floor(53);
     h.use('loot0');
     expect(h.log.gives).toEqual([['bandage', 2]]);
@@ -139,7 +139,7 @@ describe('the single crate', () => {
   });
 
   it('does nothing on a co-op guest', () => {
-    const h = fakeHost({ guest: true });
+    const h = makeApi({ guest: true });
     h.floor(2);
     h.use('loot0');
     expect(h.log.gives).toEqual([]);
@@ -149,7 +149,7 @@ describe('the single crate', () => {
 
 describe('mission floors', () => {
   it('need the case record read first, then clear with a note', () => {
-    const h = fakeHost();
+    const h = makeApi();
     h.floor(1, [], [['rules', 'desk', 26, 31]]);
     h.use('rules');
     expect(h.toastTexts()).toEqual(['先调查本层现场记录，确认操作要求']);

@@ -1,12 +1,12 @@
 // A small fake host for the ordered mode's unit tests: a run state, a floor builder shaped
 // like the host's, and an api that records what the mode asked of it.
 import { createVsmOrdered } from './index';
-import { mulberry32 } from './kit';
 import { buildPlan } from './plan';
 import type {
   AddObject, DialogChoice, Enemy, ObjectAction, OrderedApi, OrderedModule, OrderedState, OrderedWorld, PageNode, PuzzleSpec,
   WorldObject,
 } from './types';
+import { escaped, seeded } from '../../shared';
 
 export interface Dialog { title: string; copy: string; choices: DialogChoice[]; kicker?: string; eventId?: string | null }
 export interface Puzzle { title: string; copy: string; spec: PuzzleSpec; kicker?: string }
@@ -52,7 +52,8 @@ export interface FakeOptions {
   codex?: { entries: unknown[]; byId: Record<string, unknown>; unlock?(id: string): unknown } | null;
 }
 
-export function fakeHost(opts: FakeOptions = {}) {
+/** A fake host api over a fresh ordered run; `opts` set the run, the story pool, the co-op role and the codex. */
+export function makeApi(opts: FakeOptions = {}) {
   const state = freshState(opts.state);
   const log = {
     toasts: [] as Array<[string, boolean]>,
@@ -100,7 +101,7 @@ export function fakeHost(opts: FakeOptions = {}) {
     state: () => state,
     world: () => world,
     clamp: (v, a, b) => Math.max(a, Math.min(b, v)),
-    seeded: mulberry32,
+    seeded,
     tagFloor: (f) => (f === 0 ? 'B0' : String(f).padStart(2, '0') + 'F'),
     toast: (text, danger = false) => { log.toasts.push([text, !!danger]); },
     dialog: (title, copy, choices, kicker, eventId) => { log.dialogs.push({ title, copy, choices, kicker, eventId }); },
@@ -109,7 +110,7 @@ export function fakeHost(opts: FakeOptions = {}) {
     give: (id, n = 1) => { log.gives.push([id, n]); },
     mark: (o) => { state.picked[o.id] = true; },
     clampState: clampMeters,
-    escaped: (t) => String(t ?? '').replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;'),
+    escaped,
     diff: { leisure: { damage: 0.75 }, normal: { damage: 1.2 }, hard: { damage: 1.7 }, nightmare: { damage: 2.1 } },
     content: { RandomPool: opts.pool ?? [] },
     mode: () => appMode,
@@ -187,7 +188,7 @@ export function fakeHost(opts: FakeOptions = {}) {
   };
 }
 
-export type FakeHost = ReturnType<typeof fakeHost>;
+export type FakeHost = ReturnType<typeof makeApi>;
 
 /** A progress record whose plan is the seed's with some floors' kinds replaced. */
 export function plannedSeq(kinds: Readonly<Record<number, string>>, seed = 93471, over: Record<string, unknown> = {}) {

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { planetKit } from './battle-test-kit';
+import { planetKit } from './test-kit-battle';
 
 const hurts = (k: ReturnType<typeof planetKit>) => (k.h.api.hurtPlayer as ReturnType<typeof vi.fn>).mock.calls.map((c) => c[0] as number);
 const steps = (k: ReturnType<typeof planetKit>, n: number, dt = 0.1) => { for (let i = 0; i < n; i++) k.c.groundFoes(dt); };

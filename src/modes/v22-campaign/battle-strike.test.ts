@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { arenaKit, planetKit } from './battle-test-kit';
+import { arenaKit, planetKit } from './test-kit-battle';
 import type { CampaignWorld, HitResult } from './types';
 
 /** An arena whose weak point is open 40 px straight ahead of the player. */

@@ -2,8 +2,7 @@
 // boss's own addition, and the freed safe spot. Pure functions of the battle and the player.
 import { SAFE_ANCHORS, SHAPE_MARGIN } from './battle-constants';
 import type { BattleId, Point, Telegraph } from './types';
-
-const clamp = (v: number, a: number, b: number) => Math.max(a, Math.min(b, v));
+import { clamp } from '../../shared';
 
 /** True when the point lies inside the telegraph with the 5 px margin (strict comparisons). */
 export function shapeHit(t: Telegraph, px: number, py: number): boolean {

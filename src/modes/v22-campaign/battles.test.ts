@@ -1,5 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
-import { arenaKit } from './battle-test-kit';
+import { describe, expect, it, type vi } from 'vitest';
+import { arenaKit } from './test-kit-battle';
 import { blankState } from './state-repair';
 import { campaign, harness } from './test-kit';
 import type { CampaignWorld, PartnerPose, Telegraph } from './types';

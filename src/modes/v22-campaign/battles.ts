@@ -14,11 +14,11 @@ import { PARTS, PLANETS } from './data';
 import type {
   BattleId, CampaignBattle, CampaignCtx, CampaignState, CampaignWorld, PartOf, PartnerPose, Telegraph,
 } from './types';
+import { clamp } from '../../shared';
 
 export type BattlesPart = PartOf<'onEnterFloor' | 'floor' | 'strike' | 'newBattle' | 'battleTick' | 'groundFoes'
   | 'damage' | 'defeat' | 'shapeHit'>;
 
-const clamp = (v: number, a: number, b: number) => Math.max(a, Math.min(b, v));
 const finiteOr = (v: unknown, d: number) => (typeof v === 'number' && Number.isFinite(v) ? v : d);
 const partIndex = (id: BattleId): number => (id.startsWith('part') ? Number(id.slice(4)) : -1);
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { errorText, pushError } from './dev-report';
-import { battle, buttonOf, clickable, clickables, lastPanel, lastToast, space } from './station-test-kit';
+import { battle, buttonOf, clickable, clickables, lastPanel, lastToast, space } from './test-kit-station';
 import { fakeNode, type Harness } from './test-kit';
 import type { CampaignState, CampaignWeapon } from './types';
 
@@ -315,7 +315,7 @@ describe('developer panel', () => {
     expect(html).toContain('>驾驶前往 失眠星<');
     expect(html).toContain('>标准 ✓<');
     expect(html).toContain('id="v22DevFloor" type="number" min="0" max="100" inputmode="numeric" value="37"');
-    expect(html).toMatch(/<textarea id="v22Diagnostics" class="v22-diagnostics" readonly>\{\n  &#34;version&#34;/);
+    expect(html).toMatch(/<textarea id="v22Diagnostics" class="v22-diagnostics" readonly>\{\n {2}&#34;version&#34;/);
   });
 
   it('shows the fallback summary without a quest', () => {

@@ -2,8 +2,9 @@
 // telegraphs pending and landed, the boss with its golden weak point, and the ship.
 import { DRAW_TEXT } from './draw-texts';
 import { PARTS } from './data';
-import { artLibrary, caption, captionFont, clamp, glow, isolated, polyline, rect, type Ctx, type Frame, type Rect } from './draw-kit';
+import { artLibrary, caption, captionFont, glow, isolated, polyline, rect, type Ctx, type Frame, type Rect } from './draw-kit';
 import type { CampaignBattle, CampaignObject, EffectMark, Telegraph } from './types';
+import { clamp } from '../../shared';
 
 const PERSON = Object.freeze({
   shadow: '#05091277', legs: '#333c4d', head: '#d8d4b9', pack: '#526675', badge: '#e6b77b',

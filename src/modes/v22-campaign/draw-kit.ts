@@ -4,6 +4,7 @@
 import type {
   CampaignApi, CampaignBattle, CampaignRunState, EffectMark, CampaignState, CampaignV12, CampaignWorld, PartRow, PartnerPose,
 } from './types';
+import { clamp } from '../../shared';
 
 export type Ctx = CanvasRenderingContext2D;
 export interface Rect { x: number; y: number; w: number; h: number }
@@ -155,7 +156,6 @@ export const CAPTION_MIN_CSS_PX = 13;
 export const captionFont = (f: { cssScale: number }, px: number, family = FONT, bold = false) =>
   font(Math.max(px, Math.ceil(CAPTION_MIN_CSS_PX / (f.cssScale > 0 ? f.cssScale : 1))), family, bold);
 
-export const clamp = (v: number, a: number, b: number) => Math.max(a, Math.min(b, v));
 /** x mod m, never negative. */
 export const mod = (x: number, m: number) => ((x % m) + m) % m;
 /** A byte 0..255 as two hex digits. */

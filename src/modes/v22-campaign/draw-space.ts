@@ -2,10 +2,11 @@
 // window with its altitude display.
 import { DRAW_TEXT } from './draw-texts';
 import { person, ship } from './draw-figures';
-import { MONO, caption, captionFont, clamp, font, glow, isolated, mod, polyline, rect, stars, text, type Frame } from './draw-kit';
+import { MONO, caption, captionFont, font, glow, isolated, mod, polyline, rect, stars, text, type Frame } from './draw-kit';
 import { LIFT_RIDE } from './constants';
 import { PLANETS } from './data';
 import type { CampaignFlight, FlightDrone } from './types';
+import { clamp } from '../../shared';
 
 const FLIGHT = Object.freeze({
   top: '#060817', bottom: '#08182d', speedBoost: '#8de9ef35', speed: '#8db3d616', droneGlow: '#d15b6f30',

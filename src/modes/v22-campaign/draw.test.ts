@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { arenaKit } from './battle-test-kit';
+import { arenaKit } from './test-kit-battle';
 import { GROUND_RECT } from './constants';
 import { captionFont } from './draw-kit';
-import { fakeSurface, type FakeSurface } from './draw-test-kit';
+import { fakeSurface, type FakeSurface } from './test-kit-draw';
 import { freshVars } from './index';
 import { blankState } from './state-repair';
 import { campaign, harness, type Harness } from './test-kit';

@@ -3,6 +3,7 @@
 // world (roll, difficulty, developer immortality) and the effects it asks for.
 import { FLIGHT_TEXT } from './flight-texts';
 import type { CampaignFlight, FlightDrone } from './types';
+import { clamp } from '../../shared';
 
 /** Tuning of a leg. Positions are unitless (x from −1 to 1, y from −0.55 to 0.75, z = depth); times in s. */
 export const FLIGHT = Object.freeze({
@@ -64,8 +65,6 @@ export interface FlightEnv {
 
 /** How a step ended the leg: lost hull, last wave cleared, or still flying. */
 export type FlightOutcome = 'lost' | 'cleared' | null;
-
-const clamp = (v: number, a: number, b: number) => Math.max(a, Math.min(b, v));
 
 /** Removes entry i in place, keeping the order (no new array). */
 function removeAt<T>(list: T[], i: number): void {

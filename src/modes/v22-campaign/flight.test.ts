@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { newFlight } from './flight';
 import { droneHp, stepFlight, waveCount, type FlightEnv } from './flight-step';
-import { lastToast, space, type Space } from './station-test-kit';
+import { lastToast, space, type Space } from './test-kit-station';
 import type { CampaignFlight, DifficultyKey, PlanetKey } from './types';
 
 const ready = { lab: true, power: true, nav: true };

@@ -21,7 +21,7 @@ function view(st: Partial<CampaignState>, floor = 100, arena?: string): { h: Har
   h.world.current = c.emptyWorld(floor);
   if (arena) h.world.current.v22Arena = arena;
   c.hud();
-  return { h, c, text: (id) => h.nodes[id]!.textContent };
+  return { h, c, text: (id) => h.nodes[id]!.textContent ?? '' };
 }
 
 describe('boss bar lines', () => {

@@ -7,8 +7,8 @@ import {
   FOE_ALERT, FOE_COLUMNS, FOE_DEST, FOE_HP_OTHER, FOE_HP_ZOMBIE, FOE_ROW_EVEN, FOE_ROW_ODD, PLANET_NODES, PLANET_TEXT,
   nodesNeeded,
 } from './planet-texts';
-import { isRecord } from './state-repair';
 import type { CampaignCtx, CampaignFoe, CampaignState, CampaignWorld, PartOf, PlanetKey, PlanetProgress } from './types';
+import { isRecord } from '../../shared';
 
 export type PlanetWorldPart = PartOf<'planetWorld' | 'planetState' | 'spawnFoe' | 'collectMaterial' | 'departPlanet'>;
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { makeFoe } from './planet-world';
-import { battle, clickables, lastPanel, lastToast, space, use, type Space } from './station-test-kit';
+import { battle, clickables, lastPanel, lastToast, space, use, type Space } from './test-kit-station';
 import type { CampaignCinema, DifficultyKey, PlanetKey } from './types';
 
 const onPlanet = (planet: PlanetKey, over: Parameters<typeof space>[0] = {}, run: Parameters<typeof space>[1] = {}): Space => {

@@ -5,9 +5,9 @@ import {
   WORLD_SEED_OFFSET,
 } from './constants';
 import { PARTS, isZoneKey } from './data';
-import { isRecord } from './state-repair';
 import { SCENE_TEXT } from './scene-texts';
 import type { BattleId, CampaignCtx, CampaignObject, CampaignState, CampaignWorld, PartOf } from './types';
+import { isRecord } from '../../shared';
 
 export type ScenesPart = PartOf<'own' | 'transition' | 'enterSpace' | 'loaded' | 'acceptSnapshot' | 'onStart'
   | 'emptyWorld' | 'addObject' | 'worldKey' | 'enterScene'>;

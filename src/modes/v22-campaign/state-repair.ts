@@ -7,10 +7,9 @@ import type {
   CampaignBattle, CampaignFlight, CampaignState, CampaignStats, FlightBolt, FlightDrone, FlightShot, Phase,
   PlanetHazard, PlanetKey, PlanetProgress, SceneKey, StationProgress, Telegraph,
 } from './types';
+import { isRecord } from '../../shared';
 
 type Rec = Record<string, unknown>;
-
-export const isRecord = (v: unknown): v is Rec => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** A finite number from a number or numeric text, else null. */
 function finite(v: unknown): number | null {

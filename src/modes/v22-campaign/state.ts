@@ -5,18 +5,13 @@ import { NOTE_FLOOR } from './constants';
 import { PARTS, TABLES, diffRowOf } from './data';
 import { repairCampaign } from './state-repair';
 import type { BattleId, CampaignCtx, CampaignState, PartOf, PartRow } from './types';
+import { guard } from '../../shared';
 
 export type StatePart = PartOf<'enabled' | 'normalize' | 'combat' | 'canTowerTravel' | 'scoreProfile' | 'sceneToken'
   | 'data' | 'read' | 'guest' | 'diff' | 'save' | 'note' | 'reward' | 'notify' | 'targetPart' | 'battleId' | 'guard'>;
 
 /** Runs fn; an exception stays here and answers the fallback. */
-export function guard<T>(fn: () => T, fallback: T): T {
-  try {
-    return fn();
-  } catch {
-    return fallback;
-  }
-}
+export { guard };
 
 export function createState(ctx: CampaignCtx): StatePart {
   const { api } = ctx;

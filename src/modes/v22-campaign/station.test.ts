@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buttonOf, clickables, lastPanel, lastToast, space, use, type Space } from './station-test-kit';
+import { buttonOf, clickables, lastPanel, lastToast, space, use, type Space } from './test-kit-station';
 import type { ZoneKey } from './types';
 
 const inZone = (zone: ZoneKey, over: Parameters<typeof space>[0] = {}): Space => {

@@ -1,32 +1,18 @@
 // A small fake host for the campaign's unit tests: a run state, a world slot, a rooms cache,
 // page elements and recording spies. Tests override single members of the composed module.
+import { fakeNode as sharedNode, type FakeNode } from '../../../tests/support';
 import { vi } from 'vitest';
 import { COLS, ROWS, TILE } from './constants';
 import { composeCampaign, freshVars } from './index';
 import type { CampaignApi, CampaignCodex, CampaignRunState, CampaignSelf, CampaignVars, CampaignWorld, DialogChoice } from './types';
 
-export interface FakeNode {
-  textContent: string;
-  style: { width: string };
-  classList: { toggle(c: string, on?: boolean): boolean; contains(c: string): boolean; add(c: string): void; remove(c: string): void };
-}
+/** A page element (the shared fake), its width style set as the page's bars start. */
+export type { FakeNode };
 
 export function fakeNode(): FakeNode {
-  const set = new Set<string>();
-  return {
-    textContent: '',
-    style: { width: '' },
-    classList: {
-      toggle(c, on) {
-        const want = on ?? !set.has(c);
-        if (want) set.add(c); else set.delete(c);
-        return want;
-      },
-      contains: (c) => set.has(c),
-      add: (c) => { set.add(c); },
-      remove: (c) => { set.delete(c); },
-    },
-  };
+  const n = sharedNode();
+  n.style.width = '';
+  return n;
 }
 
 export function runState(over: Partial<CampaignRunState> = {}): CampaignRunState {

@@ -6,10 +6,10 @@ import {
 } from './constants';
 import { SCENE_TEXT } from './scene-texts';
 import type { CampaignCtx, CampaignState, PartOf } from './types';
+import { clamp } from '../../shared';
 
 export type TickPart = PartOf<'tick'>;
 
-const clamp = (v: number, a: number, b: number) => Math.max(a, Math.min(b, v));
 const finiteOr = (v: unknown, d: number) => (typeof v === 'number' && Number.isFinite(v) ? v : d);
 
 export function createTick(ctx: CampaignCtx): TickPart {

@@ -7,20 +7,18 @@ import {
   NANO_RECOVER_S, NANO_STUN_S, NANO_TOAST, PANEL, PANEL_REVIVE, REVIVE_PROTECT_S, REWIND_SAN, ROOF, STAY_NOTE, TRUTH_SAN,
 } from './texts';
 import type { DialogChoice, EndingRecord, Endings, EndingsApi, GiantLike } from './types';
+import { escaped, guard, isRecord } from '../../shared';
 
 export type * from './types';
 
-const isRecord = (x: unknown): x is Record<string, unknown> => typeof x === 'object' && x !== null && !Array.isArray(x);
-const ESC: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
 
 export function createEndings(api: EndingsApi): Endings {
-  const attempt = <T>(where: string, fn: () => T, fallback: T): T => {
-    try { return fn(); } catch (e) { try { api.report?.(where, e); } catch { /* nothing more to do */ } return fallback; }
-  };
+  const report = (where: string, e: unknown) => api.report?.(where, e);
+  const attempt = <T>(where: string, fn: () => T, fallback: T): T => guard(fn, fallback, report, where);
   const st = () => api.state();
   const held = (id: string) => (Number(st().inventory[id]) || 0) > 0;
   const esc = (s: unknown) => attempt('escaped', () => api.escaped?.(s), undefined)
-    ?? String(s ?? '').replace(/[&<>"']/g, (c) => ESC[c] ?? c);
+    ?? escaped(s);
   const plain = (s: unknown) => attempt('plain', () => api.plain?.(s), undefined) ?? String(s ?? '');
   const toast = (t: string, danger = false) => attempt('toast', () => api.toast?.(t, danger), undefined);
   const save = (show = false) => attempt('save', () => api.save?.(show), undefined);

@@ -2,6 +2,7 @@
 // in range, and the host's panels, bag, notes and branches called so that nothing throws out.
 import { KICKER } from './constants';
 import type { DialogChoice, FloorsRunState, PuzzleSpec, StoryFloorsApi } from './types';
+import { guard } from '../../shared';
 
 export interface Note { readonly id: string; readonly title: string; readonly text: string }
 
@@ -43,9 +44,8 @@ const num = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v)
 const clamp100 = (v: number): number => Math.max(0, Math.min(100, v));
 
 export function createKit(api: StoryFloorsApi): Kit {
-  const attempt = <T>(where: string, fn: () => T, fallback: T): T => {
-    try { return fn(); } catch (e) { try { api.report?.(where, e); } catch { /* nothing more to do */ } return fallback; }
-  };
+  const report = (where: string, e: unknown) => api.report?.(where, e);
+  const attempt = <T>(where: string, fn: () => T, fallback: T): T => guard(fn, fallback, report, where);
   const guarded = <A extends unknown[]>(where: string, fn: (...a: A) => void) => (...a: A): void => {
     attempt(where, () => fn(...a), undefined);
   };

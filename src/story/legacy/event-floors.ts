@@ -1,13 +1,12 @@
 // Where each door event of the random pool stands in a free run: spread up the tower by the
 // pool order, pushed past taken floors, kept at or below 99F.
 import type { EventFloors, EventRecord } from './types';
+import { isRecord } from '../../shared';
 
 /** First door floor, and the spacing between pool entries, in floors. */
 export const FIRST_DOOR_FLOOR = 2;
 export const DOOR_SPACING = 1.73;
 export const LAST_DOOR_FLOOR = 99;
-
-const isRecord = (x: unknown): x is Record<string, unknown> => typeof x === 'object' && x !== null && !Array.isArray(x);
 
 /** Floor → event, from the pool in its own order; entries that are no records take no floor. */
 export function layoutEventFloors(pool: readonly unknown[]): EventFloors {

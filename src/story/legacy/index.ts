@@ -5,12 +5,11 @@ import { layoutEventFloors } from './event-floors';
 import { originChoice } from './origin-choice';
 import { DOOR_ID_RE, RETREAT_RE, SCENES_FOR_ACH, TEXT } from './texts';
 import type { DialogChoice, EventChoice, EventFloors, EventRecord, Legacy, LegacyApi } from './types';
+import { guard, isRecord } from '../../shared';
 
 export type * from './types';
 export { layoutEventFloors } from './event-floors';
 export { RETREAT_RE } from './texts';
-
-const isRecord = (x: unknown): x is Record<string, unknown> => typeof x === 'object' && x !== null && !Array.isArray(x);
 
 /** "异象记录 · " and the id without its "r_", underscores as blanks. */
 export const noteTitle = (id: string) => TEXT.notePrefix + id.replace(/^r_/, '').replace(/_/g, ' ');
@@ -19,9 +18,7 @@ export function createLegacy(api: LegacyApi): Legacy {
   const report = (where: string, e: unknown) => {
     try { api.report?.(where, e); } catch { /* nothing more to do */ }
   };
-  const attempt = <T>(where: string, fn: () => T, fallback: T): T => {
-    try { return fn(); } catch (e) { report(where, e); return fallback; }
-  };
+  const attempt = <T>(where: string, fn: () => T, fallback: T): T => guard(fn, fallback, report, where);
   const st = () => api.state();
   const plain = (s: unknown) => attempt('plain', () => api.plain?.(s), undefined) ?? String(s ?? '');
   const blackout = (secs: number) => attempt('blackout', () => api.setBlackout?.(secs), undefined);

@@ -5,11 +5,10 @@ import {
   TUTORIAL_FLOORS,
 } from './tables';
 import type { BranchDef, QuestRecord, Quests, QuestsApi } from './types';
+import { guard, isRecord } from '../../shared';
 
 export type { BranchDef, QuestRecord, Quests, QuestsApi, QuestRunState } from './types';
 export { BRANCH_DEFS, MAIN_STEPS } from './tables';
-
-const isRecord = (x: unknown): x is Record<string, unknown> => typeof x === 'object' && x !== null && !Array.isArray(x);
 
 /** A partner's answer taken as a quest record when it looks like one. */
 const asQuest = (x: unknown): QuestRecord | null => (isRecord(x) && typeof x.text === 'string' ? (x as unknown as QuestRecord) : null);
@@ -26,9 +25,8 @@ const stageOf = (stages: Record<string, unknown>, id: string): number => {
 };
 
 export function createQuests(api: QuestsApi): Quests {
-  const attempt = <T>(where: string, fn: () => T, fallback: T): T => {
-    try { return fn(); } catch (e) { try { api.report?.(where, e); } catch { /* nothing more to do */ } return fallback; }
-  };
+  const report = (where: string, e: unknown) => api.report?.(where, e);
+  const attempt = <T>(where: string, fn: () => T, fallback: T): T => guard(fn, fallback, report, where);
   const st = () => api.state();
   const flag = (k: string) => !!st().flags[k];
   const ordered = () => (st().mode === 'ordered' ? attempt('ordered', () => api.ordered?.() ?? null, null) : null);

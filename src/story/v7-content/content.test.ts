@@ -1,7 +1,7 @@
 // Census of the scene table and the random pool: counts, order, identities, tags and door floors.
 import { describe, expect, test } from 'vitest';
 import { createV7Content } from './index';
-import { fakeRun, sceneOf } from './test-adapter';
+import { fakeRun, sceneOf } from './test-kit';
 import type { EventRecord } from './types';
 
 const FIXED = ['f13', 'f33', 'f44', 'f66', 'f99', 'f100', 'b0_route'];

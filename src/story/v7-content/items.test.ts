@@ -1,7 +1,7 @@
 // The item catalogue (names, kinds, the seven restoring uses) and the ten endings.
 import { describe, expect, test } from 'vitest';
 import { createV7Content } from './index';
-import { fakeRun } from './test-adapter';
+import { fakeRun } from './test-kit';
 
 const NAMES: Array<[string, string, string | undefined]> = [
   ['food', '压缩饼干', undefined], ['medkit', '急救包', undefined], ['battery', '电池', undefined],

@@ -2,6 +2,7 @@
 // and the closing calls. Each reaches its adapter through one catching guard, so a missing or
 // failing adapter silences the call and never throws out of a scene.
 import type { EventChoice, EventRecord, Meter, V7Context } from './types';
+import { guard } from '../../shared';
 
 export interface SceneKit {
   /** An unseeded draw in [0, 1). */
@@ -51,13 +52,7 @@ export interface SceneKit {
 }
 
 /** Runs fn; any exception gives the fallback instead. */
-export function safely<T>(fn: () => T, fallback: T): T {
-  try {
-    return fn();
-  } catch {
-    return fallback;
-  }
-}
+export const safely = <T>(fn: () => T, fallback: T): T => guard(fn, fallback);
 
 /** The given choices when cond holds, else none: for choices that depend on the bag. */
 export function onlyIf(cond: boolean, ...choices: EventChoice[]): EventChoice[] {

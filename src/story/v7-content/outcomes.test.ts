@@ -2,7 +2,7 @@
 // meter thresholds, item trades, branch stages, built lists, overrides and the rule scenes.
 import { describe, expect, test } from 'vitest';
 import { ATMOSPHERE_LINES } from './atmosphere';
-import { fakeRun, openScene, sceneOf, take, type FakeSetup } from './test-adapter';
+import { fakeRun, openScene, sceneOf, take, type FakeSetup } from './test-kit';
 
 type Meters = Partial<Record<'hp' | 'san' | 'stm' | 'light', number>>;
 

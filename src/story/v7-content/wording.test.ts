@@ -1,7 +1,7 @@
 // Wording that code reads: retreat and quiet labels, cost notes, the director's cue words, and the
 // shape of every outcome (exactly one closing call), checked over every scene and choice.
 import { describe, expect, test } from 'vitest';
-import { fakeRun, openScene, sceneOf, type FakeSetup } from './test-adapter';
+import { fakeRun, openScene, sceneOf, type FakeSetup } from './test-kit';
 
 /** The host's retreat wording and the ordered mode's quiet wording. */
 const RETREAT = /关门|立刻离开|马上离开|保持沉默|绝不离开|留在[^\n]{0,6}电梯|退回|返回电梯|撤回|缩回/;

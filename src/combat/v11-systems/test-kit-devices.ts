@@ -1,5 +1,6 @@
 // Test kit of the room devices: a fake host api that records what the module asks of it,
 // blank floors with the builder's `add`, and a canvas that records its drawing calls.
+import { recordingCanvas as recordingCanvas2D } from '../../../tests/support';
 import { vi } from 'vitest';
 import { createV11Systems } from './index';
 import type {
@@ -144,31 +145,9 @@ export function makeDeviceKit(stateOver: Partial<V11State> = {}) {
   };
 }
 
-export interface CanvasCall { op: string; args: number[]; fill?: string; stroke?: string; lineWidth?: number }
-
-/** A canvas that records fills, strokes and transforms with the colours in force. */
+/** A canvas that records fills, strokes and transforms with the colours in force (the shared recorder). */
 export function recordingCanvas() {
-  const calls: CanvasCall[] = [];
-  let fill = '';
-  let stroke = '';
-  let lineWidth = 1;
-  const g = {
-    set fillStyle(v: string) { fill = v; },
-    get fillStyle() { return fill; },
-    set strokeStyle(v: string) { stroke = v; },
-    get strokeStyle() { return stroke; },
-    set lineWidth(v: number) { lineWidth = v; },
-    get lineWidth() { return lineWidth; },
-    fillRect: (...args: number[]) => { calls.push({ op: 'fillRect', args, fill }); },
-    arc: (...args: number[]) => { calls.push({ op: 'arc', args }); },
-    fill: () => { calls.push({ op: 'fill', args: [], fill }); },
-    stroke: () => { calls.push({ op: 'stroke', args: [], stroke, lineWidth }); },
-    beginPath: () => {},
-    save: () => { calls.push({ op: 'save', args: [] }); },
-    restore: () => { calls.push({ op: 'restore', args: [] }); },
-    translate: (...args: number[]) => { calls.push({ op: 'translate', args }); },
-    rotate: (...args: number[]) => { calls.push({ op: 'rotate', args }); },
-  };
-  const rects = (colour: string) => calls.filter((c) => c.op === 'fillRect' && c.fill === colour).map((c) => c.args);
-  return { g: g as unknown as CanvasRenderingContext2D, calls, rects };
+  const r = recordingCanvas2D();
+  const rects = (colour: string) => r.ops('fillRect').filter((c) => c.fill === colour).map((c) => c.args);
+  return { g: r.g, calls: r.log, rects };
 }

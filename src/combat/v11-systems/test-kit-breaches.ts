@@ -2,24 +2,14 @@
 // of sight, breadth-first paths, the seeded generator), real floor worlds and a frame stepper.
 import { vi } from 'vitest';
 import { createV11Systems } from './index';
-import type { AddObject, BreachRecord, DifficultyRow, Giant, Point, Rand, V11Api, V11Self, V11State, V11World, WorldObject } from './types';
+import type { AddObject, BreachRecord, DifficultyRow, Giant, Point, V11Api, V11Self, V11State, V11World, WorldObject } from './types';
+import { seeded } from '../../shared';
 
 export const TILE = 24;
 const COLS = 56;
 const ROWS = 40;
 
 export const NORMAL: DifficultyRow = { damage: 1.2, enemy: 1.12, sanity: 1 };
-
-/** The host's generator (Mulberry32). */
-export function mulberry(n: number): Rand {
-  let s = n | 0;
-  return () => {
-    s = (s + 0x6d2b79f5) | 0;
-    let t = Math.imul(s ^ (s >>> 15), s | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 /** A floor of 56 × 40 tiles, walled round its edge and open inside. */
 export function floorWorld(f: number | string): V11World {
@@ -107,7 +97,7 @@ export function makeBreachKit(stateOver: Partial<V11State> = {}) {
     get playing() { return true; },
     get difficulty() { return difficulty; },
     clamp: (v, a, b) => Math.max(a, Math.min(b, v)),
-    seeded: mulberry,
+    seeded,
     toast: (t, danger) => { log.toasts.push([t, !!danger]); },
     dialog: () => {},
     give: (id, n = 1) => { log.given.push([id, n]); state.inventory[id] = (state.inventory[id] ?? 0) + n; },

@@ -87,9 +87,9 @@ export function fakeCanvas(w = 0, h = 0): Surface & { rec: Recorder } {
 /** An open floor with walls round the edge; all cells seen. */
 export function openWorld(f: number | string = 5): RenderWorld {
   const tiles = new Uint8Array(MAP_COLS * MAP_ROWS);
-  for (let y = 0; y < MAP_ROWS; y++) for (let x = 0; x < MAP_COLS; x++) {
+  for (let y = 0; y < MAP_ROWS; y++) { for (let x = 0; x < MAP_COLS; x++) {
     if (x === 0 || y === 0 || x === MAP_COLS - 1 || y === MAP_ROWS - 1) tiles[y * MAP_COLS + x] = 1;
-  }
+  } }
   return { f, tiles, fog: new Uint8Array(MAP_COLS * MAP_ROWS).fill(1), objects: [], enemies: [], signs: [], background: null };
 }
 
@@ -121,7 +121,7 @@ export interface FakeHost {
 }
 
 /** A host api over plain values the test can change; partners are added with `over`. */
-export function fakeHost(over: Partial<RenderApi> = {}): FakeHost {
+export function makeApi(over: Partial<RenderApi> = {}): FakeHost {
   const scene = fakeCanvas(320, 180);
   const made: FakeHost['made'] = [];
   const errors: string[] = [];

@@ -1,7 +1,7 @@
 // Fakes for the film tests: a director on a fake page whose panel host behaves like the game's
 // (the panel-switch notice before the content changes, elements only for ids in the markup).
 import { createV12Director } from './index';
-import { fakeApi, fakeState, fakeSurface } from './test-kit';
+import { makeApi, fakeState, fakeSurface } from './test-kit';
 import type { DirectorRunState, V12Api } from './types';
 
 export interface FakeNode {
@@ -27,7 +27,7 @@ export function filmRig(over: Partial<V12Api> = {}, state: DirectorRunState = fa
     getBoundingClientRect: () => ({ left: 0, top: 0, width: 200, height: 100 }),
   });
   const prefs: { cinematics?: boolean; reduceMotion?: boolean } = {};
-  const h = fakeApi(state, {
+  const h = makeApi({
     prefs,
     showPanel: (html: string, kind = 'generic') => {
       (h.calls.showPanel ??= []).push([html, kind]);
@@ -49,7 +49,7 @@ export function filmRig(over: Partial<V12Api> = {}, state: DirectorRunState = fa
     coopFilmStep: (i: number) => { (h.calls.coopFilmStep ??= []).push([i]); },
     gallery: () => { (h.calls.gallery ??= []).push([]); },
     ...over,
-  });
+  }, state);
   const d = createV12Director(h.api);
   director.d = d;
   const node = (id: string) => (h.api.nodes?.(id) ?? null) as FakeNode | null;

@@ -1,55 +1,17 @@
 // Test helpers for the drawing and HUD tests: a fake host api, a 2D surface that records what is
 // drawn, and a handful of fake page elements.
+import { fakeNode as sharedNode, recordingCanvas, type Call, type FakeNode } from '../../../tests/support';
 import { createV11Systems } from './index';
 import type { BreachRecord, Giant, V11Api, V11Self, V11State, V11World } from './types';
 
 /** One recorded surface call with the drawing state it ran under. */
-export interface DrawCall {
-  op: string;
-  args: unknown[];
-  alpha: number;
-  fill: unknown;
-  stroke: unknown;
-  lineWidth: number;
-  font: string;
-}
-
-interface SurfaceState { globalAlpha: number; fillStyle: unknown; strokeStyle: unknown; lineWidth: number; font: string }
+/** One recorded call (the shared recording context's). */
+export type DrawCall = Call;
 
 /** A 2D surface that records every method call; `depth` is the open save count. */
 export function recordingSurface() {
-  const calls: DrawCall[] = [];
-  const stack: SurfaceState[] = [];
-  const st: SurfaceState = { globalAlpha: 1, fillStyle: '#000', strokeStyle: '#000', lineWidth: 1, font: '10px sans-serif' };
-  const record = (op: string, args: unknown[]) => {
-    calls.push({ op, args, alpha: st.globalAlpha, fill: st.fillStyle, stroke: st.strokeStyle, lineWidth: st.lineWidth, font: st.font });
-  };
-  const methods: Record<string, (...a: unknown[]) => unknown> = {
-    save: () => { stack.push({ ...st }); record('save', []); },
-    restore: () => { const top = stack.pop(); if (top) Object.assign(st, top); record('restore', []); },
-    createRadialGradient: (...a) => {
-      const stops: Array<[number, string]> = [];
-      return { kind: 'radial', args: a, stops, addColorStop: (o: number, c: string) => { stops.push([o, c]); } };
-    },
-  };
-  const target = { calls, get depth() { return stack.length; } };
-  const g = new Proxy(target, {
-    get(_t, key: string | symbol) {
-      if (typeof key !== 'string') return undefined;
-      if (key === 'calls') return calls;
-      if (key === 'depth') return stack.length;
-      if (key in st) return st[key as keyof SurfaceState];
-      const m = methods[key];
-      if (m) return m;
-      return (...a: unknown[]) => record(key, a);
-    },
-    set(_t, key: string | symbol, value) {
-      if (typeof key !== 'string') return false;
-      (st as unknown as Record<string, unknown>)[key] = value;
-      return true;
-    },
-  });
-  return { g: g as unknown as CanvasRenderingContext2D, calls, depth: () => stack.length };
+  const r = recordingCanvas();
+  return { g: r.g, calls: r.log, depth: r.depth };
 }
 
 /** The calls of one method. */
@@ -122,37 +84,14 @@ export function moduleWith(state: V11State, world: V11World | null, over: Partia
   return { mod, host, api };
 }
 
-/** A fake page element: text, classes, inline width and attributes. */
-export interface FakeNode {
-  id: string;
-  textContent: string;
-  classes: Set<string>;
-  classList: { contains(c: string): boolean; toggle(c: string, force?: boolean): boolean };
-  style: { width: string };
-  attrs: Record<string, string>;
-  getAttribute(name: string): string | null;
-  setAttribute(name: string, value: string): void;
-}
+/** A fake page element (the shared one): text, classes, inline width and attributes. */
+export type { FakeNode };
 
 export function fakeNode(id: string, text = '', classes: string[] = []): FakeNode {
-  const set = new Set(classes);
-  const node: FakeNode = {
-    id,
-    textContent: text,
-    classes: set,
-    classList: {
-      contains: (c) => set.has(c),
-      toggle: (c, force) => {
-        const on = force ?? !set.has(c);
-        if (on) set.add(c); else set.delete(c);
-        return on;
-      },
-    },
-    style: { width: '' },
-    attrs: {},
-    getAttribute: (n) => node.attrs[n] ?? null,
-    setAttribute: (n, v) => { node.attrs[n] = v; },
-  };
+  const node = sharedNode(id);
+  node.textContent = text;
+  node.style.width = '';
+  node.classList.add(...classes);
   return node;
 }
 

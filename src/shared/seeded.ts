@@ -1,7 +1,9 @@
-// The seeded generator every repeatable draw in the game comes from (Mulberry32).
-import type { Rand } from './types';
+// The seeded generator every repeatable draw comes from (Mulberry32).
 
-/** A generator seeded with n (reduced to a signed 32-bit integer); each call gives [0, 1). */
+/** A source of numbers in [0, 1). */
+export type Rand = () => number;
+
+/** A generator seeded with n (reduced to a signed 32-bit integer); equal seeds give equal sequences. */
 export function seeded(n: number): Rand {
   let s = n | 0;
   return () => {

@@ -6,11 +6,11 @@ import type { DialogRecord } from '../../interface/panels';
 import { WEAPONS } from '../../combat/v11-systems/weapons';
 import { COLS, ROWS, freshState } from '../records';
 import { collidesIn } from '../sim/geometry';
-import { seeded } from '../world/seeded';
 import type { World } from '../world/types';
 import { createCoopHost } from './index';
 import { createCoopGlue } from './glue';
 import type { CoopGlueApi, GlueVars } from './glue-types';
+import { seeded } from '../../shared';
 
 /** A fake page element: handlers and markup are kept, nothing is drawn. */
 export interface FakeNode {

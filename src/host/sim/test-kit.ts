@@ -4,10 +4,10 @@ import { COLS, ROWS } from '../records/constants';
 import { freshState } from '../records/state';
 import type { RunState } from '../records/types';
 import { createFloorGen } from '../world';
-import { seeded } from '../world/seeded';
 import type { Enemy, World, WorldObject } from '../world/types';
 import { createSimulation } from './index';
 import type { SimApi, SimVars } from './types';
+import { seeded } from '../../shared';
 
 /** All wall except the open rectangle x 2..53, y 2..37; `walls` are extra wall cells. */
 export function openRoom(walls: Array<[number, number]> = [], f: number | string = 50): World {

@@ -1,0 +1,6 @@
+// Pure, stateless helpers any module may import: the guard, the markup escape, the seeded
+// generator and two readers of loose values. This folder imports nothing of the game.
+export { guard, type Report } from './guard';
+export { escaped } from './markup';
+export { seeded, type Rand } from './seeded';
+export { clamp, isRecord } from './values';

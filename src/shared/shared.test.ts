@@ -1,0 +1,76 @@
+import { describe, expect, test } from 'vitest';
+import { clamp, escaped, guard, isRecord, seeded } from './index';
+
+describe('guard', () => {
+  test('gives the result, or the fallback and one report naming the place when fn throws', () => {
+    const reports: [string, unknown][] = [];
+    const report = (where: string, e: unknown) => { reports.push([where, e]); };
+    expect(guard(() => 4, 0, report, 'four')).toBe(4);
+    const err = new Error('broke');
+    expect(guard(() => { throw err; }, 'fallback', report, 'toast')).toBe('fallback');
+    expect(reports).toEqual([['toast', err]]);
+  });
+
+  test('a reporter that throws as well does not escape', () => {
+    const boom = () => { throw new Error('reporter'); };
+    expect(guard(() => { throw new Error('fn'); }, 7, boom, 'x')).toBe(7);
+    expect(guard(() => { throw new Error('fn'); }, null)).toBeNull();
+  });
+});
+
+describe('escaped', () => {
+  test.each([
+    ['all five characters', `<a href="x" title='y'>&</a>`, '&lt;a href=&quot;x&quot; title=&#39;y&#39;&gt;&amp;&lt;/a&gt;'],
+    ['an entity is escaped again, not kept', '&lt;', '&amp;lt;'],
+    ['plain Chinese text is untouched', '电梯门 · 17F', '电梯门 · 17F'],
+    ['null', null, ''],
+    ['undefined', undefined, ''],
+    ['a number', 12, '12'],
+  ])('%s', (_name, input, out) => {
+    expect(escaped(input)).toBe(out);
+  });
+});
+
+describe('seeded', () => {
+  test('equal seeds repeat and every draw lies in [0, 1)', () => {
+    const a = seeded(93471);
+    const b = seeded(93471);
+    const run = Array.from({ length: 200 }, () => a());
+    expect(Array.from({ length: 200 }, () => b())).toEqual(run);
+    expect(run.every((x) => x >= 0 && x < 1)).toBe(true);
+    expect(seeded(2 ** 32 + 5)()).toBe(seeded(5)());
+  });
+
+  test('the generator is Mulberry32 over 32-bit wrapping arithmetic', () => {
+    // Reference over BigInt, following the steps literally.
+    const M = 1n << 32n;
+    const ref = (n: number) => {
+      let s = BigInt.asUintN(32, BigInt(n | 0));
+      return () => {
+        s = (s + 0x6d2b79f5n) % M;
+        let t = ((s ^ (s >> 15n)) * (s | 1n)) % M;
+        t = t ^ ((t + ((t ^ (t >> 7n)) * (t | 61n)) % M) % M);
+        return Number(t ^ (t >> 14n)) / 4294967296;
+      };
+    };
+    for (const n of [0, 1, 93471 + 57 * 31337, -5, 2 ** 31 + 7]) {
+      const a = seeded(n);
+      const b = ref(n);
+      for (let i = 0; i < 50; i++) expect(a()).toBe(b());
+    }
+  });
+});
+
+describe('isRecord and clamp', () => {
+  test.each([
+    [{}, true], [{ a: 1 }, true], [[], false], [null, false], [undefined, false], ['x', false], [3, false],
+  ])('isRecord(%j) is %s', (v, out) => {
+    expect(isRecord(v)).toBe(out);
+  });
+
+  test.each([
+    [5, 0, 10, 5], [-3, 0, 10, 0], [12, 0, 10, 10], [1.5, undefined, undefined, 1], [-0.5, undefined, undefined, 0],
+  ])('clamp(%s, %s, %s) is %s', (v, lo, hi, out) => {
+    expect(clamp(v, lo, hi)).toBe(out);
+  });
+});
