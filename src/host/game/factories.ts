@@ -1,18 +1,18 @@
 // The module factories the page hands to the host, in script order. Optional ones may be
 // missing; their slot then stays empty and every call into it is skipped.
-import type { createV7Content } from '../../story/v7-content';
-import type { createV11Systems } from '../../combat/v11-systems';
-import type { createV12Director } from '../../combat/v12-director';
-import type { createV12Codex } from '../../combat/v12-codex';
-import type { createV16Presentation } from '../../combat/v16-presentation';
-import type { VsmCinema } from '../../combat/v221-cinema';
-import type { createVsmCoop } from '../../coop/v14-coop';
-import type { V221 } from '../../interface/v221-layout';
+import type { createV7Content } from '../../story/content';
+import type { createV11Systems } from '../../combat/equipment';
+import type { createV12Director } from '../../combat/director';
+import type { createV12Codex } from '../../combat/codex';
+import type { createV16Presentation } from '../../combat/presentation';
+import type { VsmCinema } from '../../combat/cinema';
+import type { createVsmCoop } from '../../coop/link';
+import type { V221 } from '../../interface/layout';
 import type { Audio } from '../../interface/audio';
-import type { V12Score } from '../../interface/v12-score';
+import type { V12Score } from '../../interface/music';
 import type { OrderedModule, createVsmOrdered } from '../../modes/ordered';
 import type { BoundModule, createVsmBoundless } from '../../modes/boundless';
-import type { CampaignModule, createVsmCampaign } from '../../modes/v22-campaign';
+import type { CampaignModule, createVsmCampaign } from '../../modes/campaign';
 
 export interface Factories {
   /** The story content tables, built from the door events' adapter objects (slot `content`). */

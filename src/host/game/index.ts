@@ -4,7 +4,7 @@ import {
   INTRO_SEEN, META, PREF, SAVE_BOUND, createStorage, readJSON, removeQuiet, repairMeta, writeQuiet,
 } from '../records';
 import { repairPrefs } from '../../interface/settings/prefs';
-import type { V221 } from '../../interface/v221-layout';
+import type { V221 } from '../../interface/layout';
 import type { Factories, Modules } from './factories';
 import { callMod, guard } from './guard';
 import type { HostCtx } from './context';

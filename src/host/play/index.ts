@@ -1,3 +1,4 @@
+// Part of the host (no slot): interaction, the bag, notes, achievements, damage and haptics.
 // What the player does with the world and what the world does to the player: the nearest
 // object, interact, fog reveal, the bag, notes, marks, the meter clamp, achievements, damage
 // with its protections and feedback, auto-fire, the origins' passive tips and haptics.

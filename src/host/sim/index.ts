@@ -1,3 +1,4 @@
+// Part of the host (no slot): the simulation step, the torch key and the fog store.
 // The host's simulation step: gates, module ticks, the player, monsters, the pursuer hold, the
 // camera, the slow tick and autosave, in a fixed order. Also the torch key and the fog store.
 import { COLS, ROWS, TILE } from '../records/constants';

@@ -1,3 +1,4 @@
+// Part of the host (no slot): the lift, the cabin door, arrival events, the travel curtain.
 // Elevator travel: the lift, the button plate's moves, the cabin door, arrival events and
 // the retreat from a door event, each behind the one travel curtain.
 import type { HostVars } from '../game/vars';

@@ -1,3 +1,4 @@
+// Wired by the host (no slot): the settings panel, orientation and the HUD's scene layout.
 // The settings record's panel (a pause with three tabs), the orientation lock and the
 // battle/flight refresh of the layout.
 import './settings.css';

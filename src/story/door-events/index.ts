@@ -1,3 +1,4 @@
+// Wired by the host (no slot): the door events, their adapter objects and the door floors.
 // The door events: the legacy adapter handed to the content tables, `legacyEncounter` that
 // turns one event into a dialog, `legacyFinish` that ends its outcome, and the door floors.
 import { createAdapters } from './adapters';

@@ -1,3 +1,4 @@
+// Host slot `cinema` (also the page's `VsmCinema`): the opening and ending films, credits and tune.
 // Film player `VsmCinema`: the opening and ending films drawn in code, with the credits roll
 // and the ending's tune. While a film runs the player owns the frames through its own
 // display-frame loop and the host's loop idles; `done` runs once when the film ends or is

@@ -1,3 +1,4 @@
+// No host slot (the page's `VsmRefinedArt`): drawing of the campaign's bosses, backdrops and ships.
 // Refined pixel-art library: the campaign's eleven bosses, the station and planet backdrop
 // details and the spacecraft, all drawn from whole-unit rectangles, polygons and lines.
 // Stateless: time, battle state and placement come from the caller on every call. The page

@@ -1,3 +1,4 @@
+// Host slot `coop`: LAN pairing by codes, the peer channel, the sync protocol, the pairing panel.
 // The LAN co-op module: pairing by connection codes, one peer data channel with its heartbeat
 // and background recovery, the host-authoritative sync protocol, the partner's smoothed pose,
 // the guest's travel wait and the pairing panel. The host creates it once, last, and keeps it

@@ -1,3 +1,4 @@
+// No host slot (the page's `VsmV221`): layout frame, control anchors, input boundary, orientation.
 // The layout module `VsmV221`: layout frame and control anchors, the input boundary, and the
 // orientation wish sent to the Android shell. Loaded before the host; installs itself at once.
 import { createBoundary } from './boundary';

@@ -1,3 +1,4 @@
+// Host slot `v12`: films, portraits, combat feel and quick actions; makes the presentation layer.
 // The film director (host slot `v12`): films and portraits, the combat feel (dodge roll, hit
 // numbers, hit-stop, in-world boss art) and the quick actions (weapon cycle and bar, quick
 // heal). It creates the optional presentation layer and is the host's only path to it.

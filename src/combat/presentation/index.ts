@@ -1,3 +1,4 @@
+// No host slot (the director makes it): weapon effects, boss rigs and the title backdrop.
 // The combat presentation layer: weapon strokes, hit bursts and rings, camera kick, hit-stop and
 // haptic pulses, shaped by each weapon's effect profile; the giants' boss rigs; the title
 // backdrop. It reads combat state and never changes it. The film director creates it once and

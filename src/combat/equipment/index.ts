@@ -1,3 +1,4 @@
+// Host slot `v11`: weapons, armory, light tools, strikes, breaches and their giants, room devices.
 // Combat systems: persistent equipment (weapons, armory, light tools, workbench), strikes,
 // breach floors with their giants, room devices, and the module's drawing and HUD. The host
 // creates it once and keeps it in its slot `v11`; every lasting value lives in the run state.

@@ -1,3 +1,4 @@
+// Host slot `score`: the scene music: track choice, crossfades, drone and heartbeat.
 // Scene music `score`: picks a looping track for the moment, crossfades up to three voices,
 // shows the title in the HUD, and drives the engine's drone, fallback melody and heartbeat.
 import {

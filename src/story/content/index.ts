@@ -1,3 +1,4 @@
+// Host slot `content`: the story tables: items, endings, door scenes and the random pool.
 // The story content tables: items, endings, the 61 door scenes and the random pool. Built once per
 // page from the legacy adapter objects; the scenes change the run only through those adapters.
 import { pickAtmosphere } from './atmosphere';

@@ -1,3 +1,4 @@
+// Host slot `v22`: the space campaign after the roof: battles, station, planets and flight.
 // The space campaign of free mode (host slot `v22`): one factory composing the parts. Each
 // part returns its members; they reach each other through `ctx.self` at call time.
 import './campaign-hud.css';

@@ -1,3 +1,4 @@
+// Host slot `codex`: the codex entry table, its unlock rules, the codex tab's markup and paintings.
 // The codex (host slot `codex`): the permanent collection of portraits. It holds the entry
 // table that other modules extend, the unlock rules over the cross-run record, and the markup
 // and painting of the codex tab and the detail page; it opens no panel itself.
