@@ -191,10 +191,11 @@ describe.concurrent('boss fight view', () => {
     expect(Math.abs(coneOn[0]![0]! - coneOff[0]![0]!)).toBeLessThan(6);
     expect(coneOn[1]![0]! - coneOff[1]![0]!).toBeGreaterThan(40);
 
-    // The hurting middle of the hole (22 px) is ringed while the fight is on.
+    // The hurting middle of the hole (22 px) is ringed while the fight is on. The ring's dashes
+    // crawl with the clock, so each box spans more than one dash and gap (9 px) along it.
     const ring: Box[] = [0, Math.PI / 2, Math.PI, 1.5 * Math.PI].map((a) => {
       const x = HOLE.x + Math.cos(a) * 22, y = HOLE.y + Math.sin(a) * 22;
-      return { x0: x - 3, y0: y - 3, x1: x + 3, y1: y + 3 };
+      return { x0: x - 5, y0: y - 5, x1: x + 5, y1: y + 5 };
     });
     for (const b of ring) expect(await brightest(page, b)).toBeGreaterThan(110);
 
