@@ -139,10 +139,17 @@ function drawAndRead(page: Page, points: Pick): Promise<number[][]> {
   }, points);
 }
 
-/** Brightest luminance in a game-px box of the scene after a frame drawn now. */
-function brightest(page: Page, box: Box): Promise<number> {
-  return page.evaluate((b) => {
+/**
+ * Brightest luminance in a game-px box of the scene after a frame drawn now; with `hit`, a hit
+ * number is raised at (x, 470) first, in the same task, so it has not aged when it is read.
+ */
+function brightest(page: Page, box: Box, hit?: { x: number; value: number; weak: boolean }): Promise<number> {
+  return page.evaluate(({ b, hit }) => {
     const v = (window as any).Vsm;
+    if (hit) {
+      v.v12.clearCombat();
+      v.v12.impactNumber(hit.x, 470, hit.value, hit.weak, 'pipe');
+    }
     v.draw();
     const c = document.getElementById('scene') as HTMLCanvasElement;
     const g = c.getContext('2d') as CanvasRenderingContext2D;
@@ -152,7 +159,7 @@ function brightest(page: Page, box: Box): Promise<number> {
     let best = 0;
     for (let i = 0; i < d.length; i += 4) best = Math.max(best, 0.2126 * d[i]! + 0.7152 * d[i + 1]! + 0.0722 * d[i + 2]!);
     return best;
-  }, box);
+  }, { b: box, hit });
 }
 
 const setGiant = (page: Page, fields: Record<string, unknown>) => page.evaluate((f) => {
@@ -237,15 +244,11 @@ describe.concurrent('boss fight view', () => {
         const after = await brightest(page, label);
         expect(after, f + 'F label').toBeGreaterThan(170);
         expect(after - before, f + 'F label over the body').toBeGreaterThan(100);
-        await page.evaluate(() => {
-          const v = (window as any).Vsm;
-          v.v12.clearCombat();
-          v.v12.impactNumber(800, 470, 41, false, 'pipe');
-          v.v12.impactNumber(920, 470, 103, true, 'pipe');
-        });
-        // Numbers start 52 px over the point struck, on the giant's chest.
-        expect(await brightest(page, { x0: 800 - 12, y0: 470 - 60, x1: 800 + 12, y1: 470 - 46 }), f + 'F number').toBeGreaterThan(170);
-        expect(await brightest(page, { x0: 920 - 24, y0: 470 - 62, x1: 920 + 24, y1: 470 - 44 }), f + 'F weak number').toBeGreaterThan(170);
+        // Numbers start 52 px over the point struck, on the giant's chest, and rise as they age:
+        // each is raised, drawn and read in one go, so a slow page cannot move it on.
+        const numberAt = (x: number, value: number, weak: boolean, box: Box) => brightest(page, box, { x, value, weak });
+        expect(await numberAt(800, 41, false, { x0: 800 - 12, y0: 470 - 60, x1: 800 + 12, y1: 470 - 46 }), f + 'F number').toBeGreaterThan(170);
+        expect(await numberAt(920, 103, true, { x0: 920 - 24, y0: 470 - 62, x1: 920 + 24, y1: 470 - 44 }), f + 'F weak number').toBeGreaterThan(170);
         await setGiant(page, { attackPhase: 'windup', attackShape: 'cone', ax: 860, ay: 430, angle: 2.2, spread: 1.02, radius: 125, attackTime: 0.8 });
         await page.evaluate(() => (window as any).Vsm.draw());
         await shot(page, `boss-view-kind-${f}`);
