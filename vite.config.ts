@@ -32,11 +32,15 @@ function assetFileNames(info: { originalFileNames: readonly string[] }): string 
   return font ? 'assets/fonts/[name][extname]' : 'assets/[name]-[hash][extname]';
 }
 
+/** Chunks that keep the file names the page has always fetched them by, by module folder. */
+const CHUNK_NAMES: Readonly<Record<string, string>> = { 'modes/campaign': 'v22-campaign', 'coop/link': 'v14-coop' };
+
 /** A chunk fetched later is named after its module's folder (every module's entry is index.ts). */
 function chunkFileNames(info: { name: string; facadeModuleId?: string | null }): string {
   const parts = (info.facadeModuleId ?? '').replace(/\\/g, '/').split('/');
-  const folder = parts.at(-1)?.startsWith('index.') ? parts.at(-2) : undefined;
-  return `assets/${folder ?? info.name}-[hash].js`;
+  const entry = parts.at(-1)?.startsWith('index.');
+  const name = entry ? CHUNK_NAMES[parts.slice(-3, -1).join('/')] ?? parts.at(-2) : undefined;
+  return `assets/${name ?? info.name}-[hash].js`;
 }
 
 export default defineConfig({

@@ -4,20 +4,20 @@
 // run or the pairing panel first needs them (their style sheets stay in the page's own, in
 // their usual place).
 import { publishBuild } from './build-config';
-import { createV7Content } from '../story/v7-content';
-import { createV11Systems } from '../combat/v11-systems';
-import { createV12Director } from '../combat/v12-director';
-import { createV16Presentation } from '../combat/v16-presentation';
-import { createV12Codex } from '../combat/v12-codex';
-import '../coop/v14-coop/coop.css';
+import { createV7Content } from '../story/content';
+import { createV11Systems } from '../combat/equipment';
+import { createV12Director } from '../combat/director';
+import { createV16Presentation } from '../combat/presentation';
+import { createV12Codex } from '../combat/codex';
+import '../coop/link/coop.css';
 import '../modes/boundless/boundless.css';
 import { createVsmOrdered } from '../modes/ordered';
-import '../modes/v22-campaign/campaign-hud.css';
-import '../modes/v22-campaign/dev-panel.css';
-import '../modes/v22-campaign/station-panels.css';
-import { publishV221 } from '../interface/v221-layout';
-import { VsmCinema } from '../combat/v221-cinema';
-import { VsmRefinedArt } from '../combat/v22-refined-art';
+import '../modes/campaign/campaign-hud.css';
+import '../modes/campaign/dev-panel.css';
+import '../modes/campaign/station-panels.css';
+import { publishV221 } from '../interface/layout';
+import { VsmCinema } from '../combat/cinema';
+import { VsmRefinedArt } from '../combat/refined-art';
 import { startHost } from './game';
 import { showStartupFault } from './startup-fault';
 
@@ -25,16 +25,16 @@ declare const __VSM_DEVELOPER__: boolean;
 
 publishBuild(window);
 
-const loadCampaign = () => import('../modes/v22-campaign').then((m) => m.createVsmCampaign);
+const loadCampaign = () => import('../modes/campaign').then((m) => m.createVsmCampaign);
 const loadBoundless = () => import('../modes/boundless').then((m) => m.createVsmBoundless);
-const loadCoop = () => import('../coop/v14-coop').then((m) => m.createVsmCoop);
+const loadCoop = () => import('../coop/link').then((m) => m.createVsmCoop);
 // The developer build's title carries the developer pack's entry, so it starts with the campaign in.
 const createVsmCampaign = __VSM_DEVELOPER__ ? await loadCampaign() : undefined;
 
 declare global {
   /** The self-contained drawing library and film player, published for the page's own scripts. */
-  var VsmRefinedArt: typeof import('../combat/v22-refined-art').VsmRefinedArt | undefined;
-  var VsmCinema: typeof import('../combat/v221-cinema').VsmCinema | undefined;
+  var VsmRefinedArt: typeof import('../combat/refined-art').VsmRefinedArt | undefined;
+  var VsmCinema: typeof import('../combat/cinema').VsmCinema | undefined;
 }
 
 const VsmV221 = publishV221(window);

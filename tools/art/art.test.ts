@@ -2,12 +2,12 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import * as zlib from 'node:zlib';
 import { describe, expect, it } from 'vitest';
-import { CAST } from '../../src/combat/v12-director/cast';
-import { BOSS_CELL4_CROP, BOSS_ORDER } from '../../src/combat/v12-director/constants';
-import { GIANTS } from '../../src/combat/v11-systems/giants';
+import { CAST } from '../../src/combat/director/cast';
+import { BOSS_CELL4_CROP, BOSS_ORDER } from '../../src/combat/director/constants';
+import { GIANTS } from '../../src/combat/equipment/giants';
 import {
   CREST_REGION, SHOULDER_PLATE_REGION, SKIN_REGIONS, SKIN_SLOTS, SKULL_REGION, SKULL_REGION_REBAR, type Region,
-} from '../../src/combat/v16-presentation/rig-tables';
+} from '../../src/combat/presentation/rig-tables';
 import { BOSS_PAINTERS } from './boss-cells';
 import { blowUp, createCanvas } from './canvas';
 import { ASSET_DIR, ATLASES, BOSS_CELLS, atlasBytes, compareAtlas, type AtlasName } from './generate';

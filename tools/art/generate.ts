@@ -6,9 +6,9 @@
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { CAST } from '../../src/combat/v12-director/cast';
-import { BOSS_CELL4_CROP } from '../../src/combat/v12-director/constants';
-import { SKIN_SLOTS } from '../../src/combat/v16-presentation/rig-tables';
+import { CAST } from '../../src/combat/director/cast';
+import { BOSS_CELL4_CROP } from '../../src/combat/director/constants';
+import { SKIN_SLOTS } from '../../src/combat/presentation/rig-tables';
 import { BOSS_PAINTERS, type PaintedKind } from './boss-cells';
 import type { Canvas } from './canvas';
 import { decodePng, encodePng } from './png';

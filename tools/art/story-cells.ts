@@ -7,7 +7,7 @@ import { bayer, chainShape, ellipseShape, limbShape, polygonShape, rectShape, st
 import { hex, material, mix, ramp, type Rgba } from './colour';
 import { curl, figure, glowEye, INK, teeth } from './kit';
 import { hash2, noise2 } from './rng';
-import type { ActorId } from '../../src/combat/v12-director/cast';
+import type { ActorId } from '../../src/combat/director/cast';
 import type { CellPainter } from './sheet';
 
 const SIZE = 128;

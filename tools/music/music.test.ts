@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { TRACK_TITLES, trackPath } from '../../src/interface/v12-score/tracks';
+import { TRACK_TITLES, trackPath } from '../../src/interface/music/tracks';
 import { CLICK_LIMIT, checkLoop, hasTool, seamClick, seamRoughness } from './check';
 import { SR, peak } from './dsp';
 import { MUSIC_DIR, soundtrackList } from './generate';

@@ -1,3 +1,4 @@
+// No host slot (the page's `Vsm_BUILD`): the build record, published before the host starts.
 // The build record: published on the page before the host's first line runs. A developer
 // build (npm run build:dev) keeps its storage apart and adds the developer pack.
 

@@ -80,38 +80,68 @@ export interface GlueSeq {
 }
 
 export interface CoopGlueApi {
+  /** The host variables the glue reads and writes. */
   vars: GlueVars;
   /** The host's side of co-op: marks, smoothing, vitals, hit flashes and the origin sender. */
   host: CoopHost;
   /** Monotonic clock, ms. */
   now(): number;
+  /** Logs a caught fault with where it happened. */
   report?(where: string, e: unknown): void;
+  /** A page element by id, or null. */
   node?(id: string): HTMLElement | null;
   // Panels and notices.
+  /** Shows a toast; danger paints it red. */
   toast?(text: string, danger?: boolean): void;
+  /** Shows panel markup in the panel host under a kind. */
   showPanel?(html: string, kind?: string): void;
+  /** Panel header markup with its close button. */
   header?(title: string, sub?: string): string;
+  /** Escapes text for markup. */
   escaped?(s: unknown): string;
+  /** Text with any markup taken out. */
   plain?(s: unknown): string;
+  /** Closes the open panel and returns to play. */
   closePanel?(): void;
+  /** Redraws the open dialog (after a partner's choice or a lock change). */
   renderDialog?(): void;
+  /** Submits an answer to the open answer form (fromGuest when the guest sent it). */
   submitPuzzle?(value: string, fromGuest?: boolean): unknown;
+  /** Opens the bag panel. */
   bagPanel?(): void;
+  /** Returns to the title menu. */
   showMenu?(): void;
   // Play.
+  /** Vibrates the device with a pattern in ms, when haptics are on. */
   vibrate?(pattern: number | number[]): void;
+  /** The short hit pulse of a landed blow, when haptics are on. */
   impact?(): void;
+  /** Plays a sound effect by id. */
   sfx?(id: string): void;
+  /** Clamps the run state's meters and light switches after a change. */
   clampState?(): void;
+  /** Runs out of health or sanity into the revive or an ending. */
   checkDeath?(): void;
+  /** Refreshes the HUD. */
   updateHUD?(): void;
+  /** Saves the run to its slot; show also tells the player it saved. */
   save?(show?: boolean): unknown;
+  /** Loads a save slot into play; a slot that cannot be read is refused. */
   loadSlot?(slot: number): unknown;
+  /** Makes floor f (cached or built) the current world; reset puts the player at the entry. */
   startWorld?(f: number, reset?: boolean): void;
+  /**
+   * Makes the cabin, bound for a destination floor, the current world; reset puts the player at its
+   * entry.
+   */
   startCabin?(dest: number, reset?: boolean): void;
+  /** Shows the play screen with the HUD. */
   startPlay?(): void;
+  /** Shows an origin's passive tip (once per run unless forced). */
   originPassiveToast?(origin: string, force?: boolean): void;
+  /** Shows ending id, records it and offers the way on. */
   ending?(id: number, death?: boolean, bypass?: boolean): void;
+  /** A circle of radius r at a world point touches a wall. */
   collides?(x: number, y: number, r: number): boolean;
   /** Forgets where the ally was last drawn (its fading ghost). */
   forgetAlly?(): void;
@@ -121,10 +151,15 @@ export interface CoopGlueApi {
   /** The ending table (number → record with a title). */
   endings?(): Record<string | number, unknown> | null | undefined;
   // Partners; absent or null modules are skipped.
+  /** The co-op link module, when it exists. */
   coop?(): GlueCoop | null | undefined;
+  /** The combat systems (weapons, breaches, devices), when they exist. */
   v11?(): GlueV11 | null | undefined;
+  /** The director (films, portraits, combat feel), when it exists. */
   v12?(): GlueV12 | null | undefined;
+  /** The campaign module, when it exists. */
   v22?(): GlueV22 | null | undefined;
+  /** The ordered-run module, when it exists. */
   seq?(): GlueSeq | null | undefined;
 }
 

@@ -1,3 +1,4 @@
+// Part of the host (no slot): the host's side of co-op and its glue to the link.
 // The host's side of co-op: the attack entry, the guest's crate, use and floor requests run
 // on the host, the guest's travel curtain, the shared meters and the smoothing of remote
 // monsters on a guest, its hit flashes, the co-op panel button and the marks of one link.

@@ -3,7 +3,7 @@
 // Used only by the unit tests.
 import { createPanelHost } from '../../interface/panels';
 import type { DialogRecord } from '../../interface/panels';
-import { WEAPONS } from '../../combat/v11-systems/weapons';
+import { WEAPONS } from '../../combat/equipment/weapons';
 import { COLS, ROWS, freshState } from '../records';
 import { collidesIn } from '../sim/geometry';
 import type { World } from '../world/types';

@@ -55,19 +55,29 @@ export interface CoopV11 { strike?(): unknown }
 export interface CoopSeq { guestTravelVerdict?(f: number): unknown }
 
 export interface CoopHostApi {
+  /** The host variables the co-op side reads and writes. */
   vars: CoopVars;
   /** Monotonic clock, ms. */
   now(): number;
+  /** Logs a caught fault with where it happened. */
   report?(where: string, e: unknown): void;
+  /** A page element by id, or null. */
   node?(id: string): HTMLElement | null;
+  /** Shows a toast; danger paints it red. */
   toast?(text: string, danger?: boolean): void;
+  /** Closes the open panel and returns to play. */
   closePanel?(): void;
+  /** Releases every held key, stick and button. */
   resetInput?(): void;
   /** Mutes (true) or unmutes the music bus. */
   musicPaused?(paused: boolean): void;
+  /** Plays a sound effect by id. */
   sfx?(id: string): void;
+  /** A floor's short label (e.g. "12F", "B0"). */
   fmtFloor?(f: number): string;
+  /** Refreshes the HUD. */
   updateHUD?(): void;
+  /** Saves the run to its slot. */
   save?(): unknown;
   /** The floor gate. */
   unlocked?(f: number): boolean;
@@ -75,10 +85,15 @@ export interface CoopHostApi {
   travel?(f: number): unknown;
   /** Drops a running travel curtain. */
   cancelCurtain?(): void;
+  /** Returns to the title menu. */
   showMenu?(): void;
+  /** The co-op link module, when it exists. */
   coop?(): CoopModule | null | undefined;
+  /** The combat systems (weapons, breaches, devices), when they exist. */
   v11?(): CoopV11 | null | undefined;
+  /** The campaign module, when it exists. */
   v22?(): CoopV22 | null | undefined;
+  /** The ordered-run module, when it exists. */
   seq?(): CoopSeq | null | undefined;
 }
 
@@ -95,6 +110,7 @@ export interface CoopMarks {
 }
 
 export interface CoopHost {
+  /** The marks of the current link (guest origin, last mirrored seed and snapshot). */
   marks: CoopMarks;
   /** The attack entry of keyboard, touch and the held attack; true when a strike was made or sent. */
   strikeOrCoop(): boolean;

@@ -1,7 +1,7 @@
 // What every wiring step of the host shares: the variables, the operations, the module slots
 // and the page.
 import type { Storage } from '../records';
-import type { V221 } from '../../interface/v221-layout';
+import type { V221 } from '../../interface/layout';
 import type { Modules } from './factories';
 import type { HostOps } from './ops';
 import type { HostVars } from './vars';

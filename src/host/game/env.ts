@@ -15,9 +15,13 @@ export interface PagePublished {
 
 /** The platform pieces the host needs; tests may hand in their own. */
 export interface HostEnv {
+  /** The page's window; the host publishes its surface on it. */
   win: Window & PagePublished;
+  /** The page. */
   doc: Document;
+  /** The key-value store, or null where storage is refused. */
   store: Storage | null;
+  /** The build record (its developer flag moves every stored key under its own prefix). */
   build: BuildRecord;
   /** Monotonic clock, ms. */
   now(): number;

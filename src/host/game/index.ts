@@ -4,7 +4,7 @@ import {
   INTRO_SEEN, META, PREF, SAVE_BOUND, createStorage, readJSON, removeQuiet, repairMeta, writeQuiet,
 } from '../records';
 import { repairPrefs } from '../../interface/settings/prefs';
-import type { V221 } from '../../interface/v221-layout';
+import type { V221 } from '../../interface/layout';
 import type { Factories, Modules } from './factories';
 import { callMod, guard } from './guard';
 import type { HostCtx } from './context';
@@ -50,18 +50,18 @@ function gateLaterRuns(v: HostVars, ops: HostOps, later: Later): void {
 }
 
 export function startHost(f: Factories, env: HostEnv = browserEnv()): Host {
-  // 1. Storage, helpers, grid and keys.
+  // Storage, helpers, grid and keys.
   const storage = createStorage(env.store, env.build.developer);
   const $ = (id: string) => env.doc.getElementById(id);
   const layoutMod = (): V221 | undefined => f.VsmV221;
 
-  // 2. The page's surfaces belong to the renderer, wired below.
+  // The page's surfaces belong to the renderer, wired below.
 
-  // 3. Settings and the cross-run record.
+  // Settings and the cross-run record.
   const prefs = repairPrefs(readJSON(storage, PREF, null));
   const meta = repairMeta(readJSON(storage, META, null));
 
-  // 4. The title's run state and host variables.
+  // The title's run state and host variables.
   const v = createVars(prefs, meta);
   const ops: HostOps = {};
 
@@ -79,7 +79,7 @@ export function startHost(f: Factories, env: HostEnv = browserEnv()): Host {
   wireGamePanels(ctx, story);
   const training = wireTutorial(ctx);
 
-  // 5. Modules, in creation order, each with its api object.
+  // Modules, in creation order, each with its api object.
   const wiring = createWiring({
     v, ops, mods: () => slots,
     env: { userAgent: env.win.navigator?.userAgent ?? '', now: env.now, doc: env.doc },
@@ -143,40 +143,40 @@ export function startHost(f: Factories, env: HostEnv = browserEnv()): Host {
   const mods = slots as Modules;
   gateLaterRuns(v, ops, deferred);
 
-  // 6. HUD buttons and the equipment bar.
+  // HUD buttons and the equipment bar.
   const { hud, touch } = wireHudTouch(ctx);
   guard('wireHudButtons', () => hud.wireHudButtons());
-  // 7. Window and page handlers and the back-button guard.
+  // Window and page handlers and the back-button guard.
   const life = installLifecycle({ v, mods, ops, env, resetInput: () => ops.resetInput?.() });
-  // 8. The terminal button and the tutorial skip button.
+  // The terminal button and the tutorial skip button.
   guard('wireMoreButton', () => hud.wireMoreButton());
   guard('tutorialSkip', () => training.tutorial.mountSkipButton());
-  // 9. Touch controls, orientation and canvas size.
+  // Touch controls, orientation and canvas size.
   guard('installTouch', () => touch.installTouch());
   guard('applyOrientation', () => ops.applyOrientation?.());
   guard('resize', () => ops.resize?.());
 
-  // 10. The world behind the title menu.
+  // The world behind the title menu.
   guard('startWorld', () => ops.startWorld?.(1));
 
-  // 11. The title menu.
+  // The title menu.
   guard('showMenu', () => ops.showMenu?.());
   guard('syncRefinedHUD', () => ops.syncRefinedHUD?.());
 
-  // 12. The frame loop.
+  // The frame loop.
   const loop = createLoop({ v, mods, ops, env });
   env.win.requestAnimationFrame(loop);
 
-  // 13. Pause and resume hooks for the Android shell.
+  // Pause and resume hooks for the Android shell.
   env.win.__nativePause = life.pause;
   env.win.__nativeResume = life.resume;
-  // 14. The diagnostic surface.
+  // The diagnostic surface.
   const host: Host = { v, mods, ops, storage, env };
   publishSurface(host, { SAVE_BOUND, layout: layoutMod, tuning: { ...world.tuning, ...RENDER_TUNING, ...AUDIO_TUNING },
     TUT_STEPS: training.tutorial.TUT_STEPS,
   });
 
-  // 15. First-run film.
+  // First-run film.
   const introSeen = readJSON(storage, INTRO_SEEN, false) === true;
   if (!env.build.developer && v.prefs.cinematics !== false && !ops.hasAnySave?.() && !v.meta.tutorialDone && !introSeen) {
     guard('cinema.play', () => mods.cinema.play('intro', () => {

@@ -11,7 +11,7 @@ import type { Renderer } from '../../interface/render';
 import type { Audio } from '../../interface/audio';
 import type { Quests } from '../../story/quests';
 import type { Endings } from '../../story/endings';
-import type { EventFloors, Legacy, LegacyAdapters } from '../../story/legacy';
+import type { EventFloors, Legacy, LegacyAdapters } from '../../story/door-events';
 import type { StoryFloors } from '../../story/floors';
 import type { Saves } from '../saves';
 import type { FloorGen, floorName, fmtFloor, seeded, tagFloor, zone } from '../world';

@@ -1,7 +1,7 @@
 // The diagnostic surface `Vsm`: live records, tuning constants and the host's operations,
 // so an outside script can drive a run deterministically. Only members that exist appear.
 import type { Host } from './host';
-import type { V221 } from '../../interface/v221-layout';
+import type { V221 } from '../../interface/layout';
 
 /** Operations published under their own names when the host has them. */
 const OP_NAMES = [

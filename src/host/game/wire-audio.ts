@@ -2,7 +2,7 @@
 // music (slot `score`, made with the engine and its own api).
 import { provide } from './ops';
 import { createAudio, HB_FAST, HB_SLOW, HEARTBEAT_ON } from '../../interface/audio';
-import { createV12Score, type ScoreApi } from '../../interface/v12-score';
+import { createV12Score, type ScoreApi } from '../../interface/music';
 import type { HostCtx } from './context';
 
 export const AUDIO_TUNING = { HEARTBEAT_ON, HB_SLOW, HB_FAST };

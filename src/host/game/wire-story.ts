@@ -2,7 +2,7 @@
 // events, and the rooftop, death, revive and endings.
 import { provide } from './ops';
 import { createQuests } from '../../story/quests';
-import { createLegacy } from '../../story/legacy';
+import { createLegacy } from '../../story/door-events';
 import { createEndings } from '../../story/endings';
 import { createGamePanels, type PanelNode } from '../../interface/game-panels';
 import { createStoryFloors } from '../../story/floors';

@@ -1,3 +1,4 @@
+// Part of the host (no slot): interaction, the bag, notes, achievements, damage and haptics.
 // What the player does with the world and what the world does to the player: the nearest
 // object, interact, fog reveal, the bag, notes, marks, the meter clamp, achievements, damage
 // with its protections and feedback, auto-fire, the origins' passive tips and haptics.
@@ -27,10 +28,15 @@ export interface ItemLike {
 interface BreachLike { dropPicked?: boolean; stage?: string; /** Seconds in the current stage. */ t?: number }
 
 export interface PlayApi {
+  /** The host variables (run state, world, screen, settings). */
   v: HostVars;
+  /** Line of sight between two world points, px. */
   lineOfSight(ax: number, ay: number, bx: number, by: number): boolean;
+  /** Shows a toast; danger paints it red. */
   toast(text: string, danger?: boolean): void;
+  /** Saves the run to its slot; show also tells the player it saved. */
   save(show?: boolean): unknown;
+  /** Text with any markup taken out. */
   plain(s: unknown): string;
   /** The item table. */
   items(): Record<string, ItemLike>;
@@ -38,31 +44,46 @@ export interface PlayApi {
   legacyState(): unknown;
   /** Wall clock, ms. */
   now(): number;
+  /** A page element by id, or null. */
   node(id: string): HTMLElement | null;
+  /** The browser's user-agent text. */
   userAgent: string;
   /** The app is paused or the page hidden. */
   paused(): boolean;
   // Optional partners; skipped while missing.
+  /** Refreshes the HUD. */
   updateHUD?(): void;
+  /** Releases every held key, stick and button. */
   resetInput?(): void;
+  /** Plays a sound effect by id. */
   sfx?(id: string): void;
+  /** Wakes the sound engine after a gesture. */
   soundResume?(): void;
+  /** Unlocks a codex entry by id. */
   codexUnlock?(id: string): void;
+  /** This device is a co-op guest. */
   isGuest?(): boolean;
+  /** Guest: asks the host to open a crate; false when not sent. */
   coopLoot?(id: string): boolean;
+  /** Guest: asks the host to use an object; false when not sent. */
   coopUse?(id: string): boolean;
+  /** Guest: asks the host to use a restore item; false when not sent. */
   coopConsume?(id: string): boolean;
   /** Pushes a snapshot to the guest at once. */
   coopSnapshot?(): void;
   /** The origin the co-op guest chose, when it chose one. */
   guestOrigin?(): string | null;
+  /** Opens the cabin's floor panel (guest true: read-only, asks the host). */
   buttonPanel?(guest: boolean): void;
   /** The boundless module's interact (boundless runs only). */
   boundInteract?(): void;
+  /** Night vision is on. */
   nightOn?(): boolean;
   /** The ordered module's fog radius. */
   lightRadius?(r: number): number;
+  /** The breach record of floor f, when it has one. */
   breach?(f: number): BreachLike | undefined;
+  /** Damage is refused (the campaign's developer immortality). */
   protectDamage?(): boolean;
   /** Platform vibration; absent where the platform cannot vibrate. */
   platformVibrate?(pattern: number | number[]): void;
@@ -346,8 +367,40 @@ export function createPlay(api: PlayApi) {
   };
 
   return {
-    nearestObject, interact, discover, give, remove, addNote, mark, clampState, achievement, consumeItem,
-    quickBattery, hurtPlayer, hurtFx, autoFireRanged, originPassiveToast, impact, vibrate,
+    /** The object within reach of the player (the hiding place while hidden), or null. */
+    nearestObject,
+    /** The use key: acts on the object within reach (on a guest, asks the host). */
+    interact,
+    /** Marks the cells around the player as seen. */
+    discover,
+    /** Adds n of an item to the bag (capped); false when the id or count is refused. */
+    give,
+    /** Takes n of an item away; false when none is held or the call is refused. */
+    remove,
+    /** Adds a note to the notebook once per id, filed under a floor (the current one by default). */
+    addNote,
+    /** Records a world object as taken in the run state and saves. */
+    mark,
+    /** Clamps the run state's meters and light switches after a change. */
+    clampState,
+    /** Grants an achievement by id with its title, once and never in the tutorial. */
+    achievement,
+    /** Uses one restore item from the bag (on a guest, asks the host); true when used. */
+    consumeItem,
+    /** Uses one battery on the torch from play; false without one. */
+    quickBattery,
+    /** Hurts the player by n, after shields and origin guards, with its effect. */
+    hurtPlayer,
+    /** The hurt flash, sound and buzz without damage. */
+    hurtFx,
+    /** A charged weapon that may auto-fire is equipped and an unstunned enemy is in range and sight. */
+    autoFireRanged,
+    /** Shows an origin's passive tip (the run's own by default), once per run unless forced. */
+    originPassiveToast,
+    /** The short hit pulse of a landed blow, when haptics are on (the Android shell's on its web view). */
+    impact,
+    /** Vibrates the device with a pattern in ms, when haptics are on. */
+    vibrate,
   };
 }
 

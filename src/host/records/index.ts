@@ -1,3 +1,4 @@
+// Host records (no slot): run-state records and their repair, the tables, the storage wrapper.
 // The host's shared records, tables and storage helpers.
 export * from './constants';
 export * from './storage';

@@ -2,8 +2,11 @@
 import { DEV_PREFIX } from './constants';
 
 export interface Storage {
+  /** The stored text of key, or null. */
   getItem(key: string): string | null;
+  /** Stores value under key. */
   setItem(key: string, value: string): void;
+  /** Forgets key. */
   removeItem(key: string): void;
 }
 

@@ -1,3 +1,4 @@
+// Part of the host (no slot): the three save slots, loading with repair, legacy migration.
 // The three save slots: writing the run (`save`), loading a slot back with repair and
 // resuming play (`loadSlot`), legacy migration, the free-save questions and `persistMeta`.
 import { META, SAVE, SAVE_BOUND, SAVE_SEQ, SAVE_SLOTS, freshState, writeQuiet, type RunState } from '../records';

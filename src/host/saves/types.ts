@@ -53,11 +53,13 @@ export interface SavesApi {
   storage: Storage;
   /** The current run state; `setState` replaces it whole. */
   state(): RunState;
+  /** Replaces the run state. */
   setState(s: RunState): void;
   /** App mode: 'menu', 'playing' or 'ending'. No save is made on 'menu'. */
   mode(): string;
   /** Index into SAVE_SLOTS of the current run: 0 free, 1 ordered, 2 boundless. */
   activeSlot(): number;
+  /** Sets the slot of the current run. */
   setActiveSlot(i: number): void;
   /** The cross-run record, written with every save. */
   meta(): Meta;
@@ -97,16 +99,23 @@ export interface SavesApi {
   startPlay?(): void;
   /** Opens the new-run flow of a mode: 'free', 'ordered' or 'bound' (title menu module). */
   setupGame?(modeKind: 'free' | 'ordered' | 'bound'): void;
+  /** Shows a toast; danger paints it red. */
   toast?(text: string, danger?: boolean): void;
   /** Receives a failure caught here (the developer build keeps the last ones). */
   reportError?(where: string, err: unknown): void;
 
   // Module slots, each null or absent while that module is missing.
+  /** The combat systems (weapons, breaches, devices), when they exist. */
   v11?(): ResettablePart | null | undefined;
+  /** The director (films, portraits, combat feel), when it exists. */
   v12?(): ResettablePart | null | undefined;
+  /** The ordered-run module, when it exists. */
   seq?(): OrderedPart | null | undefined;
+  /** The boundless-run module, when it exists. */
   bound?(): BoundlessPart | null | undefined;
+  /** The campaign module, when it exists. */
   v22?(): CampaignPart | null | undefined;
+  /** The co-op link module, when it exists. */
   coop?(): CoopPart | null | undefined;
 }
 

@@ -1,3 +1,4 @@
+// Part of the host (no slot): the simulation step, the torch key and the fog store.
 // The host's simulation step: gates, module ticks, the player, monsters, the pursuer hold, the
 // camera, the slow tick and autosave, in a fixed order. Also the torch key and the fog store.
 import { COLS, ROWS, TILE } from '../records/constants';
@@ -82,10 +83,10 @@ export function createSimulation(api: SimApi): Simulation {
 
   function update(dtIn: number): void {
     const dt = Number.isFinite(dtIn) && dtIn > 0 ? dtIn : 0;
-    // 1. Gate.
+    // Nothing moves outside play, while a text field holds the keys, or while the page is paused or hidden.
     if (v.mode !== 'playing' || v.input.editing || v.appPaused || call0(report, 'pageHidden', api.pageHidden)) return;
     const s = v.state;
-    // 2-3. Developer and co-op ticks, on every screen.
+    // Developer and co-op ticks, on every screen.
     call0(report, 'v22.developerTick', call0(report, 'v22', api.v22)?.developerTick);
     const coop = call0(report, 'coop', api.coop);
     const guest = call0(report, 'coop.isGuest', coop?.isGuest) === true;
@@ -94,35 +95,35 @@ export function createSimulation(api: SimApi): Simulation {
     } else if (call0(report, 'coop.isHost', coop?.isHost) === true) {
       call1(report, 'coop.tickHost', coop?.tickHost, dt);
     }
-    // 4. Only on the play screen and outside hit-stop.
+    // Only on the play screen and outside hit-stop.
     if (v.screen !== 'play') return;
     const v12 = call0(report, 'v12', api.v12);
     try { if (v12?.freeze) return; } catch (e) { report?.('v12.freeze', e); }
-    // 5. Tutorial and ordered ticks.
+    // Tutorial and ordered ticks.
     if (s.tutorial) call0(report, 'tutTick', api.tutTick);
     if (s.mode === 'ordered') call1(report, 'seq.tick', call0(report, 'seq', api.seq)?.tick, dt);
-    // 6. Play time and timers.
+    // Play time and timers.
     s.time = (Number.isFinite(s.time) ? s.time : 0) + dt;
     v.saveTime += dt;
     v.hudTime += dt;
     damageCooldown = Math.max(0, damageCooldown - dt);
     v.damageFlash = Math.max(0, v.damageFlash - dt);
     v.blackout = Math.max(0, v.blackout - dt);
-    // 7. A boundless run's module takes the frame.
+    // A boundless run's module takes the frame.
     if (s.mode === 'bound') {
       const bound = call0(report, 'bound', api.bound);
       if (bound && typeof bound.tick === 'function') { call1(report, 'bound.tick', bound.tick, dt); return; }
     }
-    // 8. Input.
+    // Input.
     const len = inputVector(v.input, vec);
     const runKey = runPressed(v.input);
-    // 9. The campaign takes the frame while it owns the scene.
+    // The campaign takes the frame while it owns the scene.
     const v22 = call0(report, 'v22', api.v22);
     if (v22 && call0(report, 'v22.own', v22.own) === true) {
       call4(report, 'v22.tick', v22.tick, dt, vec.x, vec.y, runKey && s.stam > RUN_MIN_STAM);
       return;
     }
-    // 10-12. Moving, running, rolling, walking.
+    // Moving, running, rolling, walking.
     const hidden = v.hiddenIn != null;
     movingNow = len > MOVE_DEADZONE && !hidden;
     const running = runKey && movingNow && s.stam > RUN_MIN_STAM;
@@ -138,7 +139,7 @@ export function createSimulation(api: SimApi): Simulation {
         v.stepTime = 0;
       }
     }
-    // 13-15. Stamina, battery, cabin rest.
+    // Stamina, battery, cabin rest.
     s.stam = Math.max(0, Math.min(100, s.stam + staminaRate(rolling, running, movingNow) * dt));
     const v11 = call0(report, 'v11', api.v11);
     const night = typeof v11?.nightOn === 'function'
@@ -146,11 +147,11 @@ export function createSimulation(api: SimApi): Simulation {
       : !!(s.hasNVG && s.nightVision && s.battery > 0 && !hidden);
     drainBattery(s, night, hidden, dt);
     if (s.inCabin) s.san = Math.max(0, Math.min(100, s.san + dt * cabinRestRate(s)));
-    // 16. Attack.
+    // Attack.
     if (v.input.attackHeld || v.input.keys.has('q') || call0(report, 'autoFireRanged', api.autoFireRanged) === true) {
       call0(report, 'strikeOrCoop', api.strikeOrCoop);
     }
-    // 17. A guest mirrors the host's monsters; it only ages visuals, eases and ticks slowly.
+    // A guest mirrors the host's monsters; it only ages visuals, eases and ticks slowly.
     if (guest) {
       call1(report, 'v11.tickRemoteVisual', v11?.tickRemoteVisual, dt);
       easeCamera(dt);
@@ -158,18 +159,18 @@ export function createSimulation(api: SimApi): Simulation {
       call0(report, 'audioTick', api.audioTick);
       return;
     }
-    // 18-19. A panel opened by the attack or a boss beat ends the frame.
+    // A panel opened by the attack or a boss beat ends the frame.
     if (v.screen !== 'play') { call0(report, 'updateHUD', api.updateHUD); return; }
     const boss = call2(report, 'v11.update', v11?.update, dt, running);
     if (v.screen !== 'play') { call0(report, 'updateHUD', api.updateHUD); return; }
-    // 20. Monsters, shots, pools, threat and the pursuer hold.
+    // Monsters, shots, pools, threat and the pursuer hold.
     try { monsters.step(dt, typeof boss === 'number' && Number.isFinite(boss) ? boss : 0, running); } catch (e) { report?.('monsters', e); }
     try { hold.frame(dt); } catch (e) { report?.('hold', e); }
-    // 21-23. Camera, slow tick, autosave.
+    // Camera, slow tick, autosave.
     easeCamera(dt);
     slowTick();
     if (v.saveTime > AUTOSAVE) { v.saveTime = 0; call0(report, 'save', api.save); }
-    // 24-25. Madness, clamp, death and sound.
+    // Madness, clamp, death and sound.
     if (s.san < MADNESS_SAN) call2(report, 'achievement', api.achievement, 'madness', '直视深渊');
     call0(report, 'clampState', api.clampState);
     call0(report, 'checkDeath', api.checkDeath);

@@ -129,11 +129,17 @@ export interface SimApi {
   report?(where: string, e: unknown): void;
   /** Module slots; an absent module is skipped. */
   v11?(): SimV11 | null | undefined;
+  /** The director (films, portraits, combat feel), when it exists. */
   v12?(): SimV12 | null | undefined;
+  /** The campaign module, when it exists. */
   v22?(): SimV22 | null | undefined;
+  /** The ordered-run module, when it exists. */
   seq?(): SimSeq | null | undefined;
+  /** The boundless-run module, when it exists. */
   bound?(): SimBound | null | undefined;
+  /** The co-op link module, when it exists. */
   coop?(): SimCoop | null | undefined;
+  /** The codex, when it exists. */
   codex?(): SimCodex | null | undefined;
   /** The tutorial's per-frame check (tutorial runs only). */
   tutTick?(): void;
@@ -207,8 +213,10 @@ export interface Simulation {
   readonly threat: number;
   /** The player moved by input this frame. */
   readonly movingNow: boolean;
+  /** Sets whether the player moved by input this frame. */
   setMovingNow(v: boolean): void;
   /** Seconds until the player can be hurt again. */
   readonly damageCooldown: number;
+  /** Sets the seconds until the player can be hurt again. */
   setDamageCooldown(s: number): void;
 }

@@ -1,3 +1,4 @@
+// No host slot: the screen shown when the game cannot start.
 // The screen shown when the game cannot start: a module failed while it was being created,
 // so there is no title menu to fall back on. It says what happened and offers a reload.
 import './startup-fault.css';

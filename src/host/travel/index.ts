@@ -1,3 +1,4 @@
+// Part of the host (no slot): the lift, the cabin door, arrival events, the travel curtain.
 // Elevator travel: the lift, the button plate's moves, the cabin door, arrival events and
 // the retreat from a door event, each behind the one travel curtain.
 import type { HostVars } from '../game/vars';
@@ -28,57 +29,95 @@ interface OrderedTravel {
 }
 
 export interface TravelApi {
+  /** The host variables (run state, world, screen, floor cache). */
   v: HostVars;
+  /** Builds tower floor f. */
   makeFloor(f: number): World;
+  /** Builds the cabin. */
   makeCabin(): World;
   /** Stores the current world's fog in the run state. */
   stashFog(): void;
+  /** Makes floor f's pursuers wait at the cabin door while the player is away. */
   armHold(f: number): void;
+  /** Ends the pursuer hold: the chasers waiting at the lift door go back to patrol. */
   clearHold(): void;
   /** A hold length, s, from an unseeded draw. */
   holdDur(): number;
   /** Holds floor f's pursuers until play second `until`. */
   holdUntil(f: number, until: number): void;
+  /** A circle of radius r at a world point touches a wall. */
   collides(x: number, y: number, r: number): boolean;
   /** Sets the damage grace, s. */
   setDamageCooldown(s: number): void;
+  /** A floor's short label (e.g. "12F", "B0"). */
   tagFloor(f: number): string;
+  /** A floor's short label (e.g. "12F", "B0"). */
   fmtFloor(f: number): string;
+  /** A floor's display name. */
   floorName(f: number): string;
+  /** The name of the zone holding floor f. */
   zoneName(f: number): string;
   /** Unseeded draw in [0, 1). */
   rnd(): number;
+  /** Shows a toast; danger paints it red. */
   toast(text: string, danger?: boolean): void;
+  /** Saves the run to its slot; show also tells the player it saved. */
   save(show?: boolean): unknown;
+  /** Closes the open panel and returns to play. */
   closePanel(): void;
   // Parts of the host that may still be missing; each call is skipped then.
+  /** Drops the fight's passing state (hit numbers, effects) before the world changes. */
   clearCombat?(): void;
+  /** Marks the cells around the player as seen. */
   discover?(): void;
+  /** Grants an achievement by id with its title, once. */
   achievement?(id: string, label: string): void;
+  /** Shows an origin's passive tip (once per run unless forced). */
   originPassiveToast?(origin: string, force?: boolean): void;
+  /** Refreshes the HUD. */
   updateHUD?(): void;
+  /** Refits the canvas and the game box to the window. */
   resize?(): void;
+  /** Floor f is open through the floor gate. */
   unlocked?(f: number): boolean;
+  /** Releases every held key, stick and button. */
   resetInput?(): void;
+  /** Ducks (true) or restores the music bus. */
   musicPaused?(v: boolean): void;
+  /** Plays a sound effect by id. */
   sfx?(id: string): void;
+  /** Vibrates the device with a pattern in ms, when haptics are on. */
   vibrate?(pattern: number | number[]): void;
+  /** This device is a co-op guest. */
   isGuest?(): boolean;
+  /** Host: tells the guest to raise its curtain for ms, bound for floor (or the cabin). */
   broadcastTravel?(floor: number, cabin: boolean, ms: number): void;
+  /** The door-event floors, by floor number. */
   eventFloors?(): Readonly<Record<string, unknown>> | null;
   /** Runs floor f's door event as a dialog; a choice that is no retreat settles `objId`. */
   doorEncounter?(objId: string, f: number): void;
+  /** The campaign's travel hooks, when it exists. */
   campaign?(): CampaignTravel | null;
+  /** The ordered run's travel hooks, when it exists. */
   ordered?(): OrderedTravel | null;
 }
 
 export interface Travel {
+  /** Makes floor f (cached or built) the current world; reset puts the player at the entry. */
   startWorld(f: number, reset?: boolean): void;
+  /** Makes the cabin, bound for dest, the current world; reset puts the player at its entry. */
   startCabin(dest: number, reset?: boolean): void;
+  /** Leaves the floor for the cabin behind the curtain, the pursuers held at the door. */
   enterElevator(): void;
+  /**
+   * Sends the cabin to floor f behind the curtain; false when refused (gate, guest, not in play).
+   */
   travel(f: number): boolean;
+  /** Opens the cabin door onto its destination floor, once the gate allows it. */
   openCabinDoor(): void;
+  /** The door-open moment of floor f: the ambush roll and the floor's door event. */
   doorOpenEvents(f: number): void;
+  /** Runs back into the cabin, the floor's monsters in pursuit. */
   retreatToCabin(): void;
   /** Cancels a running curtain (a guest's disconnect) and hides it. */
   cancelCurtain(): void;

@@ -1,3 +1,4 @@
+// Part of the host (no slot): the training level.
 // The training level (训练舱): a throw-away run on two hand-made floors and the normal cabin,
 // eleven steps with banner, toast and quest, the crate, dummy and crawlers, the skip button,
 // and the way out to the title or a new free run. Nothing of it is saved but `tutorialDone`.

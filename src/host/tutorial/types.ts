@@ -92,32 +92,49 @@ export interface TutCoop {
 
 /** The host side of the tutorial; every partner call is guarded. */
 export interface TutorialApi {
+  /** The host variables the tutorial reads and writes. */
   vars: TutVars;
   /** A fresh run state for a difficulty and an origin. */
   freshState(difficulty: 'normal', origin: 'guard'): TutRunState;
   /** Receives what a partner call threw. */
   report?(where: string, e: unknown): void;
+  /** A page element by id, or null. */
   node?(id: string): HTMLElement | null;
+  /** Shows a toast; danger paints it red. */
   toast?(text: string, danger?: boolean): void;
+  /** Opens the panel host's dialog with its choices. */
   dialog?(title: string, copy: string, choices: TutChoice[], kicker?: string): void;
+  /** Adds n (default 1) of an item to the bag. */
   give?(id: string, n: number): void;
+  /** Plays a sound effect by id. */
   sfx?(id: string): void;
+  /** Vibrates the device with a pattern in ms, when haptics are on. */
   vibrate?(pattern: number[]): void;
+  /** Refreshes the HUD. */
   updateHUD?(): void;
+  /** Writes the cross-run record. */
   persistMeta?(): void;
   /** Builds the sound graph (the press that started the tutorial is a gesture). */
   initSound?(): void;
+  /** Makes floor f (cached or built) the current world; reset puts the player at the entry. */
   startWorld?(f: number): void;
+  /** Shows the play screen with the HUD. */
   startPlay?(): void;
+  /** Leaves the floor for the cabin behind the travel curtain. */
   enterElevator?(): void;
+  /** Ends the pursuer hold: the chasers waiting at the lift door go back to patrol. */
   clearHold?(): void;
   /** Drops a running travel curtain (its move never happens). */
   cancelCurtain?(): void;
+  /** Returns to the title menu. */
   showMenu?(): void;
   /** The new-run setup of a free run. */
   setupGame?(mode: 'free'): void;
+  /** The combat systems (weapons, breaches, devices), when they exist. */
   v11?(): TutV11 | null | undefined;
+  /** The director (films, portraits, combat feel), when it exists. */
   v12?(): TutV12 | null | undefined;
+  /** The co-op link module, when it exists. */
   coop?(): TutCoop | null | undefined;
 }
 
@@ -125,11 +142,13 @@ export interface TutorialApi {
 export interface Tutorial {
   /** The progress record, or null outside the tutorial. */
   tut(): Tut | null;
+  /** The tutorial's steps, keyed by step number. */
   readonly TUT_STEPS: Readonly<Record<number, TutStepRow>>;
   /** The quest of the current step (step 1 at step 0 or without a row). */
   tutQuest(): TutQuest;
   /** The training world of floor f, or null outside the tutorial. */
   tutFloor(f: number): World | null;
+  /** Starts the tutorial run on its training floor. */
   startTutorial(): void;
   /** Moves to step n; a step without a row finishes the tutorial. */
   tutStep(n: number): void;

@@ -1,3 +1,4 @@
+// Part of the host (no slot): floor and cabin builders, the seeded generator, the floor tables.
 // The tower's worlds: floor and cabin builders, the seeded generator, and the floor and zone
 // tables every screen reads.
 import { call0 } from './attempt';

@@ -172,8 +172,11 @@ export interface FloorGenApi {
   report?(where: string, e: unknown): void;
   /** Module slots; absent or null modules are skipped. */
   v11?(): GenV11 | null | undefined;
+  /** The ordered-run module, when it exists. */
   seq?(): GenSeq | null | undefined;
+  /** The campaign module, when it exists. */
   v22?(): GenV22 | null | undefined;
+  /** The co-op link module, when it exists. */
   coop?(): GenCoop | null | undefined;
   /** The tutorial's world for floor f while the tutorial record exists, else null. */
   tutFloor?(f: number): World | null | undefined;

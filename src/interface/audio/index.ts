@@ -1,3 +1,4 @@
+// Host slot `audio`: the synthesized sound engine with its music and effects buses.
 // The sound engine `audio`: one synthesis context with a music bus (drone, motif, fallback
 // melody) and an effects bus, effect playback, ducking and suspend. Scene music attaches to it.
 import {

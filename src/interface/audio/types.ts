@@ -86,9 +86,11 @@ export interface Audio {
   context: SynthContext | null;
   /** Music bus and effects bus, both into the output. */
   musicGain: GainLike | null;
+  /** Effects bus, into the output. */
   effectGain: GainLike | null;
   /** The running drone (triangle) and its level stage on the music bus. */
   drone: OscillatorLike | null;
+  /** The drone's level stage on the music bus. */
   droneGain: GainLike | null;
   /** Synthesis time (s) of the next motif step; shared with the scene music. */
   clock: number;

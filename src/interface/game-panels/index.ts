@@ -1,3 +1,4 @@
+// Wired by the host (no slot): quest book, bag, floor map, button plate, tools terminal.
 // The in-game panels: quest book, bag, floor map, the cabin's button plate and the tools
 // terminal with its lighting page. Each is drawn afresh from the run state on every open and
 // after every change; presses act only through the host's and the modules' operations.

@@ -131,22 +131,33 @@ export interface GamePanelsApi {
   node(id: string): PanelNode | null;
 
   // Panel host.
+  /** Shows panel markup in the panel host under a kind. */
   showPanel(html: string, kind: string): void;
+  /** Closes the open panel and returns to play. */
   closePanel(): void;
+  /** Shows a toast; danger paints it red. */
   toast(text: string, danger?: boolean): void;
+  /** Panel header markup with its close button. */
   header(title: string, sub?: string): string;
+  /** Binds the open panel's close button. */
   bindClose(): void;
+  /** Escapes text for markup. */
   escaped(s: unknown): string;
+  /** Text with any markup taken out. */
   plain(s: unknown): string;
 
   // Quests and the floor gate.
+  /** The quest tracked now, or none. */
   currentQuest(): QuestLike | null | undefined;
+  /** The main quest of the current floor, or none. */
   mainQuest(): QuestLike | null | undefined;
   /** "main" or the tracked branch id. */
   trackedQuestId(): string;
+  /** The side-branch table. */
   branchDefs(): BranchTable;
   /** Floors of the tracked branch's current step (empty or one floor). */
   trackedBranchFloors(): Iterable<number>;
+  /** Floor f is open through the floor gate. */
   unlocked(f: number): boolean;
   /** Style classes of floor button n, joined by blanks. */
   floorBtnClass(n: number): string;
@@ -154,10 +165,13 @@ export interface GamePanelsApi {
   bossFloors: { has(f: number): boolean };
 
   // Floors, tables and records.
+  /** A floor's display name. */
   floorName(f: number): string;
   /** "07F", "100F" or "B0". */
   tagFloor(f: number): string;
+  /** Difficulty rows by id, for their names. */
   diff: Readonly<Record<string, NamedRow>>;
+  /** Origin rows by id, for their names. */
   origins: Readonly<Record<string, NamedRow>>;
   /** The item table (read on every drawing: the campaign adds entries later). */
   items(): Readonly<Record<string, ItemLike>>;
@@ -165,25 +179,35 @@ export interface GamePanelsApi {
   endings(): Readonly<Record<number, EndingLike>>;
 
   // Host operations.
+  /** Saves the run to its slot; show also tells the player it saved. */
   save(show?: boolean): unknown;
+  /** Refreshes the HUD. */
   updateHUD?(): void;
   /** Uses one restoring item; truthy when used (on a guest: when the request was sent). */
   consumeItem(id: string): unknown;
+  /** Uses one battery from the bag on the torch. */
   quickBattery(): unknown;
   /** Moves the cabin; true when the travel started (it closes the plate itself). */
   travel(f: number): boolean;
   /** Draws the current floor's map into the surface; large enlarges the marks. */
   drawMap(target: unknown, large: boolean): void;
+  /** Opens the co-op pairing panel. */
   openCoopPanel?(): void;
   /** The HUD's equipment bar (`__equipBar`), which the tools terminal opens. */
   equipBar?(): EquipBarPart | null | undefined;
 
   // Modules, each optional.
+  /** The combat systems (weapons, breaches, devices), when they exist. */
   v11?(): V11Part | null | undefined;
+  /** The director (films, portraits, combat feel), when it exists. */
   v12?(): V12Part | null | undefined;
+  /** The codex, when it exists. */
   codex?(): CodexPart | null | undefined;
+  /** The campaign module, when it exists. */
   v22?(): V22Part | null | undefined;
+  /** The ordered-run module, when it exists. */
   seq?(): SeqPart | null | undefined;
+  /** The co-op link module, when it exists. */
   coop?(): CoopPart | null | undefined;
 
   /** Receives a failure the panels caught. */

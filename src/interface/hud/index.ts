@@ -1,3 +1,4 @@
+// Wired by the host (no slot): the HUD's fields and buttons and the equipment bar.
 // The HUD: `createHud(api)` keeps the floor block, meters, objective, danger banner and prompt
 // current, wires the HUD buttons, and publishes the equipment bar as `__equipBar`.
 import { cachedNodes } from './dom';

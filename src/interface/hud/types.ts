@@ -92,6 +92,7 @@ export interface EquipBar {
 export interface HudApi {
   /** Page element by id, or null. */
   node(id: string): HTMLElement | null;
+  /** The run state. */
   state(): HudRunState;
   /** The current world record, or null before the first floor. */
   world(): unknown;
@@ -115,16 +116,27 @@ export interface HudApi {
   escaped?(s: string): string;
   /** Re-applies the battle and flight layout and relabels the controls. */
   syncRefinedHUD?(): void;
+  /** The combat systems (weapons, breaches, devices), when they exist. */
   v11?(): HudCombat | null | undefined;
+  /** The director (films, portraits, combat feel), when it exists. */
   v12?(): HudDirector | null | undefined;
+  /** The ordered-run module, when it exists. */
   seq?(): HudOrdered | null | undefined;
+  /** The campaign module, when it exists. */
   v22?(): HudModeModule | null | undefined;
+  /** The boundless-run module, when it exists. */
   bound?(): HudModeModule | null | undefined;
+  /** Opens the quest book. */
   questPanel?(): void;
+  /** Opens the bag panel. */
   bagPanel?(): void;
+  /** Opens the floor map. */
   floorPanel?(): void;
+  /** Opens the settings panel, on a tab when given. */
   settingsPanel?(tab?: 'audio' | 'touch' | 'display'): void;
+  /** Opens the co-op pairing panel. */
   openCoopPanel?(): void;
+  /** Opens the tools panel. */
   toolsPanel?(): void;
   /** Uses one battery from the bag (refuses outside play). */
   quickBattery?(): void;

@@ -1,3 +1,4 @@
+// Wired by the host (no slot): the title menu, the save-slot screen and the new-run pickers.
 // The title flow: title menu, film sub-panel, save-slot screen, the difficulty and origin
 // pickers that build a new run, the switch into play and the help pages.
 import './menu.css';

@@ -95,10 +95,13 @@ export interface OpeningChoice { text: string; action: () => void }
 export interface MenuApi {
   /** The current run state; `setState` replaces it whole. */
   state(): MenuRun;
+  /** Replaces the run state. */
   setState(s: MenuRun): void;
   /** App mode ('menu', 'playing', 'ending') and `screen`. */
   mode?(): string;
+  /** Sets the app mode. */
   setMode(m: 'menu' | 'playing'): void;
+  /** Sets the screen ('play', 'panel', 'dialog', 'travel'...). */
   setScreen(s: string): void;
   /** Slot of the run about to start: 0 free, 1 ordered, 2 boundless. */
   setActiveSlot(i: number): void;
@@ -110,7 +113,9 @@ export interface MenuApi {
   roomsCache?(): { clear(): void } | null | undefined;
   /** The from-title marks the panel host reads on close, and the pending co-op room. */
   setSavePanelFromMenu?(v: boolean): void;
+  /** Marks the codex as opened from the title. */
   setCodexFromMenu?(v: boolean): void;
+  /** Marks a co-op room to create once the new run starts. */
   setPendingHostCreate?(v: boolean): void;
   /** Drops the tutorial's progress record (`tut` = null). */
   clearTutorial?(): void;
@@ -131,20 +136,29 @@ export interface MenuApi {
   origins: Record<string, OriginRow>;
 
   // Panel service.
+  /** Shows panel markup in the panel host under a kind. */
   showPanel(html: string, kind: string): void;
+  /** Closes the open panel and returns to play. */
   closePanel?(): void;
+  /** Shows a toast; danger paints it red. */
   toast?(text: string, danger?: boolean): void;
   /** Panel header with the close button `closePanel`. */
   header?(title: string, sub?: string): string;
+  /** Opens the panel host's dialog with its choices. */
   dialog?(title: string, copy: string, choices: OpeningChoice[], kicker?: string): void;
 
   // Saves.
+  /** Loads a save slot into play; a slot that cannot be read is refused. */
   loadSlot?(i: number): void;
+  /** Copies the newest legacy free-mode save into an empty free slot. */
   migrateLegacySave?(): void;
+  /** Any save slot holds a run. */
   hasAnySave?(): boolean;
+  /** No free-mode save and the tutorial never finished. */
   tutorialNeedsNudge?(): boolean;
   /** The run stored in slot i when it would load, else null. */
   storedRun?(i: number): unknown;
+  /** Saves the run to its slot; show also tells the player it saved. */
   save?(show?: boolean): unknown;
 
   /**
@@ -154,26 +168,48 @@ export interface MenuApi {
   prepareRun?(modeKind: ModeKind, again: () => void): boolean;
 
   // Other host operations.
+  /** Starts the tutorial run. */
   startTutorial?(): void;
+  /** Opens the co-op pairing panel. */
   openCoopPanel?(): void;
+  /** Opens the quest book, on a tab when given. */
   questPanel?(tab?: string): void;
+  /** Ends the pursuer hold: the chasers waiting at the lift door go back to patrol. */
   clearHold?(): void;
+  /**
+   * Makes the cabin, bound for a destination floor, the current world; reset puts the player at its
+   * entry.
+   */
   startCabin?(dest: number, reset?: boolean): void;
+  /** Shows an origin's passive tip (once per run unless forced). */
   originPassiveToast?(origin: string, force?: boolean): void;
+  /** Applies the orientation setting to the page. */
   applyOrientation?(): void;
+  /** Applies the control settings to the touch layer. */
   applyControls?(): void;
+  /** Refreshes the HUD. */
   updateHUD?(): void;
+  /** Logs a caught fault with where it happened. */
   reportError?(where: string, err: unknown): void;
 
   // Module slots.
+  /** The sound engine, started by the first press on the title. */
   audio?: AudioPart | null;
+  /** The combat systems (weapons, breaches, devices), when they exist. */
   v11?(): ResettablePart | null | undefined;
+  /** The director (films, portraits, combat feel), when it exists. */
   v12?(): ResettablePart | null | undefined;
+  /** The campaign module, when it exists. */
   v22?(): CampaignPart | null | undefined;
+  /** The ordered-run module, when it exists. */
   seq?(): OrderedPart | null | undefined;
+  /** The boundless-run module, when it exists. */
   bound?(): BoundlessPart | null | undefined;
+  /** The film player, for the opening film. */
   cinema?(): CinemaPart | null | undefined;
+  /** The codex, when it exists. */
   codex?(): CodexPart | null | undefined;
+  /** The co-op link module, when it exists. */
   coop?(): CoopPart | null | undefined;
 }
 

@@ -1,3 +1,4 @@
+// Wired by the host (no slot): the one modal panel, toasts, story dialogs and the answer form.
 // The panel host: the one modal panel (open, close and everything that changes with them),
 // toasts, story dialogs with their choices and answer form, and the small text helpers
 // every panel uses. Other modules reach all of it through the host's api.

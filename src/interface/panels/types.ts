@@ -120,6 +120,7 @@ export interface PanelHostApi {
   pendingHostCreate?: boolean;
   /** The codex / save-slot screen was opened from the title; closing returns there. */
   codexFromMenu?: boolean;
+  /** The save-slot screen was opened from the title; closing returns there. */
   savePanelFromMenu?: boolean;
 
   /** Page element by id (default: `document.getElementById`). */
@@ -141,15 +142,21 @@ export interface PanelHostApi {
   audio?: AudioPart | null;
   /** The director and co-op modules, when present. */
   v12?(): DirectorPart | null | undefined;
+  /** The co-op link module, when it exists. */
   coop?(): CoopPart | null | undefined;
   /** The host's dialog publisher: sends the open dialog to a connected guest. */
   publishDialog?(): void;
   /** Host run helpers. `save()` is the quiet save (no indicator). */
   save?(show?: boolean): void;
+  /** Clamps the run state's meters and light switches after a change. */
   clampState?(): void;
+  /** Runs out of health or sanity into the revive or an ending. */
   checkDeath?(): void;
+  /** Refreshes the HUD. */
   updateHUD?(): void;
+  /** Returns to the title menu. */
   showMenu?(): void;
+  /** Vibrates the device with a pattern in ms, when haptics are on. */
   vibrate?(pattern: number | number[]): void;
   /** Receives a failure the panel host caught (the developer build keeps the last ones). */
   reportError?(err: unknown, where: string): void;
@@ -187,7 +194,9 @@ export interface PanelHost {
   header(title: string, sub?: string): string;
   /** Wires the header's close button to `closePanel`. */
   bindClose(): void;
+  /** Escapes text for markup. */
   escaped(str: unknown): string;
+  /** Text with any markup taken out. */
   plain(s: unknown): string;
   /** Texts of the toasts showing now, oldest first (diagnostics and tests). */
   readonly toasts: string[];

@@ -213,7 +213,7 @@ export function createFrame(api: RenderApi, parts: FrameParts) {
     } catch (e) { fail('coop', e); }
   };
 
-  /** Steps 8–14: everything drawn in world px on the camera-shifted surface. */
+  /** The world layer: everything drawn in world px on the camera-shifted surface. */
   const worldLayer = (g: G, world: RenderWorld): void => {
     let bg = world.background;
     if (!isSurface(bg)) bg = parts.background(world);

@@ -1,3 +1,4 @@
+// Wired by the host (no slot): scene drawing, light mask, minimap, camera goal, canvas size.
 // Seeing the tower: the renderer factory. It owns the scene's drawing (frame, light mask, tile
 // background, sprites), the minimap, the tutorial guide, the camera goal and the canvas size.
 import { buildBackground as paintBackground } from './background';

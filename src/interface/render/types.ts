@@ -198,8 +198,11 @@ export interface RenderApi {
   /** Notes a partner's failure (the host's error list); the renderer carries on. */
   noteError?(where: string, e: unknown): void;
 
+  /** The run state. */
   state(): RenderState;
+  /** The current world, or null. */
   world(): RenderWorld | null;
+  /** The settings record. */
   prefs(): RenderPrefs;
   /** App mode: 'menu', 'playing' or 'ending'. */
   mode(): string;
@@ -242,12 +245,19 @@ export interface RenderApi {
   /** The full length of a non-spitter wind-up, s (default CREEP_WINDUP). */
   creepWindup?: number;
 
+  /** The screen layout module, for the scene's framing. */
   layoutModule?(): LayoutModuleView | null | undefined;
+  /** The combat systems (weapons, breaches, devices), when they exist. */
   v11?(): V11View | null | undefined;
+  /** The director (films, portraits, combat feel), when it exists. */
   v12?(): V12View | null | undefined;
+  /** The campaign module, when it exists. */
   v22?(): CampaignView | null | undefined;
+  /** The boundless-run module, when it exists. */
   bound?(): BoundlessView | null | undefined;
+  /** The ordered-run module, when it exists. */
   seq?(): OrderedView | null | undefined;
+  /** The co-op link module, when it exists. */
   coop?(): CoopView | null | undefined;
 }
 
@@ -275,7 +285,12 @@ export interface Renderer {
   toGame(x: number, y: number): Point;
   /** Where the camera eases toward, top-left in world px. */
   cameraTarget(): Point;
+  /** Where a light ray from (x, y) at angle stops within range, world px. */
   lightRay(world: RenderWorld, x: number, y: number, angle: number, range: number): RayHit;
+  /**
+   * The lit polygon of a light at (x, y): a cone of half-angle half around angle, or a full circle
+   * without one.
+   */
   lightPolygon(world: RenderWorld, x: number, y: number, range: number, angle?: number, half?: number): Point[];
   /** Fills the occluded outline of a light at world (x, y) on g, shifted by the camera. */
   lightPath(g: G, x: number, y: number, range: number, cx: number, cy: number, angle?: number, half?: number): void;

@@ -1,3 +1,4 @@
+// Wired by the host (no slot): the settings panel, orientation and the HUD's scene layout.
 // The settings record's panel (a pause with three tabs), the orientation lock and the
 // battle/flight refresh of the layout.
 import './settings.css';
@@ -15,24 +16,40 @@ interface LayoutLike {
 }
 
 export interface SettingsApi {
+  /** The settings record. */
   prefs(): PrefsRecord;
+  /** Writes the settings to storage. */
   persistPrefs(): void;
+  /** A page element by id, or null. */
   node(id: string): HTMLElement | null;
+  /** Window size in CSS px. */
   win(): { w: number; h: number };
+  /** The screen layout module, for orientation and the HUD frame. */
   layout(): LayoutLike | undefined;
+  /** Shows panel markup in the panel host under a kind. */
   showPanel(html: string, kind: string): void;
+  /** Panel header markup with its close button. */
   header(title: string, sub?: string): string;
+  /** Binds the open panel's close button. */
   bindClose(): void;
+  /** Shows a toast; danger paints it red. */
   toast(text: string, danger?: boolean): void;
   // Optional partners.
+  /** Applies the control settings to the touch layer. */
   applyControls?(): void;
+  /** Refits the canvas and the game box to the window. */
   resize?(): void;
+  /** Opens the touch layout editor. */
   editLayout?(): void;
+  /** Saves the run to its slot; show also tells the player it saved. */
   save?(show?: boolean): unknown;
+  /** Leaves the run for the title menu. */
   returnToTitle?(): void;
+  /** Opens the help panel. */
   showHelp?(): void;
   /** Re-applies the sound levels. */
   applyVolumes?(): void;
+  /** Vibrates the device with a pattern in ms, when haptics are on. */
   vibrate?(pattern: number | number[]): void;
   /** The world has a live giant and the player is outside the cabin. */
   bossBattle?(): boolean;
@@ -40,6 +57,7 @@ export interface SettingsApi {
   uiState?(): string;
   /** The campaign's scene framing: whether it owns the scene, its scene, a live battle. */
   campaignFrame?(): { own: boolean; flight: boolean; battle: boolean };
+  /** The page's fullscreen switch, absent where the browser has none. */
   fullscreen?: {
     active(): boolean;
     enter(el: HTMLElement): Promise<void>;
@@ -181,7 +199,12 @@ export function createSettings(api: SettingsApi) {
   };
 
   return {
-    settingsPanel, applyOrientation, syncRefinedHUD,
+    /** Opens the settings panel on a tab (sound by default). */
+    settingsPanel,
+    /** Turns the game box for the orientation setting and asks the Android shell for it. */
+    applyOrientation,
+    /** Lays the HUD out for the scene (boss battle, flight) and renames the run and dodge buttons. */
+    syncRefinedHUD,
     /** Degrees the game box is turned by: 0, 90 or −90. */
     get vAngle() { return vAngle; },
   };

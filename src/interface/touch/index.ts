@@ -1,3 +1,4 @@
+// Wired by the host (no slot): the touch controls, their layout editor and the keyboard map.
 // The touch controls, their layout editor and the keyboard map: `createTouch(api)` places the
 // six controls, turns presses into held input and actions, and edits their stored places.
 import {

@@ -112,9 +112,13 @@ export interface TouchApi {
   toGame?(x: number, y: number): { x: number; y: number };
   /** The layout module `VsmV221`, for the automatic anchors. */
   layout?(): TouchLayout | null | undefined;
+  /** The combat systems (weapons, breaches, devices), when they exist. */
   v11?(): TouchCombat | null | undefined;
+  /** The director (films, portraits, combat feel), when it exists. */
   v12?(): TouchDirector | null | undefined;
+  /** The campaign module, when it exists. */
   v22?(): TouchCampaign | null | undefined;
+  /** The sound engine, woken by the first touch. */
   audio?(): TouchAudio | null | undefined;
   /** Interacts with the nearest object, or leaves the locker. */
   interact?(): void;
@@ -124,13 +128,19 @@ export interface TouchApi {
   quickBattery?(): void;
   /** Stores the settings record. */
   persistPrefs?(): void;
+  /** Opens the settings panel, on a tab when given. */
   settingsPanel?(tab?: 'audio' | 'touch' | 'display'): void;
+  /** Opens the quest book. */
   questPanel?(): void;
+  /** Opens the bag panel. */
   bagPanel?(): void;
+  /** Opens the floor map. */
   floorPanel?(): void;
+  /** Closes the open panel and returns to play. */
   closePanel?(): void;
   /** Tab / Shift+Tab: moves focus on (back) inside the open panel; false with no panel open. */
   panelFocus?(back: boolean): boolean;
+  /** Shows a toast; danger paints it red. */
   toast?(text: string, danger?: boolean): void;
   /** Notes a caught failure (the developer diagnostics keep the last ones). */
   noteError?(where: string, e: unknown): void;

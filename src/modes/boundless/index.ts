@@ -1,3 +1,4 @@
+// Host slot `bound`: the boundless mode's roof deck and moon strip.
 // The boundless mode (host slot `bound`): a roof deck of floor 100 on a bright day with a
 // starship beside the building, and a low-gravity moon strip reached by the star chart.
 // The host hands it the frame, the HUD, the interact action and, on the moon, the drawing.

@@ -126,8 +126,11 @@ export interface DialogChoice { text: string; action?: () => void }
  * guarded); `random` and `makeSurface` are optional extras with platform defaults.
  */
 export interface BoundApi {
+  /** Tile size in px. */
   TILE?: number;
+  /** Tiles across a floor. */
   COLS?: number;
+  /** Tiles down a floor. */
   ROWS?: number;
   /** A seeded generator (the host's Mulberry32). */
   seeded?(n: number): Rand | undefined;
@@ -157,23 +160,33 @@ export interface BoundApi {
   nearestObject?(): SceneObject | null | undefined;
   /** The object the host highlights. */
   setNearest?(o: SceneObject | null): void;
+  /** Shows the play screen with the HUD. */
   startPlay?(): void;
   /** Saves the run; with show, the saved indicator. */
   save?(show?: boolean): unknown;
+  /** Refreshes the HUD. */
   updateHUD?(): void;
+  /** Closes the open panel and returns to play. */
   closePanel?(): void;
+  /** Shows panel markup in the panel host under a kind. */
   showPanel?(html: string, kind?: string): void;
   /** A panel header's markup with its close button. */
   header?(title: string, sub?: string): string | undefined;
+  /** Binds the open panel's close button. */
   bindClose?(): void;
+  /** Opens the panel host's dialog with its choices. */
   dialog?(title: string, text: string, choices: DialogChoice[], kicker?: string): unknown;
+  /** Shows a toast. */
   toast?(text: string): void;
+  /** The sound engine: effects, its per-frame step and resume. */
   audio?: { sfx?(id: string): void; tick?(): void; resume?(): void } | null;
+  /** Vibrates the device with a pattern in ms, when haptics are on. */
   vibrate?(ms: number): void;
   /** The host's object sprite painter. */
   drawObject?(g: Paint, o: SceneObject): unknown;
   /** The combat systems and the director; their `reset` and `normalize` run on a new run. */
   v11?(): unknown;
+  /** The director (films, portraits, combat feel), when it exists. */
   v12?(): unknown;
   /** The floor cache, cleared on a new run. */
   roomsCache?: { clear(): void } | null;

@@ -1,3 +1,4 @@
+// Host slot `seq`: the ordered run's seeded climb, its gates, events, rules and settlement.
 // The ordered run mode ("循序Ferrow", host slot `seq`): a seeded one-way climb from 1F to the
 // roof. The plan, the progress record and its gates; floor shaping; events and puzzles; the
 // rules loop and the soft death; the HUD, details and settlement. The module keeps nothing

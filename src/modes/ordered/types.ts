@@ -209,43 +209,73 @@ export interface DifficultyRow { damage: number }
 
 /** What the host hands the module; getters are called anew on every use. */
 export interface OrderedApi {
+  /** The run state; the ordered progress record lives in its seq field. */
   state(): OrderedState;
+  /** The current world, or nothing. */
   world(): OrderedWorld | null | undefined;
+  /** Clamps v into a..b. */
   clamp(v: number, a: number, b: number): number;
+  /** A seeded generator for n; each call gives [0, 1). */
   seeded(n: number): Rand;
+  /** A floor's short label (e.g. "12F", "B0"). */
   tagFloor(f: number): string;
+  /** Shows a toast; danger paints it red. */
   toast(text: string, danger?: boolean): void;
+  /** Opens the panel host's dialog with its choices. */
   dialog(title: string, copy: string, choices: DialogChoice[], kicker?: string, eventId?: string | null): void;
+  /** Opens the answer form. */
   puzzle(title: string, copy: string, spec: PuzzleSpec, kicker?: string): void;
+  /** Adds a note to the notebook, filed under a floor. */
   addNote(id: string, title: string, text: string, floor?: number): void;
+  /** Adds n (default 1) of an item to the bag. */
   give(id: string, n?: number): void;
+  /** Records a world object as taken in the run state and saves. */
   mark(o: WorldObject): void;
+  /** Clamps the run state's meters and light switches after a change. */
   clampState(): void;
+  /** Escapes text for markup. */
   escaped(text: unknown): string;
+  /** The difficulty rows by id. */
   diff: Record<string, DifficultyRow>;
+  /** The story content; its random door-event pool fills the story floors. */
   readonly content?: { RandomPool?: unknown } | null;
   /** App mode: 'menu', 'playing' or 'ending'. */
   mode(): string;
+  /** The co-op link module, when it exists. */
   coop(): CoopPart | null | undefined;
+  /** The combat systems (weapons, breaches, devices), when they exist. */
   v11(): V11Part | null | undefined;
+  /** The codex, when it exists. */
   codex(): CodexPart | null | undefined;
+  /** The breach floors of the giants. */
   BOSS_FLOORS: ReadonlySet<number>;
   /** Cached worlds by floor. */
   roomsCache: { get(key: number | string): OrderedWorld | undefined };
+  /** Ends the pursuer hold: the chasers waiting at the lift door go back to patrol. */
   clearHold(): void;
+  /** Makes the cabin, bound for a destination floor, the current world, the player at its entry. */
   startCabin(floor: number): void;
+  /** The sound engine: an effect by id, and the music pause. */
   audio: { sfx?(id: string): void; setPaused?(on: boolean): void };
+  /** Vibrates the device with a pattern in ms, when haptics are on. */
   vibrate(pattern: number | number[]): void;
+  /** The short hit pulse of a landed blow, when haptics are on. */
   impact(): void;
   /** Forced darkness, s; with lightsOff also both light tools off. */
   blackout(seconds: number, lightsOff?: boolean): void;
   /** Damage with its own cooldown, s (default 0.7). */
   hurt(n: number, cooldown?: number): unknown;
+  /** Shows panel markup in the panel host under a kind. */
   showPanel(html: string, kind: string): void;
+  /** Panel header markup with its close button. */
   header(title: string, sub: string): string;
+  /** Binds the open panel's close button. */
   bindClose(): void;
+  /** Returns to the title menu. */
   showMenu(): void;
+  /** A page element by id, or null. */
   nodes(id: string): PageNode | null | undefined;
+  /** Counts one more cleared ordered run in the cross-run record and drops the old run store. */
   markSeqCleared(): void;
   /** Wall clock, ms; Date.now when absent. */
   now?(): number;
@@ -300,11 +330,15 @@ export interface OrderedModule {
   blankSeq(): SeqRecord;
   /** Accepts a stored ordered run. */
   validSave(x: unknown): boolean;
+  /** The current run is an ordered one. */
   isOrdered(): boolean;
+  /** The segment (band of ten floors) holding floor f. */
   segmentOf(f: number): Segment;
   /** Segment id of the current floor. */
   segmentId(): string;
+  /** The kind of floor f in the plan (mission, hunt, transit, boss...). */
   templateOf(f: number): FloorKind;
+  /** Floor f has been cleared in this run. */
   isCleared(f: number): boolean;
   /** Floors without a lock: 0, 100 and the transit floors. */
   lockFree(f: number): boolean;
@@ -312,13 +346,24 @@ export interface OrderedModule {
   unlocked(f: number): boolean;
   /** The current floor still holds the player. */
   doorLockedHere(): boolean;
+  /** The breach floors of the giants. */
   BOSS: readonly number[];
+  /**
+   * The transit floors, where the climb rests: no lock, sanity back, the workbench and the save
+   * open.
+   */
   TRANSIT: readonly number[];
+  /** The transit floors as a set. */
   TRANSIT_SET: ReadonlySet<number>;
+  /** The ten segments in floor order, each with its name, twist and sanity drain. */
   SEGMENTS: readonly Segment[];
+  /** The floors whose kind never varies. */
   FIXED: Readonly<Record<number, Kind>>;
+  /** Display name of each floor kind. */
   TPL_NAME: Readonly<Record<Kind, string>>;
+  /** Objective line of each floor kind. */
   TPL_GOAL: Readonly<Record<Kind, string>>;
+  /** The order in which the plan tries the free kinds. */
   ORDER: readonly FreeKind[];
   /** The plan (same as `ensurePlan`). */
   planOf(): Plan;
@@ -326,16 +371,19 @@ export interface OrderedModule {
   branchSilent(): true;
   /** Reshapes a freshly built floor; returns the same world. */
   shapeFloor<W extends OrderedWorld>(world: W, add: AddObject, f: number): W;
+  /** The field case of floor f: its kind, code, first side and task line. */
   caseSpec(f: number): CaseSpec;
   /** Arrival on floor f, after the door curtain. */
   onEnterFloor(f: number): void;
   /** The door-open events of floor f; always true (the host skips its own). */
   doorEvents(f: number): true;
+  /** The printed puzzle of floor f: its copy, answer and whether it is numeric. */
   puzzleSpec(f: number): PuzzleRecord;
   /** True while a boss floor's door stays shut for its warning. */
   bossDoorBlock(f: number): boolean;
   /** "??" while the phantom button shows, else null. */
   ghostButton(): string | null;
+  /** The phantom button was pressed: costs sanity, then plays its scene. */
   ghostPress(): void;
   /** Adds the tape player to the cabin once the tape was found; returns the same world. */
   cabinExtras<W extends OrderedWorld>(world: W): W;
@@ -349,6 +397,7 @@ export interface OrderedModule {
   tryLeaveFloor(): boolean;
   /** The soft death that replaces death endings; true. */
   deathPenalty(cause: 'hp' | 'san'): boolean;
+  /** Forgets the deaths counted on floor f (its penalty starts over). */
   resetFloorDeaths(f: number): void;
   /** Cabin door curtain, ms. */
   doorDelay(f: number): number;
@@ -364,7 +413,9 @@ export interface OrderedModule {
   refuseFloor(): void;
   /** The HUD objective line. */
   hud(): void;
+  /** The title of floor f. */
   floorTitle(f: number): string;
+  /** Floor f's field-case title and scene text. */
   floorCase(f: number): readonly [string, string];
   /** Opens the floor information panel. */
   details(): void;
@@ -372,7 +423,9 @@ export interface OrderedModule {
   draw(g: OverlayPen, px: number, py: number, cx: number, cy: number, wd: number, ht: number): void;
   /** The tracked quest record of the floor; null outside ordered runs. */
   quest(): OrderedQuest | null;
+  /** The run figures of the settlement (time, deaths, low sanity, finds, calls). */
   stats(): RunFigures;
+  /** The settlement block of the ending panel. */
   settlementHTML(): string;
   /** Adds the settlement to the ending panel of endings 1 and 7. */
   attachSettlement(id: number): void;
@@ -382,6 +435,7 @@ export interface OrderedModule {
   guestTravelVerdict(f: number): true | string;
   /** The figures a co-op guest receives. */
   coopPeerStats(): PeerFigures;
+  /** The hundred-floor plan of a seed (0 and junk read as 1); a pure function of the seed. */
   buildPlan(seed: unknown): Plan;
   /** Recomputes the run figures kept in the record. */
   statsRollUp(): void;

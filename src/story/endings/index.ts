@@ -1,3 +1,4 @@
+// Wired by the host (no slot): the roof door, the death check, the revive, the ending panel.
 // How a run ends: the 100F roof door and its exits, the death check, the one-time nano
 // revive, and the ending panel with what it records and where it leads.
 import './ending-panel.css';

@@ -112,10 +112,13 @@ export interface DialogChoice {
 export type AppMode = 'menu' | 'playing' | 'ending';
 
 export interface EndingsApi {
+  /** The run state. */
   state(): EndingsRunState;
+  /** The cross-run record (achievements, codex, clears). */
   meta(): EndingsMeta;
   /** The app mode. */
   appMode(): string;
+  /** Sets the app mode. */
   setAppMode(m: AppMode): void;
   /** The current world, or none. */
   world(): EndingsWorld | null | undefined;
@@ -125,29 +128,49 @@ export interface EndingsApi {
   leaveLocker?(): void;
   /** Stops a journey under way: the travel curtain, its timer and the move it would make. */
   stopTravel?(): void;
+  /** Releases every held key, stick and button. */
   resetInput?(): void;
   /** Protects the player from damage for this many seconds. */
   protect?(seconds: number): void;
+  /** The combat systems (weapons, breaches, devices), when they exist. */
   v11?(): CombatPart | null | undefined;
+  /** The director, for the ending films. */
   director?(): DirectorPart | null | undefined;
+  /** The campaign, which may hold back a roof ending. */
   campaign?(): CampaignPart | null | undefined;
+  /** The ordered run, whose endings carry its settlement. */
   ordered?(): OrderedPart | null | undefined;
+  /** The co-op link module, when it exists. */
   coop?(): CoopPart | null | undefined;
+  /** Shows a toast; danger paints it red. */
   toast?(text: string, danger?: boolean): void;
+  /** Opens the panel host's dialog with its choices. */
   dialog?(title: string, copy: string, choices: DialogChoice[], kicker?: string): unknown;
+  /** Shows panel markup in the panel host under a kind. */
   showPanel?(html: string, kind?: string): void;
+  /** Closes the open panel and returns to play. */
   closePanel?(): void;
+  /** Returns to the title menu. */
   showMenu?(): void;
+  /** Saves the run to its slot; show also tells the player it saved. */
   save?(show?: boolean): unknown;
+  /** Adds a note to the notebook, filed under a floor. */
   addNote?(id: string, title: string, text: string): void;
+  /** Grants an achievement by id with its title, once. */
   achievement?(id: string, label: string): void;
+  /** Number of finished side branches. */
   branchCount?(): number;
+  /** Plays a sound effect by id. */
   sfx?(id: string): void;
+  /** Vibrates the device with a pattern in ms, when haptics are on. */
   vibrate?(pattern: number | number[]): void;
+  /** Text with any markup taken out. */
   plain?(s: unknown): string;
+  /** Escapes text for markup. */
   escaped?(s: unknown): string;
   /** The page element with this id. */
   node?(id: string): Clickable | null;
+  /** Logs a caught fault with where it happened. */
   report?(where: string, e: unknown): void;
 }
 

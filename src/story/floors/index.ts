@@ -1,3 +1,4 @@
+// Wired by the host (no slot): the story objects of the key floors and their actions.
 // The story floors: places the story objects of the key floors while a floor is built, and
 // owns their actions (main quest, side branches, the 44F and 99F puzzles, the B0 altar).
 import { branchObjectActions } from './branch-objects';

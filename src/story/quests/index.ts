@@ -1,3 +1,4 @@
+// Wired by the host (no slot): the main quest, side branches, the tracked quest, the floor gate.
 // Quests and the floor gate: the main quest derived from the story flags, the five side
 // branches and which quest is tracked, the floor buttons' classes, and `unlocked(f)`.
 import {

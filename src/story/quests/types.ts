@@ -76,17 +76,22 @@ export interface QuestsApi {
   campaign?(): CampaignQuests | null | undefined;
   /** The ordered module, or none. */
   ordered?(): OrderedQuests | null | undefined;
+  /** Shows a toast; danger paints it red. */
   toast?(text: string, danger?: boolean): void;
+  /** Vibrates the device with a pattern in ms, when haptics are on. */
   vibrate?(pattern: number | number[]): void;
   /** Unlocks a cross-run achievement once. */
   achievement?(id: string, label: string): void;
+  /** Saves the run to its slot; show also tells the player it saved. */
   save?(show?: boolean): unknown;
   /** Receives what a partner call threw. */
   report?(where: string, e: unknown): void;
 }
 
 export interface Quests {
+  /** The side-branch table. */
   branchDefs: readonly BranchDef[];
+  /** The breach floors of the giants. */
   BOSS_FLOORS: ReadonlySet<number>;
   /** The main story's quest record. */
   mainQuest(): QuestRecord;
@@ -94,6 +99,7 @@ export interface Quests {
   currentQuest(): QuestRecord;
   /** "main" or the tracked branch id. */
   trackedQuestId(): string;
+  /** Side branch id is the quest tracked now. */
   isTrackingSide(id: string): boolean;
   /** The floor of the tracked branch's next step (empty, or one floor). */
   trackedBranchFloors(): Set<number>;

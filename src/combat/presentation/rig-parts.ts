@@ -1,0 +1,275 @@
+// The rig's drawing parts: tapered tendons, skinned plates, the belly maw, the skull and jaw,
+// and the small mouths and eyes the kinds scatter over themselves. Each part only draws, in
+// rig space, with the paint record's palette, opacity and skin; none allocates.
+import type { Canvas2D, Palette, Point, RigJoint, RigPose, SkinRect, SkinTiles } from './types';
+import type { RigBuild, Region } from './rig-tables';
+import { THROAT_COLOR } from './rig-tables';
+import { ACCENT, BODY, HIGHLIGHT, LIGHT, OUTLINE } from './palettes';
+import { skinPattern, type AtlasImage, type Stipple } from './rig-skin';
+
+const TAU = Math.PI * 2;
+
+/** What one drawing of a rig shares between its parts; one record per layer, rewritten per call. */
+export interface RigPaint {
+  g: Canvas2D;
+  pal: Palette;
+  kind: string;
+  build: Readonly<RigBuild>;
+  pose: RigPose;
+  /** The pose's time (slowed under reduced motion), s. */
+  t: number;
+  /** The time given to `boss`, s: the parts behind the body, the aura and the marker run on it. */
+  tb: number;
+  /** Second-form blend and attack wind-up, 0..1. */
+  m: number;
+  wind: number;
+  /** Opacity every part is multiplied by: the caller's own and the death fade. */
+  alpha: number;
+  atlas: AtlasImage | null;
+  skin: SkinRect;
+  /** The skin tiles cut from the atlas, shared by every drawing of the layer. */
+  tiles: SkinTiles;
+  /** Scratch corners for polygons, reused. */
+  pts: Point[];
+}
+
+export const SCRATCH_POINTS = 12;
+
+/** Sets the surface opacity to `a` of the rig's own. */
+export const fade = (d: RigPaint, a: number): void => { d.g.globalAlpha = d.alpha * a; };
+
+/** Writes scratch corner i and answers it. */
+export function corner(d: RigPaint, i: number, x: number, y: number): Point {
+  const p = d.pts[i]!;
+  p.x = x;
+  p.y = y;
+  return p;
+}
+
+/**
+ * Fills the current path with the skin over `under` (the region's, else the kind's), the
+ * pattern's origin at (ox, oy) turned by `ang`, so the picture's middle sits there and its
+ * pixels are the rig's own units; a flat `under` fill without a skin (answering false). The
+ * path is not moved.
+ */
+export function skinFill(d: RigPaint, under: string, ox: number, oy: number, ang = 0, region?: Region,
+  stipple: Stipple | null = null): boolean {
+  const g = d.g;
+  const skin = skinPattern(g, d.tiles, d.atlas, d.skin, d.kind, under, region, stipple);
+  if (!skin) {
+    g.fillStyle = under;
+    g.fill();
+    return false;
+  }
+  g.translate(ox, oy);
+  if (ang) g.rotate(ang);
+  g.fillStyle = skin;
+  g.fill();
+  if (ang) g.rotate(-ang);
+  g.translate(-ox, -oy);
+  return true;
+}
+
+/** Starts a closed path through the first n scratch corners. */
+export function cornerPath(d: RigPaint, n: number): void {
+  const g = d.g;
+  g.beginPath();
+  for (let i = 0; i < n; i++) {
+    const p = d.pts[i]!;
+    if (i === 0) g.moveTo(p.x, p.y);
+    else g.lineTo(p.x, p.y);
+  }
+  g.closePath();
+}
+
+export function ellipsePath(g: Canvas2D, x: number, y: number, rx: number, ry: number): void {
+  g.beginPath();
+  g.ellipse(x, y, Math.max(0.1, rx), Math.max(0.1, ry), 0, 0, TAU);
+}
+
+export function disc(g: Canvas2D, x: number, y: number, rx: number, ry: number, fill: string): void {
+  ellipsePath(g, x, y, rx, ry);
+  g.fillStyle = fill;
+  g.fill();
+}
+
+export function segment(g: Canvas2D, x0: number, y0: number, x1: number, y1: number): void {
+  g.beginPath();
+  g.moveTo(x0, y0);
+  g.lineTo(x1, y1);
+  g.stroke();
+}
+
+/**
+ * A tapered limb from a (half-width `width`) to b (0.56 of it): body fill, skinned along the bone
+ * from a when the atlas is loaded and the limb is wider than 2, outlined, with a light line down
+ * one side.
+ */
+export function tendon(d: RigPaint, a: Point, b: Point, width: number): void {
+  const g = d.g;
+  const dx = b.x - a.x, dy = b.y - a.y;
+  const ang = Math.atan2(dy, dx);
+  const nx = -Math.sin(ang), ny = Math.cos(ang);
+  const w2 = 0.56 * width;
+  g.beginPath();
+  g.moveTo(a.x + nx * width, a.y + ny * width);
+  g.lineTo(b.x + nx * w2, b.y + ny * w2);
+  g.lineTo(b.x - nx * w2, b.y - ny * w2);
+  g.lineTo(a.x - nx * width, a.y - ny * width);
+  g.closePath();
+  if (width > 2) skinFill(d, d.pal[BODY], a.x, a.y, ang);
+  else {
+    g.fillStyle = d.pal[BODY];
+    g.fill();
+  }
+  g.strokeStyle = d.pal[OUTLINE];
+  g.lineWidth = 1.8;
+  g.stroke();
+  const was = g.globalAlpha;
+  g.globalAlpha = was * 0.65;
+  g.strokeStyle = d.pal[LIGHT];
+  g.lineWidth = Math.max(0.7, 0.16 * width);
+  segment(g, a.x + nx * 0.45 * width, a.y + ny * 0.45 * width, b.x + nx * 0.45 * w2, b.y + ny * 0.45 * w2);
+  g.globalAlpha = was;
+}
+
+/** A polygon through the first n scratch corners: body fill, skin centred on its bounds, 1.5 outline. */
+export function plate(d: RigPaint, n: number, region?: Region): void {
+  const g = d.g;
+  cornerPath(d, n);
+  let x0 = Infinity, y0 = Infinity, x1 = -Infinity, y1 = -Infinity;
+  for (let i = 0; i < n; i++) {
+    const p = d.pts[i]!;
+    x0 = Math.min(x0, p.x); y0 = Math.min(y0, p.y); x1 = Math.max(x1, p.x); y1 = Math.max(y1, p.y);
+  }
+  skinFill(d, d.pal[BODY], (x0 + x1) / 2, (y0 + y1) / 2, 0, region);
+  g.strokeStyle = d.pal[OUTLINE];
+  g.lineWidth = 1.5;
+  g.stroke();
+}
+
+/**
+ * A gaping mouth: rx pulses 4 % at 3 rad/s, ry grows by a quarter of `open`; a body rim, the dark
+ * mouth with a light lip, a swaying throat, fifteen teeth round the rim and four sinew threads.
+ */
+export function maw(d: RigPaint, x: number, y: number, rx0: number, ry0: number, open: number): void {
+  const g = d.g, t = d.t, pal = d.pal;
+  const rx = rx0 * (1 + 0.04 * Math.sin(3 * t));
+  const ry = ry0 * (1 + 0.25 * open);
+  disc(g, x, y, rx + 2.5, ry + 2.5, pal[BODY]);
+  disc(g, x, y, rx, ry, pal[OUTLINE]);
+  g.strokeStyle = pal[LIGHT];
+  g.lineWidth = 1;
+  g.beginPath();
+  g.ellipse(x, y, Math.max(0.1, rx), Math.max(0.1, ry), 0, 1.15 * Math.PI, 1.85 * Math.PI);
+  g.stroke();
+  disc(g, x + 2 * Math.sin(1.7 * t), y + 0.15 * ry, 0.55 * rx, 0.62 * ry, THROAT_COLOR);
+  g.fillStyle = pal[HIGHLIGHT];
+  g.beginPath();
+  for (let i = 0; i < 15; i++) {
+    const a = (i / 15) * TAU;
+    const c = Math.cos(a), s = Math.sin(a);
+    const len = 2.4 + 0.7 * (i % 3) + 2 * open;
+    const bx = x + c * rx, by = y + s * ry;
+    // Teeth point inwards from the rim, their base along the rim.
+    g.moveTo(bx - s * 1.3, by + c * 1.3);
+    g.lineTo(bx + s * 1.3, by - c * 1.3);
+    g.lineTo(bx - c * len, by - s * len);
+    g.closePath();
+  }
+  g.fill();
+  const was = g.globalAlpha;
+  g.globalAlpha = was * 0.5;
+  g.strokeStyle = pal[LIGHT];
+  g.lineWidth = 0.7;
+  g.beginPath();
+  for (let j = 0; j < 4; j++) {
+    const sx = x + (-0.6 + 0.4 * j) * rx;
+    g.moveTo(sx, y - 0.7 * ry);
+    g.quadraticCurveTo(sx + 2 * Math.sin(t + j), y, sx + 0.5 * Math.sin(2 * t + j), y + 0.7 * ry);
+  }
+  g.stroke();
+  g.globalAlpha = was;
+}
+
+/** Skull cracks, as segments x0, y0, x1, y1 in the skull's own units. */
+const CRACKS = [-2, -17, -4, -12, -4, -12, -2, -9, 5, -15, 7, -11, -8, -6, -6, -3, 2, -10, 4, -7] as const;
+
+/**
+ * A skull in the head's frame (scaled, nodding by 0.06 sin t, skinned inside, eye sockets with
+ * accent pupils, four cracks), then the jaw in the jaw's frame, unscaled, with breathing teeth.
+ * `dx` and `tilt` set a skull apart sideways (the mirror's pair).
+ */
+export function skull(d: RigPaint, head: RigJoint, jaw: RigJoint, scale: number, region: Region, dx = 0, tilt = 0): void {
+  const g = d.g, t = d.t, pal = d.pal;
+  g.save();
+  g.translate(head.x, head.y);
+  g.rotate(head.a + tilt);
+  g.translate(dx, 0);
+  g.scale(scale, scale);
+  g.rotate(0.06 * Math.sin(t));
+  ellipsePath(g, 0, -3, 10, 15);
+  skinFill(d, pal[LIGHT], 0, -3, 0, region);
+  g.strokeStyle = pal[OUTLINE];
+  g.lineWidth = 2;
+  g.stroke();
+  for (let s = -1; s <= 1; s += 2) {
+    disc(g, 5 * s, -4, 3, 3.6, pal[OUTLINE]);
+    disc(g, 5 * s, -3.6, 1.2, 1.2, pal[ACCENT]);
+  }
+  g.lineWidth = 0.9;
+  g.beginPath();
+  for (let i = 0; i < CRACKS.length; i += 4) {
+    g.moveTo(CRACKS[i]!, CRACKS[i + 1]!);
+    g.lineTo(CRACKS[i + 2]!, CRACKS[i + 3]!);
+  }
+  g.stroke();
+  g.restore();
+
+  g.save();
+  g.translate(jaw.x, jaw.y);
+  g.rotate(jaw.a + tilt);
+  g.translate(dx, 0);
+  g.beginPath();
+  g.moveTo(-8, -2);
+  g.lineTo(8, -2);
+  g.lineTo(7, 3);
+  g.lineTo(3, 6);
+  g.lineTo(-3, 6);
+  g.lineTo(-7, 3);
+  g.closePath();
+  g.fillStyle = pal[LIGHT];
+  g.fill();
+  g.strokeStyle = pal[OUTLINE];
+  g.lineWidth = 1.5;
+  g.stroke();
+  g.fillStyle = pal[HIGHLIGHT];
+  g.beginPath();
+  for (let i = 0; i < 5; i++) {
+    const x = -6 + 3 * i;
+    g.moveTo(x - 1, -2);
+    g.lineTo(x + 1, -2);
+    g.lineTo(x, -3.6 - 1.1 * Math.sin(2 * t + i));
+    g.closePath();
+  }
+  g.fill();
+  g.restore();
+}
+
+/** A small mouth: a lip disc in light colour with a dark opening mw wide and mh tall. */
+export function mouth(d: RigPaint, x: number, y: number, rx: number, ry: number, mw: number, mh: number): void {
+  disc(d.g, x, y, rx, ry, d.pal[LIGHT]);
+  disc(d.g, x, y + 0.5, mw / 2, mh / 2, d.pal[OUTLINE]);
+}
+
+/** An eye of radius r, `open` 0..1 of its height, its pupil moved by (lx, ly). */
+export function eye(d: RigPaint, x: number, y: number, r: number, open: number, lx: number, ly: number): void {
+  const g = d.g;
+  ellipsePath(g, x, y, r, r * open);
+  g.fillStyle = d.pal[HIGHLIGHT];
+  g.fill();
+  g.strokeStyle = d.pal[OUTLINE];
+  g.lineWidth = 1;
+  g.stroke();
+  if (open > 0.3) disc(g, x + lx, y + ly * open, 0.45 * r, 0.45 * r * open, d.pal[OUTLINE]);
+}
