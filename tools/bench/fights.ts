@@ -53,7 +53,7 @@ async function startWithCampaign(page: Page): Promise<string | null> {
   return arrived ? null : 'the campaign did not arrive';
 }
 
-async function enterFight(page: Page, floor: number): Promise<string | null> {
+export async function enterFight(page: Page, floor: number): Promise<string | null> {
   // Every fight waits for it: the campaign's arrival re-enters the floor of a run under way.
   const late = await startWithCampaign(page);
   if (late) return late;
@@ -89,7 +89,7 @@ async function enterFight(page: Page, floor: number): Promise<string | null> {
  * Installs `window.__fight(i)`: keeps the fight going (meters full, the foe alive and in reach)
  * and strikes; answers true when the strike landed.
  */
-function installKeeper(page: Page, floor: number): Promise<void> {
+export function installKeeper(page: Page, floor: number): Promise<void> {
   return page.evaluate((floor) => {
     const vsm = (window as unknown as { Vsm: Record<string, any> }).Vsm;
     const s = vsm.state;
@@ -110,7 +110,7 @@ function installKeeper(page: Page, floor: number): Promise<void> {
 }
 
 /** The frame step (with a strike) and the draw, timed apart over `reps` frames after `warm`. */
-function timeFrames(page: Page, warm: number, reps: number) {
+export function timeFrames(page: Page, warm: number, reps: number) {
   return page.evaluate(({ warm, reps }) => {
     const vsm = (window as unknown as { Vsm: Record<string, any> }).Vsm;
     const keep = (window as unknown as { __fight(): boolean }).__fight;

@@ -10,7 +10,7 @@ import { createPathFinder } from '../../src/host/sim/geometry';
 import type { World } from '../../src/host/world/types';
 import { encodeFog } from '../../src/host/world/fog';
 import { rig } from '../../src/host/saves/test-kit';
-import { campaignBench, fightPage, filmBench, giantsBench, throttledBench } from './fights';
+import { campaignBench, enterFight, fightPage, filmBench, giantsBench, installKeeper, throttledBench, timeFrames } from './fights';
 import { scriptBench } from './script-size';
 
 const RUNS = 15;
@@ -436,60 +436,18 @@ async function bossBench(browser: Awaited<ReturnType<Harness['launch']>>, url: s
   // Cross-origin isolated, for 5 µs timer steps, with both atlases in so the rig draws with its skin.
   const { page, context } = await fightPage(browser, url, openGame);
   try {
-    const res = await page.evaluate(({ warm, reps }) => {
-      type G = { x: number; y: number; hp: number };
-      const vsm = (window as unknown as { Vsm: {
-        draw?(): void; startPlay?(): void; startWorld?(f: number): void; update(dt: number): void;
-        v11: { equip(id: string): void; strike(): boolean; reset(): void };
-        v12: { artReady?: boolean };
-        state: { hp: number; san: number; stam: number; time: number; armory: Record<string, number>; p: { x: number; y: number; dx: number; dy: number }; breaches: Record<string, { stage: string }> };
-        world: { f: unknown; enemies: unknown[]; giant?: G | null } | null;
-        mode: string; screen: string;
-      } }).Vsm;
-      if (!vsm.draw || !vsm.startPlay || !vsm.startWorld) return { skipped: 'Vsm.draw, startPlay or startWorld missing' };
-      vsm.startPlay();
-      vsm.startWorld(16);
-      const w = vsm.world;
-      if (!w || w.f !== 16) return { skipped: 'not on 16F' };
-      w.enemies = [];
-      const s = vsm.state;
-      Object.assign(s.p, { x: 684, y: 660, dx: 0, dy: -1 });
-      for (let t = 0; t < 20 && s.breaches[16]?.stage !== 'active'; t += 0.05) { vsm.update(0.05); s.hp = 100; }
-      const g = w.giant;
-      if (!g || s.breaches[16]?.stage !== 'active') return { skipped: `the breach did not open (${s.breaches[16]?.stage})` };
-      s.armory.nailgun = 999;
+    const missing = await enterFight(page, 16);
+    if (missing) { console.log(`browser  boss floor: skipped: ${missing}`); return; }
+    // The nailgun, so strikes land from where the keeper stands the player.
+    await page.evaluate(() => {
+      const vsm = (window as unknown as { Vsm: { state: { armory: Record<string, number> }; v11: { equip(id: string): void } } }).Vsm;
+      vsm.state.armory.nailgun = 999;
       vsm.v11.equip('nailgun');
-      const scene = document.getElementById('scene') as HTMLCanvasElement;
-      const ctx = scene.getContext('2d', { alpha: false })!;
-      const flush = () => ctx.getImageData(0, 0, 1, 1);
-      const step = new Float64Array(reps);
-      const draw = new Float64Array(reps);
-      let hits = 0;
-      const frame = (i: number, timed: boolean) => {
-        // Keep the fight going: the giant alive and in reach, the player whole.
-        Object.assign(s, { hp: 100, san: 100, stam: 100 });
-        g.hp = Math.max(g.hp, 400);
-        Object.assign(s.p, { x: g.x, y: g.y + 120, dx: 0, dy: -1 });
-        let a = performance.now();
-        vsm.update(1 / 60);
-        if (vsm.v11.strike()) hits++;
-        if (timed) step[i] = performance.now() - a;
-        a = performance.now();
-        vsm.draw!();
-        flush();
-        if (timed) draw[i] = performance.now() - a;
-      };
-      for (let i = 0; i < warm; i++) frame(i, false);
-      hits = 0;
-      for (let i = 0; i < reps; i++) frame(i, true);
-      const stats = (xs: Float64Array) => {
-        const v = Array.from(xs).sort((x, y) => x - y);
-        return { median: v[v.length >> 1]!, p95: v[Math.min(v.length - 1, Math.floor(v.length * 0.95))]! };
-      };
-      return { step: stats(step), draw: stats(draw), hits, skin: vsm.v12.artReady === true, screen: vsm.screen };
-    }, { warm: DRAW_WARM, reps: DRAW_FRAMES });
-    if ('skipped' in res) { console.log(`browser  boss floor: skipped: ${res.skipped}`); return; }
-    console.log(`browser  (boss floor: 16F giant active, ${res.skin ? 'skinned rig' : 'rig without atlas'}, nailgun strikes landing (${res.hits} in ${DRAW_FRAMES} frames); screen ${res.screen})`);
+    });
+    await installKeeper(page, 16);
+    const res = await timeFrames(page, DRAW_WARM, DRAW_FRAMES);
+    const skin = await page.evaluate(() => (window as unknown as { Vsm: { v12: { artReady?: boolean } } }).Vsm.v12.artReady === true);
+    console.log(`browser  (boss floor: 16F giant active, ${skin ? 'skinned rig' : 'rig without atlas'}, nailgun strikes landing (${res.hits} in ${DRAW_FRAMES} frames); screen ${res.screen})`);
     const row = (what: string, st: { median: number; p95: number }, goal: number) =>
       console.log(`${'browser'.padEnd(8)} ${what.padEnd(44)} median ${fmt(st.median).padStart(12)}   p95 ${fmt(st.p95).padStart(11)}   goal < ${goal} ms ${st.median < goal ? 'ok' : 'OVER'}`);
     row('frame step + strike, 16F fight', res.step, GOALS.update);
