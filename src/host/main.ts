@@ -53,6 +53,7 @@ try {
     later: { createVsmCampaign: loadCampaign, createVsmBoundless: loadBoundless, createVsmCoop: loadCoop },
     VsmCinema,
     VsmV221,
+    VsmRefinedArt,
   });
 } catch (e) {
   // A required module failed while being made: start-up stops here, but the player is told.

@@ -133,6 +133,11 @@ export function createCinema(api: CinemaApi): CinemaPlayer {
     if (f.done) quietly(f.done);
   };
 
+  /** The refined-art library from the api, read per frame; null when it is missing or fails. */
+  const art = () => {
+    try { return api.art ? api.art() : null; } catch { return null; }
+  };
+
   const paint = (f: Film) => {
     if (!canvas) return;
     const b = api.box();
@@ -142,7 +147,7 @@ export function createCinema(api: CinemaApi): CinemaPlayer {
     if (!g && typeof canvas.getContext === 'function') g = canvas.getContext('2d');
     const w = canvas.width ?? 0;
     const h = canvas.height ?? 0;
-    if (g) render(g, w, h, f.kind, f.t);
+    if (g) render(g, w, h, f.kind, f.t, art());
   };
 
   const tick = (f: Film, now: number) => {
@@ -206,7 +211,7 @@ export function createCinema(api: CinemaApi): CinemaPlayer {
     get active(): ActiveFilm | null {
       return film ? { kind: film.kind, t: film.t } : null;
     },
-    render,
+    render: (g2, w, h, kind, t, given) => render(g2, w, h, kind, t, given === undefined ? art() : given),
     credits: CREDITS,
   };
 }

@@ -3,7 +3,7 @@ import { rect, text } from './draw-kit';
 import { drawBoss, drawShip } from './refined';
 import { roof } from './roof';
 import { INTRO_TEXT as T } from './texts';
-import type { Ctx, PreviewBattle } from './types';
+import type { Ctx, PreviewBattle, RefinedArtLike } from './types';
 import { clamp } from '../../shared';
 
 /** The preview shows the roof boss until this film time, s, then the cosmic boss. */
@@ -24,7 +24,7 @@ function withAlpha(g: Ctx, a: number, draw: () => void): void {
   g.restore();
 }
 
-export function renderIntro(g: Ctx, w: number, h: number, t: number): void {
+export function renderIntro(g: Ctx, w: number, h: number, t: number, art: RefinedArtLike | null | undefined): void {
   if (t < 4) {
     withAlpha(g, clamp(t / 0.7) * clamp((4 - t) / 0.8), () => {
       text(g, T.studio, w / 2, 0.43 * h, Math.min(46, 0.085 * w));
@@ -38,7 +38,7 @@ export function renderIntro(g: Ctx, w: number, h: number, t: number): void {
       text(g, T.tagline, w / 2, 0.65 * h, Math.min(12, 0.025 * w), '#8a9498');
     });
   } else if (t < 10) {
-    drawBoss(g, { x: 0.07 * w, y: 0.12 * h, w: 0.86 * w, h: 0.63 * h }, previewBattle(t));
+    drawBoss(g, art, { x: 0.07 * w, y: 0.12 * h, w: 0.86 * w, h: 0.63 * h }, previewBattle(t));
     text(g, t < COSMIC_FROM_S ? T.bossRoof : T.bossCosmic, w / 2, 0.87 * h, Math.min(18, 0.037 * w));
   } else if (t < 12.5) {
     roof(g, w, h, t - 7);
@@ -51,7 +51,7 @@ export function renderIntro(g: Ctx, w: number, h: number, t: number): void {
         rect(g, ((179 * i) % 997) / 997 * w, (71 * i + 50 * t) % h, 1, 7, '#9fb4c0');
       }
     });
-    drawShip(g, 0.5 * w, 0.55 * h, 0.14 * Math.min(w, h), t, 0.07 * Math.sin(t));
+    drawShip(g, art, 0.5 * w, 0.55 * h, 0.14 * Math.min(w, h), t, 0.07 * Math.sin(t));
     text(g, T.fall, w / 2, 0.19 * h, Math.min(22, 0.04 * w));
   }
 }

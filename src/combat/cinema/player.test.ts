@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createCinema } from './index';
-import { harness } from './test-kit';
+import { fakeContext, harness } from './test-kit';
 
 function start(kind: 'intro' | 'ending' = 'intro', opts: Parameters<typeof harness>[0] = {}) {
   const h = harness(opts);
@@ -26,6 +26,24 @@ describe('playing a film', () => {
     h.run(1);
     expect(cinema.active?.t).toBeCloseTo(1, 6);
     expect(h.surface.ops('fillRect').length).toBeGreaterThan(0);
+  });
+
+  it('paints the boss preview through the art library its api hands over, and plays on without it', () => {
+    const boss = vi.fn();
+    const { h, cinema } = start('intro');
+    h.api.art = () => ({ boss });
+    h.frame();
+    h.run(8);
+    expect(boss).toHaveBeenCalled();
+    expect(boss.mock.calls.at(-1)?.[0]).toBe(h.surface.g);
+    const own = fakeContext();
+    cinema.render(own.g, 320, 180, 'intro', 8);
+    expect(boss.mock.calls.at(-1)?.[0]).toBe(own.g);
+    h.api.art = () => { throw new Error('art'); };
+    const calls = boss.mock.calls.length;
+    h.run(0.5);
+    expect(boss.mock.calls.length).toBe(calls);
+    expect(cinema.active?.t).toBeCloseTo(8.5, 6);
   });
 
   it('skip runs done once; a second press before the next panel does nothing', () => {

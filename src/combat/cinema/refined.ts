@@ -1,18 +1,12 @@
-// The films reach the refined-art library by its global name at drawing time. Without it
-// (or when it fails) they draw a plain stand-in so the film still plays.
+// The films draw the boss preview and the ship through the refined-art library the caller
+// hands over. Without it (or when it fails) they draw a plain stand-in so the film still plays.
 import { rect } from './draw-kit';
 import { FALLBACK } from './tables';
 import type { Ctx, PreviewBattle, RefinedArtLike } from './types';
 
-function library(): RefinedArtLike | null {
-  const art = (globalThis as { VsmRefinedArt?: unknown }).VsmRefinedArt;
-  return art !== null && typeof art === 'object' ? (art as RefinedArtLike) : null;
-}
-
 /** Calls one library drawing inside its own save and restore; false when it is missing or failed. */
-function attempt(g: Ctx, draw: (art: RefinedArtLike) => boolean): boolean {
-  const art = library();
-  if (!art) return false;
+function attempt(g: Ctx, art: RefinedArtLike | null | undefined, draw: (art: RefinedArtLike) => boolean): boolean {
+  if (art === null || typeof art !== 'object') return false;
   g.save();
   try {
     return draw(art);
@@ -43,8 +37,8 @@ function bossStandIn(g: Ctx, r: { x: number; y: number; w: number; h: number }, 
 }
 
 /** Draws the boss preview into r from the preview battle. */
-export function drawBoss(g: Ctx, r: { x: number; y: number; w: number; h: number }, battle: PreviewBattle): void {
-  const drawn = attempt(g, (art) => {
+export function drawBoss(g: Ctx, art: RefinedArtLike | null | undefined, r: { x: number; y: number; w: number; h: number }, battle: PreviewBattle): void {
+  const drawn = attempt(g, art, (art) => {
     if (typeof art.boss !== 'function') return false;
     art.boss(g, r, battle, [], false);
     return true;
@@ -53,8 +47,8 @@ export function drawBoss(g: Ctx, r: { x: number; y: number; w: number; h: number
 }
 
 /** Draws the starship at (x, y), `size` px for its 28 design units. */
-export function drawShip(g: Ctx, x: number, y: number, size: number, t: number, bank: number): void {
-  const drawn = attempt(g, (art) => {
+export function drawShip(g: Ctx, art: RefinedArtLike | null | undefined, x: number, y: number, size: number, t: number, bank: number): void {
+  const drawn = attempt(g, art, (art) => {
     if (typeof art.spacecraft !== 'function') return false;
     art.spacecraft(g, x, y, size, t, true, false, bank);
     return true;

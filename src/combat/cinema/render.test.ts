@@ -4,15 +4,16 @@ import { creditsLayout, creditsOffset, stillCount } from './ending';
 import { VsmCinema } from './index';
 import { movingHand } from './person';
 import { fakeContext } from './test-kit';
+import type { RefinedArtLike } from './types';
 
 const W = 800;
 const H = 450;
 const INTRO_TIMES = [0, 0.3, 2, 3.9, 4, 5.5, 7, 8, 8.5, 9.9, 10, 11.5, 12.5, 13, 14.99, 15, 20];
 const ENDING_TIMES = [0, 1, 2.5, 5, 8, 10.9, 11, 12.9, 13, 20, 28, 42.9, 43, 45, 48, 60];
 
-function frame(kind: 'intro' | 'ending', t: number, w = W, h = H) {
+function frame(kind: 'intro' | 'ending', t: number, w = W, h = H, art?: RefinedArtLike) {
   const s = fakeContext();
-  VsmCinema.render(s.g, w, h, kind, t);
+  VsmCinema.render(s.g, w, h, kind, t, art);
   return s;
 }
 
@@ -27,12 +28,11 @@ describe('every moment of both films', () => {
     ['with the art library', { boss: () => undefined, spacecraft: () => undefined }],
     ['with a failing art library', { boss: () => { throw new Error('x'); }, spacecraft: () => { throw new Error('y'); } }],
   ])('%s: paints without throwing, balanced, and never draws from a random source', (_n, art) => {
-    if (art) vi.stubGlobal('VsmRefinedArt', art);
     const random = vi.spyOn(Math, 'random');
     for (const [kind, times] of [['intro', INTRO_TIMES], ['ending', ENDING_TIMES]] as const) {
       for (const t of times) {
         for (const [w, h] of [[W, H], [390, 844], [1, 1]]) {
-          const s = frame(kind, t, w, h);
+          const s = frame(kind, t, w, h, art);
           expect(s.ops('fillRect').length).toBeGreaterThan(0);
           expect(s.depth()).toBe(0);
         }
@@ -59,12 +59,11 @@ describe('every moment of both films', () => {
   });
 });
 
-describe('the films call the art library by its global name', () => {
+describe('the films call the art library they are handed', () => {
   it('the boss preview gets the roof, then the cosmic boss, half wound up and calm', () => {
     const boss = vi.fn();
-    vi.stubGlobal('VsmRefinedArt', { boss });
-    frame('intro', 8);
-    frame('intro', 9);
+    frame('intro', 8, W, H, { boss });
+    frame('intro', 9, W, H, { boss });
     expect(boss).toHaveBeenCalledTimes(2);
     const [g, rect, battle, parts, reduce] = boss.mock.calls[0] ?? [];
     expect(g).toBeTruthy();
@@ -76,8 +75,7 @@ describe('the films call the art library by its global name', () => {
 
   it('the starship is boosting, friendly and banks gently', () => {
     const spacecraft = vi.fn();
-    vi.stubGlobal('VsmRefinedArt', { spacecraft });
-    frame('intro', 13);
+    frame('intro', 13, W, H, { spacecraft });
     expect(spacecraft.mock.calls[0]?.slice(1)).toEqual([0.5 * W, 0.55 * H, 0.14 * H, 13, true, false, 0.07 * Math.sin(13)]);
   });
 });

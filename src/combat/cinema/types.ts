@@ -73,6 +73,8 @@ export interface CinemaApi {
   audio?(): ToneContext | null;
   /** Font loader; default document.fonts, null for none. */
   fonts?: FontLoader | null;
+  /** The refined-art library for the boss preview and the ship; without it the films draw stand-ins. */
+  art?(): RefinedArtLike | null | undefined;
 }
 
 /** A preview battle record as the refined-art boss painter reads it. */
@@ -88,14 +90,14 @@ export interface PreviewBattle {
   hit?: number;
 }
 
-/** The members of the refined-art library the films call, found at drawing time. */
+/** The members of the refined-art library the films call. */
 export interface RefinedArtLike {
-  boss?(g: Ctx, rect: { x: number; y: number; w: number; h: number }, battle: PreviewBattle, parts: readonly unknown[], reduce: boolean): void;
+  boss?(g: Ctx, rect: { x: number; y: number; w: number; h: number }, battle: PreviewBattle, parts: readonly never[], reduce: boolean): void;
   spacecraft?(g: Ctx, x: number, y: number, size: number, t: number, boost: boolean, enemy: boolean, bank: number): void;
 }
 
-/** Paints one frame of a film at film time t. */
-export type FilmRender = (g: Ctx, w: number, h: number, kind: FilmKind, t: number) => void;
+/** Paints one frame of a film at film time t, with the refined-art library when one is given. */
+export type FilmRender = (g: Ctx, w: number, h: number, kind: FilmKind, t: number, art?: RefinedArtLike | null) => void;
 
 /** The running film as the host sees it. */
 export interface ActiveFilm { kind: FilmKind; t: number }

@@ -8,6 +8,7 @@ import type { createV16Presentation } from '../../combat/presentation';
 import type { VsmCinema } from '../../combat/cinema';
 import type { createVsmCoop } from '../../coop/link';
 import type { V221 } from '../../interface/layout';
+import type { RefinedArt } from '../../combat/refined-art';
 import type { Audio } from '../../interface/audio';
 import type { V12Score } from '../../interface/music';
 import type { OrderedModule, createVsmOrdered } from '../../modes/ordered';
@@ -37,6 +38,8 @@ export interface Factories {
   VsmCinema: typeof VsmCinema;
   /** The screen layout module the page published, when it did. */
   VsmV221?: V221;
+  /** The refined-art library (bosses, backdrops, ships), handed to the campaign and the films. */
+  VsmRefinedArt?: RefinedArt;
   /**
    * Optional factories whose scripts are fetched when a run first needs them, used when the
    * factory itself is not given above.

@@ -85,6 +85,7 @@ export function startHost(f: Factories, env: HostEnv = browserEnv()): Host {
     env: { userAgent: env.win.navigator?.userAgent ?? '', now: env.now, doc: env.doc },
     node: $, storageRemove: (k) => removeQuiet(storage, k), saveMeta: () => ops.persistMeta?.(),
     presentation: f.createV16Presentation,
+    art: () => f.VsmRefinedArt, layout: layoutMod,
   });
   slots.content = f.createV7Content(story.legacy.adapters);
   const audio = wireAudio(ctx);

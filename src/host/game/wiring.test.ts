@@ -59,4 +59,19 @@ describe('module api objects', () => {
     api.toast('迟到的通知');
     expect(got).toEqual(['迟到的通知']);
   });
+
+  test('the campaign and the films get the art library and the layout module through their api objects', () => {
+    const v = createVars(freshPrefs(), repairMeta(null));
+    // Stand-ins: only which object arrives is compared.
+    const art = { boss: () => undefined } as never;
+    const layout = { layout: () => undefined } as never;
+    const base = {
+      v, ops: {}, mods: () => ({}), env: { userAgent: '', now: () => 0, doc: { hidden: false } as Document },
+      node: () => null, storageRemove: () => undefined, saveMeta: () => undefined,
+    };
+    const w = createWiring({ ...base, art: () => art, layout: () => layout });
+    expect([w.v22Api().art?.(), w.v22Api().layout?.(), w.cinemaApi().art?.()]).toEqual([art, layout, art]);
+    const bare = createWiring(base);
+    expect([bare.v22Api().art?.(), bare.v22Api().layout?.(), bare.cinemaApi().art?.()]).toEqual([undefined, undefined, undefined]);
+  });
 });

@@ -8,6 +8,8 @@ import { currentBuild } from '../build-config';
 import type { V11Api } from '../../combat/equipment';
 import type { CampaignApi } from '../../modes/campaign';
 import type { V16Api, V16Presentation } from '../../combat/presentation';
+import type { RefinedArt } from '../../combat/refined-art';
+import type { V221 } from '../../interface/layout';
 import { callMod } from './guard';
 import type { World, WorldObject } from '../world/types';
 import { clamp } from '../../shared';
@@ -26,6 +28,10 @@ export interface WiringDeps {
   saveMeta(): void;
   /** The presentation layer's factory, handed to the director. */
   presentation?: (api: V16Api) => V16Presentation;
+  /** The refined-art library, handed to the campaign and the films. */
+  art?(): RefinedArt | undefined;
+  /** The screen layout module, handed to the campaign. */
+  layout?(): V221 | undefined;
 }
 
 export function createWiring(d: WiringDeps) {
@@ -225,6 +231,8 @@ export function createWiring(d: WiringDeps) {
     newDeveloperRun,
     /** The film player; the campaign's finale plays the ending film through it. */
     cinema: () => m().cinema,
+    art: () => d.art?.(),
+    layout: () => d.layout?.(),
     build: () => currentBuild(),
     /** Page-wide events (the developer pack's error log listens to errors and rejections). */
     addPageListener: (type: string, fn: (e: Event) => void) => d.env.doc.defaultView?.addEventListener(type, fn),
@@ -237,6 +245,7 @@ export function createWiring(d: WiringDeps) {
     box: () => ops.gameBox?.() ?? { w: v.W, h: v.H },
     prefs: () => v.prefs,
     screen: () => v.screen,
+    art: () => d.art?.(),
   });
 
   return { v11Api, v12Api, scoreApi, codexApi, seqApi, boundApi, v22Api, cinemaApi, call };

@@ -42,8 +42,9 @@ export function person(f: Frame, x: number, y: number, kind: 'player' | 'ally' |
 }
 
 /** A ship through the art library, or a plain dart when the library is missing or failed. */
-export function ship(g: Ctx, x: number, y: number, size: number, t: number, boost: boolean, enemy: boolean, bank: number): void {
-  const art = artLibrary();
+export function ship(f: Frame, x: number, y: number, size: number, t: number, boost: boolean, enemy: boolean, bank: number): void {
+  const { g } = f;
+  const art = artLibrary(f.api);
   if (typeof art?.spacecraft === 'function' && isolated(g, () => art.spacecraft?.(g, x, y, size, t, boost, enemy, bank))) return;
   isolated(g, () => {
     g.translate(x, y);
@@ -81,7 +82,7 @@ export function object(f: Frame, o: CampaignObject): void {
   const kind = o.type.startsWith('v22_') ? o.type.slice(4) : o.type;
   switch (kind) {
     case 'ship':
-      ship(g, x, y - 15, 22, f.time, false, false, 0);
+      ship(f, x, y - 15, 22, f.time, false, false, 0);
       caption(g, f.st.materials[f.st.planet] ? DRAW_TEXT.landerReady : DRAW_TEXT.landerWait, x, y + 12, OBJ.caption, captionFont(f, 7));
       break;
     case 'lift':
@@ -215,7 +216,7 @@ const WEAK = Object.freeze({ tendril: '#b59c78', core: '#ffe39c', glow: '#ffca68
 export function boss(f: Frame, b: CampaignBattle): void {
   const { g, view, proj, w } = f;
   const r: Rect = { x: view.x + 2, y: view.y, w: view.w - 4, h: 0.66 * view.h };
-  const art = artLibrary();
+  const art = artLibrary(f.api);
   const drawn = typeof art?.boss === 'function' && isolated(g, () => art.boss?.(g, r, b, PARTS, f.reduce));
   if (!drawn) isolated(g, () => bossStandIn(g, r, b));
   if (!(b.weak > 0) || !b.weakPos) return;

@@ -4,10 +4,10 @@
 import { DRAW_TEXT } from './draw-texts';
 import { boss, hazard, object, person } from './draw-figures';
 import {
-  artLibrary, caption, captionFont, glow, hex2, isolated, mod, polyline, rect, stars, text, type EnvironmentDetails, type Frame,
+  artLibrary, caption, captionFont, glow, hex2, isolated, mod, polyline, rect, stars, text, type Frame,
 } from './draw-kit';
 import { PARTS, PLANETS, ZONES } from './data';
-import type { CampaignFoe, CampaignObject, Telegraph } from './types';
+import type { CampaignFoe, CampaignObject, EnvironmentDetails, Telegraph } from './types';
 
 const SKY = Object.freeze({ top: '#07111f', stationBottom: '#101f32', bottom: '#171a24' });
 const STATION = Object.freeze({ disc: '#21455d', rim: '#8ac0d2', lines: '#8caea22a', post: '#142539' });
@@ -141,7 +141,7 @@ export function createGroundPainter(): GroundPainter {
   };
 
   const environment = (f: Frame) => {
-    const art = artLibrary();
+    const art = artLibrary(f.api);
     if (typeof art?.environment !== 'function') return;
     const objects = f.world?.objects ?? [];
     envObjects.length = objects.length;

@@ -1,8 +1,8 @@
 // Drawing kit of the campaign scenes: the frame record every painter reads, the ground
-// projection, the page's art and layout libraries reached by their global names at drawing
-// time (with stand-ins when missing), and the small primitives (glow, lines, stars).
+// projection, the art and layout libraries the host hands over, read at drawing time (with
+// stand-ins when missing), and the small primitives (glow, lines, stars).
 import type {
-  CampaignApi, CampaignBattle, CampaignRunState, EffectMark, CampaignState, CampaignV12, CampaignWorld, PartRow, PartnerPose,
+  ArtLike, CampaignApi, CampaignBattle, CampaignRunState, EffectMark, CampaignState, CampaignV12, CampaignWorld, PartnerPose,
 } from './types';
 import { clamp } from '../../shared';
 
@@ -81,36 +81,17 @@ export function fitProjection(p: Projection, view: Rect, arena: boolean): Projec
   return p;
 }
 
-/* ------------------------------------------------------------------ page libraries */
+/* ------------------------------------------------------------------ partner libraries */
 
-/** What the campaign calls of the refined-art library `VsmRefinedArt`. */
-export interface ArtLike {
-  boss?(g: Ctx, rect: Rect, battle: CampaignBattle, parts: readonly PartRow[], reduce: boolean): void;
-  environment?(g: Ctx, view: Rect, details: EnvironmentDetails): void;
-  spacecraft?(g: Ctx, x: number, y: number, size: number, t: number, boost: boolean, enemy: boolean, bank: number): void;
-}
-
-/** The details record handed to the library's backdrop painter. */
-export interface EnvironmentDetails {
-  scene: string;
-  zone: string;
-  planet: string;
-  time: number;
-  objects: Array<{ x: number; y: number; type: string }>;
-  material: boolean;
-}
-
-/** The layout frame of the layout module `VsmV221`. */
-interface LayoutFrame { view: Rect }
-interface LayoutLike { layout?(width: number, height: number, battle?: boolean, flight?: boolean): LayoutFrame }
-
-const globalOf = <T>(name: string): T | null => {
-  const v = (globalThis as Record<string, unknown>)[name];
-  return v !== null && typeof v === 'object' ? (v as T) : null;
+/** The art library when the host handed one over. */
+export const artLibrary = (api: CampaignApi): ArtLike | null => {
+  try {
+    const art = api.art?.();
+    return art !== null && typeof art === 'object' ? art : null;
+  } catch {
+    return null;
+  }
 };
-
-/** The art library when the page published it. */
-export const artLibrary = (): ArtLike | null => globalOf<ArtLike>('VsmRefinedArt');
 
 /** Runs one library painter inside its own save and restore; false when it failed. */
 export function isolated(g: Ctx, paint: () => void): boolean {
@@ -126,15 +107,15 @@ export function isolated(g: Ctx, paint: () => void): boolean {
 }
 
 /** The play view of the layout frame: the layout module's, else the same rule computed here. */
-export function layoutView(bw: number, bh: number, battle: boolean, flight: boolean): Rect {
-  const mod = globalOf<LayoutLike>('VsmV221');
-  if (typeof mod?.layout === 'function') {
-    try {
+export function layoutView(api: CampaignApi, bw: number, bh: number, battle: boolean, flight: boolean): Rect {
+  try {
+    const mod = api.layout?.();
+    if (typeof mod?.layout === 'function') {
       const v = mod.layout(bw, bh, battle, flight)?.view;
       if (v && [v.x, v.y, v.w, v.h].every(Number.isFinite)) return v;
-    } catch {
-      // Fall through to the rule below.
     }
+  } catch {
+    // Fall through to the rule below.
   }
   const portrait = bh > bw;
   const top = portrait ? (battle ? 160 : flight ? 116 : 108) : (battle ? 100 : flight ? 82 : 76);

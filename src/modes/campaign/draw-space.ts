@@ -87,7 +87,7 @@ export function createSpacePainter(): SpacePainter {
         const p = project(d);
         const { x, y, scale } = p;
         glow(g, x, y, 13 * scale, FLIGHT.droneGlow);
-        ship(g, x, y, droneSize * scale, t, false, true, 0.2 * Math.sin(d.phase));
+        ship(f, x, y, droneSize * scale, t, false, true, 0.2 * Math.sin(d.phase));
         if (x <= v.x + 6 || x >= v.x + v.w - 6 || y > v.y + v.h - 10) {
           rect(g, clamp(x, v.x + 9, v.x + v.w - 9) - 3, clamp(y, v.y + 10, v.y + v.h - 12) - 2, 6, 4, FLIGHT.marker);
         }
@@ -106,7 +106,7 @@ export function createSpacePainter(): SpacePainter {
       const sy = clamp(v.y + 0.76 * v.h + 0.14 * v.h * fl.y, v.y + 0.55 * v.h, v.y + v.h - 26);
       const size = Math.min(0.055 * v.w, 0.09 * v.h);
       glow(g, sx, sy + size, 0.065 * v.w, FLIGHT.shipGlow);
-      ship(g, sx, sy, size, t, boost, false, -0.13 * fl.x);
+      ship(f, sx, sy, size, t, boost, false, -0.13 * fl.x);
 
       g.strokeStyle = FLIGHT.aim;
       g.lineWidth = 1;

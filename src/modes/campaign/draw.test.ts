@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { arenaKit } from './test-kit-battle';
 import { GROUND_RECT } from './constants';
 import { captionFont } from './draw-kit';
@@ -50,10 +50,6 @@ const flight = (over: Partial<CampaignFlight> = {}): CampaignFlight => ({
   bolts: [{ x: 0.3, y: 0.1, z: 0.4 }], shots: [{ x: 0, y: 0, z: 0.5, tx: 0.3, ty: 0.1, speed: 0.56 }], ...over,
 });
 
-afterEach(() => {
-  delete (globalThis as Record<string, unknown>).VsmRefinedArt;
-});
-
 describe('frame ownership', () => {
   it('draws nothing in the cabin, on an ordinary floor, in other modes and in the tutorial', () => {
     const k = spaceKit({ scene: 'station' });
@@ -86,8 +82,8 @@ describe('ground scenes', () => {
 
   it('hands the backdrop details and ships to the art library, in canvas px', () => {
     const art = { boss: vi.fn(), environment: vi.fn(), spacecraft: vi.fn() };
-    (globalThis as Record<string, unknown>).VsmRefinedArt = art;
     const k = spaceKit({ scene: 'planet', planet: 'ice', materials: { ice: true } });
+    k.h.api.art = () => art;
     frame(k.c);
     const [, view, details] = art.environment.mock.calls[0] as [unknown, { x: number; w: number }, Record<string, unknown>];
     expect(details).toMatchObject({ scene: 'planet', planet: 'ice', zone: 'lab', time: 12.5, material: true });
@@ -95,6 +91,28 @@ describe('ground scenes', () => {
     expect(view.x).toBeGreaterThan(0);
     expect(art.spacecraft).toHaveBeenCalledWith(expect.anything(), expect.any(Number), expect.any(Number), 22, 12.5, false, false, 0);
     expect(art.boss).not.toHaveBeenCalled();
+  });
+
+  it('places the play view by the layout module it was handed, else by its own rule', () => {
+    const art = { boss: vi.fn(), environment: vi.fn(), spacecraft: vi.fn() };
+    const k = spaceKit({ scene: 'planet', planet: 'ice' });
+    k.h.api.art = () => art;
+    const viewOf = () => {
+      art.environment.mockClear();
+      frame(k.c);
+      return { ...(art.environment.mock.calls[0]?.[1] as object) };
+    };
+    const own = viewOf();
+    const layout = vi.fn(() => ({ view: { x: 120, y: 60, w: 480, h: 270 } }));
+    k.h.api.layout = () => ({ layout });
+    // The game box is the canvas size here, so the module's frame arrives one to one.
+    expect(viewOf()).toEqual({ x: 120, y: 60, w: 480, h: 270 });
+    expect(layout).toHaveBeenCalledWith(960, 540, false, false);
+    expect(own).not.toEqual({ x: 120, y: 60, w: 480, h: 270 });
+    for (const broken of [() => { throw new Error('layout'); }, () => ({ view: { x: NaN, y: 0, w: 1, h: 1 } })]) {
+      k.h.api.layout = () => ({ layout: broken });
+      expect(viewOf()).toEqual(own);
+    }
   });
 
   it('counts the landing grace down and drops the line when it ends', () => {
@@ -145,8 +163,8 @@ describe('ground scenes', () => {
 describe('tower arenas', () => {
   it('draws the boss through the library with the battle, parts and reduced motion', () => {
     const art = { boss: vi.fn(), environment: vi.fn(), spacecraft: vi.fn() };
-    (globalThis as Record<string, unknown>).VsmRefinedArt = art;
     const k = arenaKit(100, { phase: 'roof' });
+    k.h.api.art = () => art;
     k.h.api.prefs = () => ({ reduceMotion: true });
     frame(k.c);
     const [, rect, battle, parts, reduce] = art.boss.mock.calls[0] as [unknown, { h: number }, { id: string }, unknown[], boolean];
@@ -172,9 +190,9 @@ describe('tower arenas', () => {
   it('keeps drawing with a stand-in when the library is missing or throws', () => {
     const k = arenaKit(100, { phase: 'roof' });
     expect(frame(k.c).calls.some((c) => c.fill === '#1b2128')).toBe(true);
-    (globalThis as Record<string, unknown>).VsmRefinedArt = {
+    k.h.api.art = () => ({
       boss: () => { throw new Error('art'); }, environment: () => { throw new Error('art'); }, spacecraft: () => { throw new Error('art'); },
-    };
+    });
     expect(frame(k.c).calls.some((c) => c.fill === '#1b2128')).toBe(true);
   });
 
@@ -187,8 +205,8 @@ describe('tower arenas', () => {
 
   it('keeps a cleared arena without boss, veil or boss mark', () => {
     const art = { boss: vi.fn(), environment: vi.fn(), spacecraft: vi.fn() };
-    (globalThis as Record<string, unknown>).VsmRefinedArt = art;
     const k = arenaKit(100, { phase: 'roof' }, {}, { keepIntro: true });
+    k.h.api.art = () => art;
     k.c.defeat();
     const s = frame(k.c);
     expect(art.boss).not.toHaveBeenCalled();
@@ -242,8 +260,8 @@ describe('space lift', () => {
 describe('flight', () => {
   it('draws the leg with its drones, bolts, shots, ship and status', () => {
     const art = { boss: vi.fn(), environment: vi.fn(), spacecraft: vi.fn() };
-    (globalThis as Record<string, unknown>).VsmRefinedArt = art;
     const k = spaceKit({ scene: 'flight', flight: flight() });
+    k.h.api.art = () => art;
     const s = frame(k.c);
     expect(s.texts()).toContain('BOOST / 180%');
     const ships = art.spacecraft.mock.calls;

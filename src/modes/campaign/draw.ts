@@ -32,7 +32,7 @@ export function createDraw(ctx: CampaignCtx): DrawPart {
     const box = g0(() => api.box(), { w, h });
     const bw = box.w > 0 ? box.w : w;
     const bh = box.h > 0 ? box.h : h;
-    const v = layoutView(bw, bh, !!shownBattle(st), st.scene === 'flight');
+    const v = layoutView(api, bw, bh, !!shownBattle(st), st.scene === 'flight');
     view.x = (v.x * w) / bw;
     view.w = (v.w * w) / bw;
     view.y = (v.y * h) / bh;

@@ -514,6 +514,10 @@ export interface CampaignApi {
   build?(): { developer?: unknown; version?: unknown } | null | undefined;
   /** The film player; the finale plays its 'ending' through it. */
   cinema?(): CampaignCinema | null | undefined;
+  /** The art library that paints bosses, backdrops and ships; without it the scenes draw stand-ins. */
+  art?(): ArtLike | null | undefined;
+  /** The screen layout module, whose frame places the play view; without it the view is computed here. */
+  layout?(): LayoutLike | null | undefined;
   /** Listens to a page event for the page's whole life (the developer error log). */
   addPageListener?(type: 'error' | 'unhandledrejection', fn: (event: unknown) => void): void;
   /** Writes text to the clipboard; a throw or a rejected promise means it refused. */
@@ -772,3 +776,28 @@ export interface CampaignCtx {
 
 /** A part factory's result: the members it provides. */
 export type PartOf<K extends keyof CampaignSelf> = Pick<CampaignSelf, K>;
+
+/** A rectangle in canvas px, as the art and layout libraries take and give it. */
+interface ViewRect { x: number; y: number; w: number; h: number }
+
+/** What the campaign calls of the refined-art library. */
+export interface ArtLike {
+  boss?(g: CanvasRenderingContext2D, rect: ViewRect, battle: CampaignBattle, parts: readonly PartRow[], reduce: boolean): void;
+  environment?(g: CanvasRenderingContext2D, view: ViewRect, details: EnvironmentDetails): void;
+  spacecraft?(g: CanvasRenderingContext2D, x: number, y: number, size: number, t: number, boost: boolean, enemy: boolean, bank: number): void;
+}
+
+/** The details record handed to the library's backdrop painter. */
+export interface EnvironmentDetails {
+  scene: string;
+  zone: string;
+  planet: string;
+  time: number;
+  objects: Array<{ x: number; y: number; type: string }>;
+  material: boolean;
+}
+
+/** What the campaign calls of the layout module: the frame of a box, of which it reads the play view. */
+export interface LayoutLike {
+  layout?(width: number, height: number, battle?: boolean, flight?: boolean): { view: ViewRect };
+}
