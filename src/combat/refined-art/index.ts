@@ -2,8 +2,8 @@
 // Refined pixel-art library: the campaign's eleven bosses, the station and planet backdrop
 // details and the spacecraft, all drawn from whole-unit rectangles, polygons and lines.
 // Stateless: time, battle state and placement come from the caller on every call. The page
-// publishes the object as the global `VsmRefinedArt`; the campaign's drawing and the films
-// call it by that name.
+// publishes the object as the global `VsmRefinedArt`; the host hands the same object to the
+// campaign's drawing and the films through their api objects.
 import { boss } from './boss';
 import { environment } from './environment';
 import { eye } from './limbs';
