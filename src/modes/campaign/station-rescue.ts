@@ -22,12 +22,10 @@ export function createStationRescue(ctx: CampaignCtx): StationRescuePart {
   const self = () => ctx.self;
   const g = <T>(fn: () => T, fallback: T): T => self().guard(fn, fallback);
 
-  /** The film player: the api's, else the one the diagnostic surface carries. */
+  /** The film player the api hands over, or null. */
   const cinema = (): CampaignCinema | null => g(() => {
     const own = api.cinema?.();
-    if (own && typeof own.play === 'function') return own;
-    const surface = (globalThis as { Vsm?: { cinema?: CampaignCinema } }).Vsm?.cinema;
-    return surface && typeof surface.play === 'function' ? surface : null;
+    return own && typeof own.play === 'function' ? own : null;
   }, null);
 
   const finalePanel = () => {
