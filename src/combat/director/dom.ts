@@ -3,7 +3,7 @@
 import { BOX_FALLBACK } from './film-constants';
 import { finite, safe } from './guard';
 import type { G, PageNode, V12Api } from './types';
-import { escaped, isRecord } from '../../shared';
+import { isRecord } from '../../shared';
 
 /** The page element of an id, or null. */
 export function nodeOf(api: V12Api, id: string): PageNode | null {
@@ -36,9 +36,6 @@ export function gameBox(api: V12Api): { w: number; h: number } {
   const h = finite(b.h, 0);
   return w > 0 && h > 0 ? { w, h } : { ...BOX_FALLBACK };
 }
-
-/** Text made safe inside markup and quoted attributes. */
-export const escapeText = escaped;
 
 /** Markup turned into plain text as the host does it; a local fallback without the host's. */
 export function plainText(api: V12Api, s: unknown): string {

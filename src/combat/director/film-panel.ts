@@ -1,6 +1,6 @@
 // The film panel: its markup, the film canvas size for the game box, and the painting of the
 // open film's frame with its vignette, revealed caption and step counter.
-import { nodeOf, sizeCanvas, setText, surfaceOf, gameBox, escapeText } from './dom';
+import { nodeOf, sizeCanvas, setText, surfaceOf, gameBox } from './dom';
 import {
   FILM_CANVAS_START, FILM_RATIO, FILM_RATIO_TALL, FILM_RATIO_WIDE, FILM_W_MAX, FILM_W_MIN, FILM_W_SHARE, NARROW_W,
   REVEAL_CPS, SHORT_H,
@@ -9,6 +9,7 @@ import { FILM_TEXT } from './film-texts';
 import { createGradients, type Stops } from './paint-kit';
 import type { Painters } from './painters';
 import type { DirectorCtx, FilmRecord, FilmScene } from './types';
+import { escaped } from '../../shared';
 
 const VIGNETTE: Stops = [[0, 'rgba(0,0,0,0)'], [1, 'rgba(0,0,0,0.68)']];
 
@@ -21,7 +22,7 @@ export function filmPanelHTML(scene: FilmScene, mirror: boolean): string {
     + `<button id="cineSkip" type="button"${off}>${mirror ? FILM_TEXT.skipMirror : FILM_TEXT.skip}</button></div>`
     + `<div class="cinema-frame"><canvas id="cinemaCanvas" width="${w}" height="${h}" role="img" aria-label="${FILM_TEXT.canvasLabel}"></canvas>`
     + `<div class="cinema-letterbox"></div></div>`
-    + `<div class="cinema-caption"><div id="cineSpeaker" class="cinema-speaker">${escapeText(scene.title)}</div>`
+    + `<div class="cinema-caption"><div id="cineSpeaker" class="cinema-speaker">${escaped(scene.title)}</div>`
     + `<p id="cineText"></p>`
     + `<div class="cinema-bottom"><span id="cineCounter"></span>`
     + `<button id="cineNext" type="button"${off}>${mirror ? FILM_TEXT.nextMirror : FILM_TEXT.next}</button></div></div>`;

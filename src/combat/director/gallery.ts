@@ -1,9 +1,10 @@
 // The quest book's theater tab: one card per archived film, newest first, each with a replay
 // button. Archived titles come from the save, so they are escaped.
 import { archiveOf } from './archive';
-import { escapeText, nodeOf } from './dom';
+import { nodeOf } from './dom';
 import { FILM_TEXT } from './film-texts';
 import type { ArchiveEntry, DirectorRunState, V12Api } from './types';
+import { escaped } from '../../shared';
 
 /** The archive newest first (a copy; the stored list is untouched). */
 const newestFirst = (state: DirectorRunState): ArchiveEntry[] => archiveOf(state).slice().reverse();
@@ -14,7 +15,7 @@ export function galleryHTML(state: DirectorRunState): string {
   if (!list.length) return `<p class="empty-copy">${FILM_TEXT.galleryEmpty}</p>`;
   return list.map((e, i) => {
     const tag = e.boss > 0 ? FILM_TEXT.galleryBoss + e.boss + FILM_TEXT.galleryFloor : FILM_TEXT.galleryStory;
-    return `<div class="note-card"><small class="film-tag">${escapeText(tag)}</small><h3>${escapeText(e.title)}</h3>`
+    return `<div class="note-card"><small class="film-tag">${escaped(tag)}</small><h3>${escaped(e.title)}</h3>`
       + `<button type="button" class="replay-btn" id="replay_${i}">${FILM_TEXT.replay}</button></div>`;
   }).join('');
 }

@@ -1,7 +1,7 @@
 // The live close-up above a dialog that names a story actor: its markup, its canvas size for
 // the game box, the per-frame painting and its one archive entry per actor and run.
 import { castOf } from './cast';
-import { escapeText, gameBox, nodeOf, plainText, sizeCanvas, surfaceOf } from './dom';
+import { gameBox, nodeOf, plainText, sizeCanvas, surfaceOf } from './dom';
 import {
   NARROW_W, PORTRAIT_CHARS, PORTRAIT_SIZE, PORTRAIT_STEP_S, PORTRAIT_TALL, PORTRAIT_WIDE, SHORT_H,
 } from './film-constants';
@@ -9,7 +9,7 @@ import { FILM_TEXT } from './film-texts';
 import { safe } from './guard';
 import type { Painters } from './painters';
 import type { DirectorCtx, FilmScene, PortraitRecord } from './types';
-import { isRecord } from '../../shared';
+import { escaped, isRecord } from '../../shared';
 
 /** The portrait canvas size for a game box {w, h}. */
 export function portraitSize(b: { w: number; h: number }): { w: number; h: number } {
@@ -60,7 +60,7 @@ export function createPortrait(ctx: DirectorCtx, painters: Painters, deps: Portr
       const { w, h } = PORTRAIT_SIZE;
       return `<div class="dialog-visual"><canvas id="dialogPortrait" width="${w}" height="${h}" role="img"`
         + ` aria-label="${FILM_TEXT.portraitLabel}"></canvas>`
-        + `<div class="portrait-tag">${escapeText(castOf(actor).name + FILM_TEXT.portraitTag)}</div></div>`;
+        + `<div class="portrait-tag">${escaped(castOf(actor).name + FILM_TEXT.portraitTag)}</div></div>`;
     },
     /** Starts the live portrait of the dialog just shown (or clears it when no actor is named). */
     mountDialog(dialog: unknown): void {

@@ -1,6 +1,5 @@
 // Writes to the HUD's elements that touch the page only when the shown value changes, and a
 // lookup that remembers each element once found.
-import { escaped } from '../../shared';
 
 export type NodeOf = (id: string) => HTMLElement | null;
 
@@ -30,6 +29,3 @@ export function setFill(el: HTMLElement | null, value: number): void {
   const pct = Math.max(0, Math.min(100, value)) + '%';
   if (el.style.width !== pct) el.style.width = pct;
 }
-
-/** Markup escape for text placed into markup. */
-export const escapeText = escaped;

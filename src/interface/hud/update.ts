@@ -1,8 +1,9 @@
 // `updateHUD`: place, meters, battery, objective, danger banner and prompt from the run
 // state, then the modules that own the rest of the HUD write their slots.
 import { DANGER_THREAT, TEXT } from './constants';
-import { escapeText, setFill, setHidden, setText, type NodeOf } from './dom';
+import { setFill, setHidden, setText, type NodeOf } from './dom';
 import type { HudApi, HudRunState } from './types';
+import { escaped } from '../../shared';
 
 /** The floor number as shown: "B0" for the basement, else two digits. */
 export function floorLabel(f: number): string {
@@ -35,7 +36,7 @@ export interface Guards {
 
 export function createUpdate(api: HudApi, $: NodeOf, { safely, attempt }: Guards) {
   const escape = (s: string) => {
-    try { return api.escaped ? api.escaped(s) : escapeText(s); } catch { return escapeText(s); }
+    try { return api.escaped ? api.escaped(s) : escaped(s); } catch { return escaped(s); }
   };
 
   const place = (s: HudRunState, ordered: boolean) => {

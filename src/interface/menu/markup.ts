@@ -1,12 +1,9 @@
 // Markup of the title flow: title menu, film sub-panel, save-slot cards, the two pickers and
-// the help pages. Pure functions; every text from a record or table goes through `esc`.
+// the help pages. Pure functions; every text from a record or table goes through `escaped`.
 import type { SlotCard } from './cards';
 import { BUTTONS, DIFF_LINES, FILMS, HELP, SETUP, TITLE } from './texts';
 import type { NamedRow, OriginRow } from './types';
 import { escaped } from '../../shared';
-
-/** Safe inside markup and quoted attributes. */
-export const esc = escaped;
 
 /** The panel header with its close button, for a host without the panel service's own. */
 export function fallbackHeader(title: string, sub = ''): string {
@@ -67,34 +64,34 @@ export function filmHTML(head: string, endingUnlocked: boolean): string {
 export function savePanelHTML(head: string, cards: SlotCard[]): string {
   const blocks = cards.map((c) => '<div class="save-block">'
     + `<button id="${c.cardId}" type="button" class="save-card${c.valid ? ' tracked' : ''}">`
-    + `<span class="save-badge">${esc(c.badge)}</span>`
-    + `<strong class="save-heading">${esc(c.heading)}</strong>`
-    + `<span class="save-line">${esc(c.line)}</span>`
-    + `<span class="save-foot">${esc(c.foot)}</span>`
-    + `<span class="save-cta">${esc(c.cta)}</span>`
+    + `<span class="save-badge">${escaped(c.badge)}</span>`
+    + `<strong class="save-heading">${escaped(c.heading)}</strong>`
+    + `<span class="save-line">${escaped(c.line)}</span>`
+    + `<span class="save-foot">${escaped(c.foot)}</span>`
+    + `<span class="save-cta">${escaped(c.cta)}</span>`
     + '</button>'
-    + `<button id="${c.newId}" type="button" class="save-new">${esc(c.newLabel)}</button>`
+    + `<button id="${c.newId}" type="button" class="save-new">${escaped(c.newLabel)}</button>`
     + '</div>').join('');
   return head + `<div class="save-slots">${blocks}</div>`;
 }
 
 export function difficultyHTML(head: string, diff: Record<string, NamedRow>, ordered: boolean): string {
   const rows = Object.entries(diff).map(([id, row]) =>
-    `<button id="diff_${esc(id)}" type="button" class="choice diff-choice">`
-    + `<span class="choice-text">${esc(row.name)}</span>`
-    + `<small class="choice-sub">${esc(DIFF_LINES[id] ?? '')}</small></button>`).join('');
+    `<button id="diff_${escaped(id)}" type="button" class="choice diff-choice">`
+    + `<span class="choice-text">${escaped(row.name)}</span>`
+    + `<small class="choice-sub">${escaped(DIFF_LINES[id] ?? '')}</small></button>`).join('');
   return head + `<div class="choices setup-choices">${rows}</div>`
     + (ordered ? `<p class="map-note">${SETUP.orderedNote}</p>` : '');
 }
 
 export function originHTML(head: string, origins: Record<string, OriginRow>): string {
   const cards = Object.entries(origins).map(([id, o]) =>
-    `<button id="origin_${esc(id)}" type="button" class="origin-card">`
-    + `<strong class="origin-name">${esc(o.name)}</strong>`
-    + `<span class="origin-row"><em>${SETUP.passive}</em>${esc(o.passive)}</span>`
+    `<button id="origin_${escaped(id)}" type="button" class="origin-card">`
+    + `<strong class="origin-name">${escaped(o.name)}</strong>`
+    + `<span class="origin-row"><em>${SETUP.passive}</em>${escaped(o.passive)}</span>`
     + `<span class="origin-row"><em>${SETUP.exclusive}</em>${SETUP.exclusiveText}</span>`
-    + `<span class="origin-row"><em>${SETUP.items}</em>${esc(o.itemsText)}</span>`
-    + `<span class="origin-bio">${esc(o.bio)}</span>`
+    + `<span class="origin-row"><em>${SETUP.items}</em>${escaped(o.itemsText)}</span>`
+    + `<span class="origin-bio">${escaped(o.bio)}</span>`
     + '</button>').join('');
   return head + `<div class="origin-grid">${cards}</div>`;
 }
