@@ -2,8 +2,8 @@
 // once on the console and leaves its atlas empty, so every drawing uses its fallback.
 import { setAtlas } from './atlas';
 import { ATLAS_PATHS } from './film-constants';
-import { safe } from './guard';
 import type { AtlasKind, DirectorCtx } from './types';
+import { guard } from '../../shared';
 
 /** What an image request needs of the platform's image element. */
 interface ImageRequest { onload: unknown; onerror: unknown; src: string }
@@ -15,7 +15,7 @@ export function loadAtlases(ctx: DirectorCtx): void {
   if (typeof Img !== 'function') return;
   for (const kind of Object.keys(ATLAS_PATHS) as AtlasKind[]) {
     const path = ATLAS_PATHS[kind];
-    safe(() => {
+    guard(() => {
       const img = new (Img as ImageCtor)();
       let warned = false;
       img.onload = () => { setAtlas(ctx, kind, img); };

@@ -2,10 +2,10 @@
 // missing: shadow, rise out of the floor, ripple, weak-point mark and second-phase tendrils.
 import { bands } from './atlas';
 import { BOSS_EMERGE_S, BOSS_ORDER, BOSS_SIZE, BOSS_SIZE_DEFAULT } from './constants';
-import { finite, safe } from './guard';
+import { finite } from './guard';
 import { TEXT } from './texts';
 import type { BreachView, DirectorCtx, G, GiantView } from './types';
-import { isRecord } from '../../shared';
+import { guard, isRecord } from '../../shared';
 
 const clamp01 = (v: number): number => Math.max(0, Math.min(1, v));
 
@@ -20,7 +20,7 @@ export function createBossDraw(ctx: DirectorCtx) {
   const later = { on: false, clock: 0, x: 0, ring: 0, label: 0 };
 
   const colourOf = (floor: number): string => {
-    const d = safe(() => api.bossDef?.(floor), undefined);
+    const d = guard(() => api.bossDef?.(floor), undefined);
     return isRecord(d) && typeof d.color === 'string' ? d.color : '#8a6f63';
   };
 
@@ -115,7 +115,7 @@ export function createBossDraw(ctx: DirectorCtx) {
   function drawBoss(g: G, giant: GiantView | null | undefined, breach: BreachView | null | undefined): boolean {
     later.on = false;
     if (ctx.art) return ctx.withArt((a) => a.boss(g, finite(api.state?.floor, 0), giant, breach, undefined, MARKS_LATER) === true, false);
-    return safe(() => drawAtlasBoss(g, giant, breach), false);
+    return guard(() => drawAtlasBoss(g, giant, breach), false);
   }
 
   /**
@@ -126,7 +126,7 @@ export function createBossDraw(ctx: DirectorCtx) {
     if (ctx.art) { ctx.withArt((a) => a.marks?.(g, k), undefined); return; }
     if (!later.on || later.clock !== feel.clock) return;
     later.on = false;
-    safe(() => paintMark(g, k), undefined);
+    guard(() => paintMark(g, k), undefined);
   }
 
   return { drawBoss, drawMark };

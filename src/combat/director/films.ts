@@ -9,12 +9,12 @@ import { ADVANCE_CPS, ADVANCE_PAD_S, REVEAL_CPS, STEP_DEFAULT_S } from './film-c
 import { createFilmView, filmPanelHTML } from './film-panel';
 import { bossScene, carryBefore, cleanScene, epilogueScene, isBossCue, redWomanScene, resultScene, sameShot } from './film-scenes';
 import { bindGallery, galleryHTML } from './gallery';
-import { safe, sfx } from './guard';
+import { sfx } from './guard';
 import { normalizeState } from './normalize';
 import { createPainters } from './painters';
 import { createPortrait } from './portrait';
 import type { DirectorCtx, FilmRecord, FilmScene, PortraitRecord } from './types';
-import { isRecord } from '../../shared';
+import { guard, isRecord } from '../../shared';
 
 const noop = () => {};
 const asText = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
@@ -30,9 +30,9 @@ export function createFilms(ctx: DirectorCtx) {
   /** The panel closed since the last film was put aside: the owed continuations may run. */
   let clear = false;
 
-  const enabled = () => safe(() => api.prefs?.cinematics !== false, true);
-  const save = () => safe(() => api.save?.(), undefined);
-  const runDone = (done: () => void) => safe(done, undefined);
+  const enabled = () => guard(() => api.prefs?.cinematics !== false, true);
+  const save = () => guard(() => api.save?.(), undefined);
+  const runDone = (done: () => void) => guard(done, undefined);
 
   /** Marks a film seen and archives it the first time of the run, then saves. */
   function record(scene: FilmScene): void {
@@ -48,11 +48,11 @@ export function createFilms(ctx: DirectorCtx) {
 
   const portrait = createPortrait(ctx, painters, { infer, record });
 
-  const render = () => { if (film) safe(() => view.renderFilm(film as FilmRecord), undefined); };
+  const render = () => { if (film) guard(() => view.renderFilm(film as FilmRecord), undefined); };
   const captionLength = (f: FilmRecord) => f.scene.steps[f.index]?.text.length ?? 0;
 
   function audioStart(boss: boolean): void {
-    safe(() => {
+    guard(() => {
       const a = api.audio;
       if (!isRecord(a)) return;
       if (typeof a.init === 'function') (a.init as () => unknown)();
@@ -66,7 +66,7 @@ export function createFilms(ctx: DirectorCtx) {
     const canvas = nodeOf(api, 'cinemaCanvas');
     if (canvas) {
       canvas.onpointermove = (e: { clientX?: number; clientY?: number }) => {
-        const r = safe(() => canvas.getBoundingClientRect?.(), undefined);
+        const r = guard(() => canvas.getBoundingClientRect?.(), undefined);
         if (!r || !(r.width > 0) || !(r.height > 0)) return;
         const x = ((e.clientX ?? 0) - r.left - r.width / 2) / r.width;
         const y = ((e.clientY ?? 0) - r.top - r.height / 2) / r.height;
@@ -103,7 +103,7 @@ export function createFilms(ctx: DirectorCtx) {
   /** Runs the owed continuations while a run is in play; one may open a panel and the rest wait. */
   function payOwed(): void {
     // Never on the title or under an ending: what followed the film belongs to the run in play.
-    while (clear && !film && owed.length && safe(() => api.playing !== false, true)) runDone(owed.shift() as () => void);
+    while (clear && !film && owed.length && guard(() => api.playing !== false, true)) runDone(owed.shift() as () => void);
   }
 
   /**
@@ -116,11 +116,11 @@ export function createFilms(ctx: DirectorCtx) {
     const finishWith = typeof done === 'function' ? done : noop;
     const scene = cleanScene(raw);
     if ((!enabled() && !force) || !scene) { runDone(finishWith); return false; }
-    if (!mirror) safe(() => api.coopFilm?.(scene), undefined);
+    if (!mirror) guard(() => api.coopFilm?.(scene), undefined);
     normalizeState(api.state);
     if (!mirror) record(scene);
     setAside();
-    safe(() => api.showPanel?.(filmPanelHTML(scene, mirror), 'cinematic'), undefined);
+    guard(() => api.showPanel?.(filmPanelHTML(scene, mirror), 'cinematic'), undefined);
     const rec: FilmRecord = { scene, done: finishWith, index: 0, t: 0, shotCarry: 0, full: false, finished: false, mirror };
     film = rec;
     ctx.cursor.x = 0;
@@ -140,7 +140,7 @@ export function createFilms(ctx: DirectorCtx) {
     f.finished = true;
     film = null;
     painters.release();
-    safe(() => api.closePanel?.(), undefined);
+    guard(() => api.closePanel?.(), undefined);
     runDone(done);
   }
 
@@ -153,7 +153,7 @@ export function createFilms(ctx: DirectorCtx) {
     f.index += 1;
     f.t = 0;
     f.full = false;
-    safe(() => api.coopFilmStep?.(f.index), undefined);
+    guard(() => api.coopFilmStep?.(f.index), undefined);
     sfx(api, 'story');
     render();
   }
@@ -207,7 +207,7 @@ export function createFilms(ctx: DirectorCtx) {
       if (!enabled() || film) return false;
       const id = typeof endingId === 'number' ? endingId : Number.NaN;
       if (seen(api.state, 'ending_' + id)) return false;
-      const scene = epilogueScene(id, safe(() => api.endingInfo?.(id), undefined), (s) => plainText(api, s));
+      const scene = epilogueScene(id, guard(() => api.endingInfo?.(id), undefined), (s) => plainText(api, s));
       if (!scene) return false;
       play(scene, done);
       return true;
@@ -216,7 +216,7 @@ export function createFilms(ctx: DirectorCtx) {
     bossBeat(floor: number, kind: string = 'intro'): boolean {
       if (!enabled() || !isBossCue(kind) || typeof floor !== 'number' || !Number.isInteger(floor)) return false;
       if (seen(api.state, 'boss_' + floor + '_' + kind)) return false;
-      const scene = bossScene(floor, kind, safe(() => api.bossDef?.(floor), undefined));
+      const scene = bossScene(floor, kind, guard(() => api.bossDef?.(floor), undefined));
       return scene ? play(scene) : false;
     },
     /** Film part of the frame step: step time, repaint, auto-advance; else the portrait's repaint. */
@@ -245,7 +245,7 @@ export function createFilms(ctx: DirectorCtx) {
     galleryHTML(): string { return galleryHTML(api.state); },
     /** Binds the theater tab's replay buttons: a replay plays even with films off, gives nothing and reopens the tab. */
     bindGallery(): void {
-      bindGallery(api, api.state, (entry) => { play(entry, () => safe(() => api.gallery?.(), undefined), true); });
+      bindGallery(api, api.state, (entry) => { play(entry, () => guard(() => api.gallery?.(), undefined), true); });
     },
     /** Drops any film and portrait without their continuations. */
     reset: drop,

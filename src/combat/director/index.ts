@@ -7,13 +7,14 @@ import { loadAtlases } from './atlas-load';
 import { createBossDraw } from './boss-draw';
 import { ROLL_START_VECTOR } from './constants';
 import { createFilms } from './films';
-import { finite, safe } from './guard';
+import { finite } from './guard';
 import { normalizeState } from './normalize';
 import { createNumbers } from './numbers';
 import { createQuickHeal } from './quick-heal';
 import { createRoll } from './roll';
 import type { DirectorCtx, Feel, G, GlowFn, Point, V12Api, V16Presentation, WithArt } from './types';
 import { createWeaponBar } from './weapon-bar';
+import { guard } from '../../shared';
 
 export type { V12Api, V16Presentation } from './types';
 
@@ -33,7 +34,7 @@ const freshFeel = (): Feel => ({
 
 export function createV12Director(api: V12Api) {
   const art = makeArt(api);
-  const withArt: WithArt = (fn, fallback) => (art ? safe(() => fn(art), fallback) : fallback);
+  const withArt: WithArt = (fn, fallback) => (art ? guard(() => fn(art), fallback) : fallback);
   const ctx: DirectorCtx = { api, feel: freshFeel(), art, withArt, atlases: emptyAtlases(), cursor: { x: 0, y: 0 } };
   const { feel } = ctx;
   loadAtlases(ctx);
@@ -97,7 +98,7 @@ export function createV12Director(api: V12Api) {
     bossBeat: films.bossBeat,
     /** Once per frame before the host's update; nothing at all while the app is paused. */
     tick(dt: number): void {
-      if (safe(() => api.paused, false)) return;
+      if (guard(() => api.paused, false)) return;
       const d = Math.max(0, finite(dt, 0));
       feel.clock += d;
       withArt((a) => a.tick(d), undefined);
@@ -138,7 +139,7 @@ export function createV12Director(api: V12Api) {
       // Below one box px per game px the marks grow so they keep their size on screen.
       const k = typeof zoom === 'number' && zoom > 0 && zoom < 1 ? 1 / zoom : 1;
       boss.drawMark(g, k);
-      safe(() => numbers.drawNumbers(g, k), undefined);
+      guard(() => numbers.drawNumbers(g, k), undefined);
     },
     /** One hit: (x, y, amount, weak, weapon = equipped, origin = player, remote). */
     impactNumber: numbers.impactNumber,

@@ -3,11 +3,10 @@
 // atlas), with ground rings and, as it dies, falling dust.
 import { bands } from './atlas';
 import { BOSS_ORDER } from './constants';
-import { safe } from './guard';
 import { clamp01, drawable, isolated, wrap, type Backdrops, type Gradients, type Stops } from './paint-kit';
 import { placeRig, shotGiant, shotOptions, type RigFrames } from './rig-frame';
 import type { DirectorCtx, G } from './types';
-import { clamp, isRecord } from '../../shared';
+import { clamp, guard, isRecord } from '../../shared';
 
 const BACKDROP: Stops = [[0, '#2a2628'], [1, '#03090e']];
 const DEFAULT_COLOUR = '#8a6f63';
@@ -15,7 +14,7 @@ const BOSS_RIPPLE = 1.2;
 const DUST = 38;
 
 const colourOf = (ctx: DirectorCtx, floor: number): string => {
-  const d = safe(() => ctx.api.bossDef?.(floor), undefined);
+  const d = guard(() => ctx.api.bossDef?.(floor), undefined);
   return isRecord(d) && typeof d.color === 'string' ? d.color : DEFAULT_COLOUR;
 };
 

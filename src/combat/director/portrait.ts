@@ -6,10 +6,9 @@ import {
   NARROW_W, PORTRAIT_CHARS, PORTRAIT_SIZE, PORTRAIT_STEP_S, PORTRAIT_TALL, PORTRAIT_WIDE, SHORT_H,
 } from './film-constants';
 import { FILM_TEXT } from './film-texts';
-import { safe } from './guard';
 import type { Painters } from './painters';
 import type { DirectorCtx, FilmScene, PortraitRecord } from './types';
-import { escaped, isRecord } from '../../shared';
+import { escaped, guard, isRecord } from '../../shared';
 
 /** The portrait canvas size for a game box {w, h}. */
 export function portraitSize(b: { w: number; h: number }): { w: number; h: number } {
@@ -69,7 +68,7 @@ export function createPortrait(ctx: DirectorCtx, painters: Painters, deps: Portr
       portrait = { actor, title: typeof dialog.title === 'string' ? dialog.title : '', start: ctx.feel.clock };
       ctx.cursor.x = 0;
       ctx.cursor.y = 0;
-      safe(() => {
+      guard(() => {
         const a = api.audio;
         if (isRecord(a) && typeof a.setPaused === 'function') (a.setPaused as (p: boolean) => unknown)(false);
       }, undefined);
@@ -79,10 +78,10 @@ export function createPortrait(ctx: DirectorCtx, painters: Painters, deps: Portr
         actor,
         steps: [{ text: plainText(api, dialog.copy).slice(0, PORTRAIT_CHARS), duration: PORTRAIT_STEP_S, shot: 'close' }],
       });
-      safe(paint, undefined);
+      guard(paint, undefined);
     },
     /** Repaints the portrait (each frame with no film open). */
-    tick(): void { safe(paint, undefined); },
+    tick(): void { guard(paint, undefined); },
     /** Drops the portrait (a panel switch or a reset). */
     drop(): void { portrait = null; },
     get current(): PortraitRecord | null { return portrait; },

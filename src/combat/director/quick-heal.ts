@@ -1,10 +1,10 @@
 // The quick heal: picks the best-fitting restore item for the emptiest need (health first,
 // then sanity) and uses it through the host's consumption.
 import { HEAL_BELOW, HEAL_POOLS, MEDIC_BONUS, USE_SOUNDS } from './constants';
-import { finite, safe, sfx } from './guard';
+import { finite, sfx } from './guard';
 import { TEXT } from './texts';
 import type { DirectorCtx } from './types';
-import { isRecord } from '../../shared';
+import { guard, isRecord } from '../../shared';
 
 /**
  * Within one pool, for a gap g: the largest held item that is at most g; when every held item
@@ -36,18 +36,18 @@ export function createQuickHeal(ctx: DirectorCtx) {
   /** Without the host's consumption: the item's own use on the run state adapter. */
   function useDirectly(id: string): boolean {
     const s = api.state;
-    const rec = safe(() => api.item?.(id), undefined);
+    const rec = guard(() => api.item?.(id), undefined);
     const legacy = api.legacyState;
     if (!isRecord(rec) || typeof rec.use !== 'function' || !legacy) return false;
     const before = finite(s.hp, 0);
-    const ok = safe(() => !!(rec.use as (st: unknown) => unknown)(legacy), false);
+    const ok = guard(() => !!(rec.use as (st: unknown) => unknown)(legacy), false);
     if (!ok) return false;
-    safe(() => api.remove?.(id, 1), false);
+    guard(() => api.remove?.(id, 1), false);
     const gained = finite(s.hp, 0) - before;
     if (s.origin === 'medic' && gained > 0) s.hp = finite(s.hp, 0) + gained * MEDIC_BONUS;
-    safe(() => api.clampState?.(), undefined);
-    safe(() => api.hud?.(), undefined);
-    safe(() => api.save?.(), undefined);
+    guard(() => api.clampState?.(), undefined);
+    guard(() => api.hud?.(), undefined);
+    guard(() => api.save?.(), undefined);
     sfx(api, USE_SOUNDS[id] ?? 'use');
     return true;
   }
@@ -60,10 +60,10 @@ export function createQuickHeal(ctx: DirectorCtx) {
     const held = (id: string) => finite(inv[id], 0) > 0;
     const id = chooseHeal(finite(s.hp, 100), finite(s.san, 100), held);
     if (!id) {
-      safe(() => api.toast?.(TEXT.healNothing), undefined);
+      guard(() => api.toast?.(TEXT.healNothing), undefined);
       return false;
     }
-    if (typeof api.consume === 'function') return safe(() => api.consume?.(id) === true, false);
+    if (typeof api.consume === 'function') return guard(() => api.consume?.(id) === true, false);
     return useDirectly(id);
   }
 

@@ -1,9 +1,10 @@
 // The dodge roll: a short invulnerable dash with a cooldown and a stamina cost, its movement
 // through the host's sliding move, and the after-images of own and partner rolls.
 import { GHOST_CAP, GHOST_LIFE, ROLL_BUZZ_MS, ROLL_COOLDOWN, ROLL_SPEED, ROLL_STAMINA, ROLL_TIME } from './constants';
-import { finite, safe, sfx } from './guard';
+import { finite, sfx } from './guard';
 import { statsOf } from './normalize';
 import type { DirectorCtx, Feel } from './types';
+import { guard } from '../../shared';
 
 /** A timer less dt, not below 0; a rounding residue of frame sums counts as run out. */
 const runDown = (t: number, dt: number): number => (t - dt > 1e-9 ? t - dt : 0);
@@ -31,7 +32,7 @@ export function createRoll(ctx: DirectorCtx) {
     s.stam = finite(s.stam, 0) - ROLL_STAMINA;
     statsOf(s).dodges += 1;
     sfx(api, 'dodge');
-    safe(() => api.vibrate?.(ROLL_BUZZ_MS), undefined);
+    guard(() => api.vibrate?.(ROLL_BUZZ_MS), undefined);
     return true;
   }
 
@@ -42,7 +43,7 @@ export function createRoll(ctx: DirectorCtx) {
     if (!p) return true;
     const d = finite(dt, 0);
     const v = feel.rollVector;
-    safe(() => api.move?.(p, v.x * ROLL_SPEED * d, v.y * ROLL_SPEED * d), undefined);
+    guard(() => api.move?.(p, v.x * ROLL_SPEED * d, v.y * ROLL_SPEED * d), undefined);
     addGhost(feel, p.x, p.y);
     return true;
   }

@@ -1,9 +1,9 @@
 // Weapon quick actions: cycling to the next owned weapon (table order) and the weapon bar
 // panel (armory order, the order weapons were gained).
-import { finite, safe } from './guard';
+import { finite } from './guard';
 import { TEXT } from './texts';
 import type { DirectorCtx } from './types';
-import { isRecord } from '../../shared';
+import { guard, isRecord } from '../../shared';
 
 /** A weapon table row as the bar reads it. */
 interface BarWeapon { name: string; desc: string; unlimited: boolean }
@@ -20,15 +20,15 @@ function weaponTable(raw: unknown): Record<string, BarWeapon> {
 
 /** The page element of an id, through the api or the page's document. */
 function node(ctx: DirectorCtx, id: string): { onclick: unknown } | null {
-  const el = safe(() => (ctx.api.nodes ? ctx.api.nodes(id) : globalThis.document?.getElementById(id)), null);
+  const el = guard(() => (ctx.api.nodes ? ctx.api.nodes(id) : globalThis.document?.getElementById(id)), null);
   return typeof el === 'object' && el !== null ? (el as { onclick: unknown }) : null;
 }
 
 export function createWeaponBar(ctx: DirectorCtx) {
   const { api } = ctx;
-  const table = () => weaponTable(safe(() => api.weapons?.(), undefined));
+  const table = () => weaponTable(guard(() => api.weapons?.(), undefined));
   const charges = (id: string) => finite(isRecord(api.state?.armory) ? api.state.armory[id] : 0, 0);
-  const equip = (id: string) => safe(() => api.equip?.(id), undefined);
+  const equip = (id: string) => guard(() => api.equip?.(id), undefined);
 
   /** Equips the next owned weapon after the equipped one, in weapon-table order. */
   function cycleWeapon(): void {
@@ -64,9 +64,9 @@ export function createWeaponBar(ctx: DirectorCtx) {
   /** Opens the weapon bar (panel kind 'bag'); a press equips and redraws it. */
   function weaponBarPanel(): void {
     const html = barHTML();
-    safe(() => api.showPanel?.(html, 'bag'), undefined);
+    guard(() => api.showPanel?.(html, 'bag'), undefined);
     const close = node(ctx, 'closePanel');
-    if (close) close.onclick = () => safe(() => api.closePanel?.(), undefined);
+    if (close) close.onclick = () => guard(() => api.closePanel?.(), undefined);
     for (const id of barIds(table())) {
       const b = node(ctx, 'wbar_' + id);
       if (b) b.onclick = () => { equip(id); weaponBarPanel(); };
