@@ -82,6 +82,11 @@ export function freshRun(): BoundState & Record<string, unknown> {
 
 /** The fake host: every api member the mode uses, with a log of the effects in call order. */
 export function fakeHost(view = { w: 640, h: 360 }) {
+  return makeApi({}, view);
+}
+
+/** The mode's fake host with `over` laid on its api, over a view of `view` px. */
+export function makeApi(over: Partial<BoundApi> = {}, view = { w: 640, h: 360 }) {
   const log: string[] = [];
   const keys = new Set<string>();
   const stick = { x: 0, y: 0 };
@@ -157,6 +162,7 @@ export function fakeHost(view = { w: 640, h: 360 }) {
       surfaces.push({ surface, rec });
       return surface;
     },
+    ...over,
   };
   const bound = createVsmBoundless(api);
   /** Runs the module's frame `frames` times at dt seconds each. */
@@ -168,4 +174,4 @@ export function fakeHost(view = { w: 640, h: 360 }) {
   return { api, bound, host, log, keys, stick, nodes, surfaces, step, count, collides };
 }
 
-export type FakeHost = ReturnType<typeof fakeHost>;
+export type FakeHost = ReturnType<typeof makeApi>;
