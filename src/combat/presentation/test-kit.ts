@@ -37,7 +37,10 @@ const OPS = [
   'strokeText',
 ] as const;
 
-/** A surface recording calls; `depth` is the save depth, which must end at 0. */
+/**
+ * A surface recording calls; `depth` is the save depth, which must end at 0. Kept apart from the
+ * shared one: save and restore are not recorded, so a frame compares with only its drawing.
+ */
 export function fakeSurface() {
   const calls: DrawCall[] = [];
   const gradients: FakeGradient[] = [];

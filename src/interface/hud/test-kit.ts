@@ -32,6 +32,7 @@ const doc = { createElement: (tag: string) => fakeNode('', tag.toUpperCase()) };
 
 const unescape = (s: string) => s.replace(/&lt;/g, '<').replace(/&gt;/g, '>').replace(/&quot;/g, '"').replace(/&#39;/g, "'").replace(/&amp;/g, '&');
 
+/** Kept apart from the shared element: its text follows its children and markup, and it counts its writes. */
 export function fakeNode(id = '', tagName = 'DIV'): FakeNode {
   const classes = new Set<string>();
   let text = '';

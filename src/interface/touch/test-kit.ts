@@ -31,6 +31,7 @@ export interface FakeEl {
   getBoundingClientRect(): { left: number; top: number; right: number; bottom: number; width: number; height: number };
 }
 
+/** Kept apart from the shared element: events bubble up the parents and it holds pointer captures. */
 export function fakeEl(id: string, parent: FakeEl | null = null, tagName = 'DIV'): FakeEl {
   const classes = new Set<string>();
   const listeners = new Map<string, Listener[]>();
