@@ -219,7 +219,8 @@ export function createRigs(ctx: V16Ctx) {
         g.imageSmoothingEnabled = false;
         g.lineJoin = 'round';
         g.lineCap = 'round';
-        disc(g, 0, 4, 43 + 16 * m, 10, SHADOW_COLOR);
+        // A dissolving giant's shadow goes down with it (below), so it never sinks under it.
+        if (!(death > 0)) disc(g, 0, 4, 43 + 16 * m, 10, SHADOW_COLOR);
         if (breach?.stage === 'emerging') {
           g.beginPath();
           g.rect(-130, -190, 260, 195);
@@ -232,6 +233,10 @@ export function createRigs(ctx: V16Ctx) {
           g.translate(0, 38 * k);
           g.scale(1, 1 - 0.72 * k);
           d.alpha *= 1 - 0.6 * death;
+          const ga = g.globalAlpha;
+          g.globalAlpha = ga * (1 - death);
+          disc(g, 0, 4, 43 + 16 * m, 10, SHADOW_COLOR);
+          g.globalAlpha = ga;
         }
         fade(d, 1);
         drawBehind(d);
