@@ -69,7 +69,14 @@ export function fakeAudio() {
 }
 
 /** A host for the player: a screen that follows showPanel, a frame queue and a clock, ms. */
-export function harness(opts: { box?: { w: number; h: number }; music?: number; audio?: boolean } = {}) {
+export interface HarnessOptions { box?: { w: number; h: number }; music?: number; audio?: boolean }
+
+export function harness(opts: HarnessOptions = {}) {
+  return makeApi({}, opts);
+}
+
+/** The player's fake host with `over` laid on its api; `opts` as for `harness`. */
+export function makeApi(over: Partial<CinemaApi> = {}, opts: HarnessOptions = {}) {
   const surface = fakeContext();
   const nodes: Record<string, FakeNode> = {
     v221Movie: fakeNode(surface.g), v221MovieSkip: fakeNode(), v221MovieAudio: fakeNode(), game: fakeNode(),
@@ -93,6 +100,7 @@ export function harness(opts: { box?: { w: number; h: number }; music?: number; 
     hidden: () => state.hidden,
     audio: () => { madeAudio += 1; return opts.audio === false ? null : sound.ctx; },
     fonts: { load: (font, text) => { fontLoads.push([font, text]); return Promise.resolve(); } },
+    ...over,
   };
   /** Advances the clock by ms and runs the frames pending at that moment. */
   const frame = (ms = 100) => {

@@ -13,7 +13,10 @@ export interface DrawCall {
 
 type M = [number, number, number, number, number, number];
 
-/** A 2D context that records calls and tracks translate, scale and rotate. */
+/**
+ * A 2D context that records calls and tracks translate, scale and rotate. Kept apart from the
+ * shared one: it maps each shape's path through the transform to its bounds in surface px.
+ */
 export function recordingContext(width = 64, height = 64) {
   const calls: DrawCall[] = [];
   const stack: Array<{ m: M; fill: unknown }> = [];

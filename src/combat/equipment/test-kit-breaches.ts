@@ -73,6 +73,11 @@ export function testState(over: Partial<V11State> = {}): V11State {
 }
 
 export function makeBreachKit(stateOver: Partial<V11State> = {}) {
+  return makeApi({}, stateOver);
+}
+
+/** The breach fights' fake host with `over` laid on its api; `stateOver` as for `makeBreachKit`. */
+export function makeApi(over: Partial<V11Api> = {}, stateOver: Partial<V11State> = {}) {
   const state = testState(stateOver);
   let world: V11World | null = null;
   let hidden = false;
@@ -131,6 +136,7 @@ export function makeBreachKit(stateOver: Partial<V11State> = {}) {
     },
     damage: (n, cooldown) => { log.damage.push([n, cooldown]); return true; },
     originTip: () => {},
+    ...over,
   };
   const mod = createV11Systems(api) as V11Self;
   const refill = vi.spyOn(mod, 'refill');
@@ -170,7 +176,7 @@ export function makeBreachKit(stateOver: Partial<V11State> = {}) {
   return kit;
 }
 
-export type BreachKit = ReturnType<typeof makeBreachKit>;
+export type BreachKit = ReturnType<typeof makeApi>;
 
 /** Brings floor f of a kit to its live fight: an active breach with the giant at the hole. */
 export function activeFight(k: BreachKit, f = 16): Giant {

@@ -51,6 +51,11 @@ export function makeEnemy(x: number, y: number): Enemy {
 }
 
 export function makeDeviceKit(stateOver: Partial<V11State> = {}) {
+  return makeApi({}, stateOver);
+}
+
+/** The devices' fake host with `over` laid on its api; `stateOver` as for `makeDeviceKit`. */
+export function makeApi(over: Partial<V11Api> = {}, stateOver: Partial<V11State> = {}) {
   let state = freshTestState(stateOver);
   let world: V11World | null = null;
   let playing = true;
@@ -88,6 +93,7 @@ export function makeDeviceKit(stateOver: Partial<V11State> = {}) {
     codexUnlock: () => {}, coopConnected: () => false, peerPos: () => null,
     fireFx: () => {}, hit: () => {}, drawBoss: () => false, bossCue: () => null, refresh: () => {},
     los: () => true, path: () => [], move: () => {}, damage: () => {}, originTip: () => {},
+    ...over,
   };
 
   const mod = createV11Systems(api) as V11Self;

@@ -60,6 +60,11 @@ export function withBreach(s: V11State, w: V11World, b: BreachRecord): void {
 
 /** The real module over a fake host; `host` holds the state and world the api answers. */
 export function moduleWith(state: V11State, world: V11World | null, over: Partial<V11Api> = {}) {
+  return makeApi(over, state, world);
+}
+
+/** The drawing's fake host with `over` laid on its api, over a fresh run and no world by default. */
+export function makeApi(over: Partial<V11Api> = {}, state: V11State = runState(), world: V11World | null = null) {
   const host = { state, world, hidden: false, playing: true, connected: false, drawBoss: false as boolean };
   const noop = () => undefined;
   const api: V11Api = {

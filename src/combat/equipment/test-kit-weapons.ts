@@ -63,6 +63,11 @@ export function giant(x: number, y: number, over: Partial<Giant> = {}): Giant {
 }
 
 export function harness(state: V11State = freshState(), world: V11World | null = floorWorld(state.floor)): Harness {
+  return makeApi({}, state, world);
+}
+
+/** The weapons' fake host with `over` laid on its api; the run state and world as for `harness`. */
+export function makeApi(over: Partial<V11Api> = {}, state: V11State = freshState(), world: V11World | null = floorWorld(state.floor)): Harness {
   const rec: Recorded = { toasts: [], sfx: [], saves: 0, huds: 0, codex: [], tips: [], fireFx: [], hits: [], dialogs: [] };
   const vars: Harness['vars'] = { state, world, hidden: false, playing: true, peer: null, los: () => true };
   const api: V11Api = {
@@ -107,6 +112,7 @@ export function harness(state: V11State = freshState(), world: V11World | null =
     move: () => {},
     damage: () => {},
     originTip: (k) => { rec.tips.push(k); },
+    ...over,
   };
   const mod = createV11Systems(api) as V11Self;
   return { mod, api, rec, vars };

@@ -1,23 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createV16Presentation } from './index';
-import type { V16Api } from './types';
+import { makeApi, type SetupOptions } from './test-kit';
 
 const WEBVIEW = 'Mozilla/5.0 (Linux; Android 13; Pixel 7 Build/TQ3A; wv) AppleWebKit/537.36 Chrome/120 Mobile';
 const CHROME = 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 Chrome/120 Mobile';
 
-/** A layer over a fake api whose settings can be switched between calls. */
-function setup(opts: { ua?: string; haptics?: boolean; reduceMotion?: boolean; native?: boolean } = {}) {
-  const prefs = { haptics: opts.haptics ?? true, reduceMotion: opts.reduceMotion ?? false };
-  const native: string[] = [];
-  const vibrations: number[][] = [];
-  const api: V16Api = {
-    get prefs() { return Object.freeze({ ...prefs }); },
-    state: Object.freeze({ p: Object.freeze({ x: 100, y: 100 }) }),
-    userAgent: opts.ua ?? '',
-    vibrate: (p) => { vibrations.push(p); },
-    ...(opts.native === false ? {} : { nativeHaptic: (id: string) => { native.push(id); } }),
-  };
-  return { fx: createV16Presentation(api), prefs, native, vibrations };
+function setup(opts: SetupOptions = {}) {
+  return makeApi({}, opts);
 }
 
 // Hits straight below the player (origin above the target), so at clock 0 the kick is all in y:

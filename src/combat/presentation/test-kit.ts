@@ -1,6 +1,7 @@
 // Test helpers of the layer's drawing: a 2D surface that records every call with the opacity
 // and colours in force, and hands out gradients that remember their stops.
-import type { Canvas2D } from './types';
+import { createV16Presentation } from './index';
+import type { Canvas2D, V16Api } from './types';
 
 export interface FakeGradient { kind: 'linear' | 'radial'; args: number[]; stops: [number, string][] }
 export interface FakePattern { kind: 'pattern'; source: unknown; repetition: string }
@@ -36,7 +37,10 @@ const OPS = [
   'strokeText',
 ] as const;
 
-/** A surface recording calls; `depth` is the save depth, which must end at 0. */
+/**
+ * A surface recording calls; `depth` is the save depth, which must end at 0. Kept apart from the
+ * shared one: save and restore are not recorded, so a frame compares with only its drawing.
+ */
 export function fakeSurface() {
   const calls: DrawCall[] = [];
   const gradients: FakeGradient[] = [];
@@ -100,4 +104,22 @@ export function deepFreeze<T>(v: T): T {
     for (const k of Object.keys(v)) deepFreeze((v as Record<string, unknown>)[k]);
   }
   return v;
+}
+
+export interface SetupOptions { ua?: string; haptics?: boolean; reduceMotion?: boolean; native?: boolean }
+
+/** A layer over a fake api whose settings can be switched between calls; `over` is laid on the api. */
+export function makeApi(over: Partial<V16Api> = {}, opts: SetupOptions = {}) {
+  const prefs = { haptics: opts.haptics ?? true, reduceMotion: opts.reduceMotion ?? false };
+  const native: string[] = [];
+  const vibrations: number[][] = [];
+  const api: V16Api = {
+    get prefs() { return Object.freeze({ ...prefs }); },
+    state: Object.freeze({ p: Object.freeze({ x: 100, y: 100 }) }),
+    userAgent: opts.ua ?? '',
+    vibrate: (p) => { vibrations.push(p); },
+    ...(opts.native === false ? {} : { nativeHaptic: (id: string) => { native.push(id); } }),
+    ...over,
+  };
+  return { fx: createV16Presentation(api), prefs, native, vibrations };
 }

@@ -3,7 +3,7 @@ import { GOLD } from './constants';
 import { bodyColour, windUp } from './boss';
 import { VsmRefinedArt } from './index';
 import { arm } from './limbs';
-import { fakeContext } from './test-kit';
+import { fakeContext, makeApi } from './test-kit';
 import type { BattleView } from './types';
 
 const PARTS = ['#6e8984', '#8c7666', '#b99f87', '#aa9abe', '#a27e90', '#8daa71', '#a89d85', '#b76d79', '#a8b8c6']
@@ -17,9 +17,9 @@ function battle(id: string, over: Partial<BattleView> = {}): BattleView {
 }
 
 function paint(b: BattleView, reduce = false, rect = RECT) {
-  const s = fakeContext();
-  VsmRefinedArt.boss(s.g, rect, b, PARTS, reduce);
-  return s;
+  const { art, surface } = makeApi();
+  art.boss(surface.g, rect, b, PARTS, reduce);
+  return surface;
 }
 
 afterEach(() => { vi.restoreAllMocks(); });

@@ -74,6 +74,11 @@ export interface KitOptions {
 }
 
 export function glueKit(o: KitOptions = {}) {
+  return makeApi(o.api, o);
+}
+
+/** The glue's fake host with `over` laid on its api; the rest of `o` as for `glueKit`. */
+export function makeApi(over: Partial<CoopGlueApi> = {}, o: Omit<KitOptions, 'api'> = {}) {
   let role: Role = o.role ?? 'guest';
   let clock = 5000;
   const calls: string[] = [];
@@ -239,7 +244,7 @@ export function glueKit(o: KitOptions = {}) {
     v12: () => v12,
     v22: () => (o.campaign ?? null),
     seq: () => (o.ordered ?? null),
-    ...o.api,
+    ...over,
   };
   const glue = createCoopGlue(api);
 
@@ -254,4 +259,4 @@ export function glueKit(o: KitOptions = {}) {
   };
 }
 
-export type GlueKit = ReturnType<typeof glueKit>;
+export type GlueKit = ReturnType<typeof makeApi>;

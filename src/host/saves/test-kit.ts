@@ -22,6 +22,11 @@ export interface Rig {
 
 /** A rig over the store; `over` replaces or adds api members (modules, gates). */
 export function rig(init: Record<string, string> = {}, over: Partial<SavesApi> = {}): Rig {
+  return makeApi(over, init);
+}
+
+/** The saves' fake host with `over` laid on its api, over a store holding `init`. */
+export function makeApi(over: Partial<SavesApi> = {}, init: Record<string, string> = {}): Rig {
   const store = fakeStore(init);
   const v = { state: freshState('normal', 'guard', () => 0.5), mode: 'playing', slot: 0, world: null as unknown };
   const indicator = { textContent: '' as string | null };

@@ -36,6 +36,11 @@ export interface Harness {
 
 /** A playing run on the play screen in `world`, player at (600, 600), normal difficulty, mechanic origin. */
 export function harness(world: World | null = openRoom(), over: Partial<SimApi> = {}, stateOver: Partial<RunState> = {}): Harness {
+  return makeApi(over, world, stateOver);
+}
+
+/** The simulation's fake host with `over` laid on its api; the world and run state as for `harness`. */
+export function makeApi(over: Partial<SimApi> = {}, world: World | null = openRoom(), stateOver: Partial<RunState> = {}): Harness {
   const state: RunState = { ...freshState('normal', 'mechanic', () => 0.5), ...stateOver };
   state.p = { x: 600, y: 600, dx: 0, dy: -1, ...stateOver.p };
   const vars: SimVars = {

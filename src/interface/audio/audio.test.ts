@@ -1,24 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createAudio, EFFECTS } from './index';
-import { busOf, callsOf, fakeContext, type FakeContext } from './test-kit';
-import type { AudioApi, ScoreHooks } from './types';
-
-interface Host { screen: string; threat: number; hidden: boolean; floor: number; music: number; sfx: number }
+import { busOf, callsOf, fakeContext, makeApi, type FakeContext, type Host } from './test-kit';
+import type { ScoreHooks } from './types';
 
 function setup(over: Partial<Host> = {}, ctx: FakeContext | null = fakeContext()) {
-  const host: Host = { screen: 'play', threat: 0, hidden: false, floor: 5, music: 0.42, sfx: 0.65, ...over };
-  const toast = vi.fn();
-  const api: AudioApi = {
-    get prefs() { return { music: host.music, sfx: host.sfx }; },
-    get state() { return { floor: host.floor }; },
-    get screen() { return host.screen; },
-    get threat() { return host.threat; },
-    get hidden() { return host.hidden; },
-    toast,
-    createContext: () => ctx,
-  };
-  const audio = createAudio(api);
-  return { audio, host, toast, ctx: ctx as FakeContext };
+  return makeApi({}, over, ctx);
 }
 
 const lastTarget = (p: Parameters<typeof callsOf>[0]) => callsOf(p).filter((c) => c.op === 'target').at(-1);

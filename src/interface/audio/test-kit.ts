@@ -1,5 +1,7 @@
 // A recording stand-in for the synthesis context, used by the unit tests of the sound engine.
-import type { FilterLike, GainLike, NodeLike, OscillatorLike, ParamLike, SynthContext } from './types';
+import { vi } from 'vitest';
+import { createAudio } from './index';
+import type { AudioApi, FilterLike, GainLike, NodeLike, OscillatorLike, ParamLike, SynthContext } from './types';
 
 export interface ParamCall { op: 'set' | 'ramp' | 'target'; value: number; time: number; tc?: number }
 
@@ -84,4 +86,25 @@ export function busOf(o: FakeOsc): unknown {
 /** The scheduling calls made on a parameter of the fake context. */
 export function callsOf(p: ParamLike | undefined): ParamCall[] {
   return (p as FakeParam | undefined)?.calls ?? [];
+}
+
+/** The host values the sound engine reads, as a test sets them. */
+export interface Host { screen: string; threat: number; hidden: boolean; floor: number; music: number; sfx: number }
+
+/** The sound engine over `ctx` and a fake host with `over` laid on its api; `hostOver` sets the host values. */
+export function makeApi(over: Partial<AudioApi> = {}, hostOver: Partial<Host> = {}, ctx: FakeContext | null = fakeContext()) {
+  const host: Host = { screen: 'play', threat: 0, hidden: false, floor: 5, music: 0.42, sfx: 0.65, ...hostOver };
+  const toast = vi.fn();
+  const api: AudioApi = {
+    get prefs() { return { music: host.music, sfx: host.sfx }; },
+    get state() { return { floor: host.floor }; },
+    get screen() { return host.screen; },
+    get threat() { return host.threat; },
+    get hidden() { return host.hidden; },
+    toast,
+    createContext: () => ctx,
+    ...over,
+  };
+  const audio = createAudio(api);
+  return { audio, host, toast, ctx: ctx as FakeContext };
 }

@@ -1,42 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { fakeHudPage } from './test-kit';
-import { createHud } from './index';
-import type { HudApi, HudQuest, HudRunState } from './types';
+import { makeApi } from './test-kit';
+import type { HudApi, HudRunState } from './types';
 
 function rig(state: Partial<HudRunState> = {}, over: Partial<HudApi> = {}) {
-  const page = fakeHudPage();
-  const calls: string[] = [];
-  const s: HudRunState = {
-    mode: 'free', floor: 3, inCabin: false, cabinDest: 3, hp: 100, san: 100, stam: 100, battery: 100,
-    torch: true, nightVision: false, armory: { pipe: 1 }, weapon: 'pipe', ...state,
-  };
-  const vars = {
-    world: {} as unknown, threat: 0, hidden: null as unknown, nearest: null as { label: string } | null,
-    quest: { name: '一', text: '查看值班台上的乘梯须知' } as HudQuest | null, main: { text: '修好电梯' } as HudQuest, screen: 'play',
-  };
-  const scope: Record<string, unknown> = {};
-  const errors: string[] = [];
-  const api: HudApi = {
-    node: page.node, state: () => s, world: () => vars.world, screen: () => vars.screen, threat: () => vars.threat,
-    hiddenIn: () => vars.hidden, nearest: () => vars.nearest,
-    currentQuest: () => vars.quest, mainQuest: () => vars.main,
-    floorName: (f) => `第${f}层`, curZone: () => ({ name: s.inCabin ? '轿厢 · 密闭' : '低区 · 维修' }),
-    v11: () => ({
-      hud: () => { calls.push('v11.hud'); },
-      weapons: { pipe: { name: '加固钢管', unlimited: true }, nailgun: { name: '射钉枪' }, flare: { name: '信号枪' } },
-      equip: (id) => { calls.push('equip ' + id); s.weapon = id; },
-    }),
-    v12: () => ({ cycleWeapon: () => { calls.push('cycle'); }, quickHeal: () => { calls.push('heal'); }, weaponBarPanel: () => { calls.push('weaponBar'); } }),
-    v22: () => ({ hud: () => { calls.push('v22.hud'); } }),
-    syncRefinedHUD: () => { calls.push('sync'); },
-    questPanel: () => { calls.push('questPanel'); },
-    viewportWidth: () => 360,
-    globalScope: () => scope,
-    noteError: (where) => { errors.push(where); },
-    ...over,
-  };
-  const hud = createHud(api);
-  return { page, calls, s, vars, hud, scope, errors, get: page.get, text: (id: string) => page.get(id).textContent, hidden: (id: string) => page.get(id).classList.contains('hidden') };
+  return makeApi(over, state);
 }
 
 describe('updateHUD: place and meters', () => {

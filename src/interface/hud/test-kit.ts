@@ -1,5 +1,7 @@
 // A small stand-in for the HUD's elements in unit tests: text, classes, inline styles, child
 // elements, markup written as text, and a settable bounding box.
+import { createHud } from './index';
+import type { HudApi, HudQuest, HudRunState } from './types';
 
 export interface FakeNode {
   id: string;
@@ -30,6 +32,7 @@ const doc = { createElement: (tag: string) => fakeNode('', tag.toUpperCase()) };
 
 const unescape = (s: string) => s.replace(/&lt;/g, '<').replace(/&gt;/g, '>').replace(/&quot;/g, '"').replace(/&#39;/g, "'").replace(/&amp;/g, '&');
 
+/** Kept apart from the shared element: its text follows its children and markup, and it counts its writes. */
 export function fakeNode(id = '', tagName = 'DIV'): FakeNode {
   const classes = new Set<string>();
   let text = '';
@@ -91,3 +94,41 @@ export function fakeHudPage() {
   get('objectiveText').textContent = '查看值班台上的乘梯须知';
   return { nodes, get, tag, node: (id: string) => (nodes.get(id) ?? null) as unknown as HTMLElement | null };
 }
+
+/** The HUD over its page and a fake host with `over` laid on its api; `state` overrides the run state. */
+export function makeApi(over: Partial<HudApi> = {}, state: Partial<HudRunState> = {}) {
+  const page = fakeHudPage();
+  const calls: string[] = [];
+  const s: HudRunState = {
+    mode: 'free', floor: 3, inCabin: false, cabinDest: 3, hp: 100, san: 100, stam: 100, battery: 100,
+    torch: true, nightVision: false, armory: { pipe: 1 }, weapon: 'pipe', ...state,
+  };
+  const vars = {
+    world: {} as unknown, threat: 0, hidden: null as unknown, nearest: null as { label: string } | null,
+    quest: { name: '一', text: '查看值班台上的乘梯须知' } as HudQuest | null, main: { text: '修好电梯' } as HudQuest, screen: 'play',
+  };
+  const scope: Record<string, unknown> = {};
+  const errors: string[] = [];
+  const api: HudApi = {
+    node: page.node, state: () => s, world: () => vars.world, screen: () => vars.screen, threat: () => vars.threat,
+    hiddenIn: () => vars.hidden, nearest: () => vars.nearest,
+    currentQuest: () => vars.quest, mainQuest: () => vars.main,
+    floorName: (f) => `第${f}层`, curZone: () => ({ name: s.inCabin ? '轿厢 · 密闭' : '低区 · 维修' }),
+    v11: () => ({
+      hud: () => { calls.push('v11.hud'); },
+      weapons: { pipe: { name: '加固钢管', unlimited: true }, nailgun: { name: '射钉枪' }, flare: { name: '信号枪' } },
+      equip: (id) => { calls.push('equip ' + id); s.weapon = id; },
+    }),
+    v12: () => ({ cycleWeapon: () => { calls.push('cycle'); }, quickHeal: () => { calls.push('heal'); }, weaponBarPanel: () => { calls.push('weaponBar'); } }),
+    v22: () => ({ hud: () => { calls.push('v22.hud'); } }),
+    syncRefinedHUD: () => { calls.push('sync'); },
+    questPanel: () => { calls.push('questPanel'); },
+    viewportWidth: () => 360,
+    globalScope: () => scope,
+    noteError: (where) => { errors.push(where); },
+    ...over,
+  };
+  const hud = createHud(api);
+  return { page, calls, s, vars, hud, scope, errors, get: page.get, text: (id: string) => page.get(id).textContent, hidden: (id: string) => page.get(id).classList.contains('hidden') };
+}
+

@@ -16,6 +16,7 @@ export interface Recorder {
   clear(): void;
 }
 
+/** Kept apart from the shared context: it places rectangles under the translation and lays a blitted recorded canvas's drawing in place. */
 export function recordingContext(): Recorder {
   const calls: Call[] = [];
   const rects: Rect[] = [];

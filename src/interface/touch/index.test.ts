@@ -1,50 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { DEFAULT_POSITIONS } from './constants';
-import { fakeTouchPage, type FakeEl } from './test-kit';
-import { createTouch } from './index';
-import type { TouchApi, TouchInput, TouchPrefs } from './types';
-
-const anchors = {
-  control(id: string, w: number, h: number): [number, number] | undefined {
-    const t: Record<string, [number, number]> = { joystick: [64, h - 96], attackBtn: [w - 101, h - 112], actBtn: [w - 35, h - 133], runBtn: [w - 103, h - 46], dodgeBtn: [w - 37, h - 65], lightBtn: [0.4 * w, h - 18] };
-    return h > w ? t[id] : [w / 2, h / 2];
-  },
-};
+import { makeApi } from './test-kit';
 
 function rig(w = 390, h = 844) {
-  const page = fakeTouchPage(w, h);
-  const calls: string[] = [];
-  const log = (name: string) => (...a: unknown[]) => { calls.push(a.length ? `${name}(${a.join(',')})` : name); };
-  const input: TouchInput = {
-    keys: new Set(), moving: { x: 0, y: 0 }, runHeld: false, attackHeld: false,
-    controlPointers: new Map(), joyPointer: null, dragging: null, editing: false,
-  };
-  const prefs: TouchPrefs = {
-    controls: true, joySize: 116, buttonSize: 78, opacity: 0.78, deadzone: 0.12,
-    positions: Object.fromEntries(Object.entries(DEFAULT_POSITIONS).map(([k, v]) => [k, [v[0], v[1]]])) as Record<string, [number, number]>,
-  };
-  const vars = { mode: 'playing', screen: 'play', runMode: 'free' };
-  const errors: string[] = [];
-  const api: TouchApi = {
-    node: page.node, input: () => input, prefs: () => prefs, state: () => ({ mode: vars.runMode }),
-    mode: () => vars.mode, screen: () => vars.screen, setScreen: (s) => { vars.screen = s; },
-    gameBox: () => ({ w, h }), toGame: (x, y) => ({ x, y }), layout: () => anchors,
-    v11: () => ({ selectLight: log('selectLight') }),
-    v12: () => ({ dodge: log('dodge') }),
-    audio: () => ({ resume: () => {}, setPaused: log('setPaused') }),
-    interact: log('interact'), strikeOrCoop: log('strike'), quickBattery: log('quickBattery'),
-    persistPrefs: log('persistPrefs'), settingsPanel: log('settingsPanel'), toast: log('toast'),
-    closePanel: () => { calls.push('closePanel'); vars.screen = 'play'; },
-    noteError: (where) => { errors.push(where); },
-  };
-  const touch = createTouch(api);
-  touch.installTouch();
-  touch.applyControls();
-  const down = (el: FakeEl, id: number, x = 0, y = 0, target: FakeEl = el) =>
-    target.fire('pointerdown', { pointerId: id, clientX: x, clientY: y });
-  const move = (el: FakeEl, id: number, x: number, y: number) => el.fire('pointermove', { pointerId: id, clientX: x, clientY: y });
-  const up = (el: FakeEl, id: number, type = 'pointerup') => el.fire(type, { pointerId: id });
-  return { page, calls, input, prefs, vars, errors, touch, down, move, up, get: page.get };
+  return makeApi({}, w, h);
 }
 
 describe('applyControls on the page', () => {

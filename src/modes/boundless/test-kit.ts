@@ -4,11 +4,16 @@ import { COLS, ROWS, TILE } from './constants';
 import { createVsmBoundless } from './index';
 import type { BoundApi, BoundState, DialogChoice, PageNode, Paint, PaintGradient, RoofWorld, SceneObject, Surface } from './types';
 import { seeded } from '../../shared';
+import { fakeNode as sharedNode, type FakeNode } from '../../../tests/support';
 
 /** One recorded call with the fill colour and opacity it ran under. */
 export interface DrawCall { op: string; args: number[]; fill: unknown; alpha: number }
 
-/** A 2D context that records every call; gradients record their stops. */
+/**
+ * A 2D context that records every call; gradients record their stops. Kept apart from the
+ * shared one: restore brings back only the opacity and gradients record as labels, so two
+ * recordings of one picture compare equal.
+ */
 export function recordingContext() {
   const calls: DrawCall[] = [];
   const gradients: Array<{ kind: string; stops: Array<[number, string]> }> = [];
@@ -52,18 +57,12 @@ export function recordingContext() {
 
 export type Recording = ReturnType<typeof recordingContext>;
 
-/** A page element with the parts the HUD and the chart touch. */
-export function fakeNode(): PageNode & { classes: Set<string>; tag: { textContent: string | null } } {
-  const classes = new Set<string>();
+/** A page element (the shared fake) with a bar's width and the objective's tag inside it. */
+export function fakeNode(): PageNode & FakeNode & { tag: { textContent: string | null } } {
+  const n = sharedNode();
+  const style = Object.assign(n.style, { width: '37%' });
   const tag = { textContent: '主线' as string | null };
-  return {
-    classes, tag,
-    textContent: '',
-    classList: { add: (c) => { classes.add(c); }, remove: (c) => { classes.delete(c); } },
-    style: { width: '37%' },
-    querySelector: (sel) => (sel === '.tiny-tag' ? tag : null),
-    onclick: null,
-  };
+  return Object.assign(n, { style, tag, querySelector: (sel: string) => (sel === '.tiny-tag' ? tag : null) });
 }
 
 const HUD_IDS = [
@@ -82,6 +81,11 @@ export function freshRun(): BoundState & Record<string, unknown> {
 
 /** The fake host: every api member the mode uses, with a log of the effects in call order. */
 export function fakeHost(view = { w: 640, h: 360 }) {
+  return makeApi({}, view);
+}
+
+/** The mode's fake host with `over` laid on its api, over a view of `view` px. */
+export function makeApi(over: Partial<BoundApi> = {}, view = { w: 640, h: 360 }) {
   const log: string[] = [];
   const keys = new Set<string>();
   const stick = { x: 0, y: 0 };
@@ -157,6 +161,7 @@ export function fakeHost(view = { w: 640, h: 360 }) {
       surfaces.push({ surface, rec });
       return surface;
     },
+    ...over,
   };
   const bound = createVsmBoundless(api);
   /** Runs the module's frame `frames` times at dt seconds each. */
@@ -168,4 +173,4 @@ export function fakeHost(view = { w: 640, h: 360 }) {
   return { api, bound, host, log, keys, stick, nodes, surfaces, step, count, collides };
 }
 
-export type FakeHost = ReturnType<typeof fakeHost>;
+export type FakeHost = ReturnType<typeof makeApi>;

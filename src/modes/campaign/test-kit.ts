@@ -46,7 +46,12 @@ const NODE_IDS = ['game', 'attackLabel', 'objectiveText', 'sideObjective', 'floo
 
 /** A fake host; `walls` makes every point collide. */
 export function harness(over: Partial<CampaignRunState> = {}): Harness {
-  const state = runState(over);
+  return makeApi({}, over);
+}
+
+/** The campaign's fake host with `over` laid on its api; `stateOver` as for `harness`. */
+export function makeApi(over: Partial<CampaignApi> = {}, stateOver: Partial<CampaignRunState> = {}): Harness {
+  const state = runState(stateOver);
   const world: { current: CampaignWorld | null } = { current: null };
   const nodes: Record<string, FakeNode> = Object.fromEntries(NODE_IDS.map((id) => [id, fakeNode()]));
   const dialogs: Dialog[] = [];
@@ -93,6 +98,7 @@ export function harness(over: Partial<CampaignRunState> = {}): Harness {
     setHidden: vi.fn(), setNearest: vi.fn(), setMovingNow: spies.setMovingNow, movingNow: () => false,
     attackHeld: () => false, keys: () => new Set<string>(), audio: { sfx: vi.fn(), tick: spies.musicTick },
     newDeveloperRun: vi.fn(),
+    ...over,
   };
   return { api, state, world, nodes, dialogs, toasts, notes, codex, guest, spies, items };
 }

@@ -42,6 +42,11 @@ export interface FakeRun {
 }
 
 export function fakeRun(setup: FakeSetup = {}): FakeRun {
+  return makeApi({}, setup);
+}
+
+/** The content's fake adapters with `over` laid on them; `setup` as for `fakeRun`. */
+export function makeApi(over: Partial<V7Context> = {}, setup: FakeSetup = {}): FakeRun {
   const run = {
     state: {
       hp: setup.hp ?? 80, san: setup.san ?? 80, stm: setup.stm ?? 80, light: setup.light ?? 80,
@@ -96,6 +101,7 @@ export function fakeRun(setup: FakeSetup = {}): FakeRun {
     },
     HintSys: { grant: (n) => { note('grant'); run.hints = Math.max(0, Math.min(99, run.hints + n)); } },
     rnd: () => run.draw,
+    ...over,
   };
   run.content = createV7Content(run.ctx);
   return run;
