@@ -156,10 +156,10 @@ export function createReader(core: Core, deps: ReaderDeps): Reader {
         px = held.x + ((px - held.x) * sync.stepBudget) / dist;
         py = held.y + ((py - held.y) * sync.stepBudget) / dist;
       }
-      // A step must be walkable: free at its end and along the way.
+      // A step must be walkable: free at its end and along the way (the line's last probe is its end).
       const step = Math.hypot(px - held.x, py - held.y);
-      const walked = step < STEP_PROBE_FROM_PX || clearLine(held.x, held.y, px, py);
-      if (!valid(px, py) || !walked) { sync.budgetAt = now; return; }
+      const walkable = step < STEP_PROBE_FROM_PX ? valid(px, py) : clearLine(held.x, held.y, px, py);
+      if (!walkable) { sync.budgetAt = now; return; }
       sync.stepBudget = Math.max(0, sync.stepBudget - step);
     }
     sync.budgetAt = now;

@@ -142,11 +142,11 @@ export function createSender(core: Core): Sender {
 
   function tickHost(dt: number): void {
     if (!core.isHost()) return;
-    noteArrival();
     const step = clampDt(dt);
     sync.lastPose += step;
     sync.lastSync += step;
-    if (sync.lastPose >= POSE_INTERVAL) { sync.lastPose = 0; sendPose(); }
+    // The arrival point is kept as fresh as the host's pose: a few px off is well within reach.
+    if (sync.lastPose >= POSE_INTERVAL) { sync.lastPose = 0; noteArrival(); sendPose(); }
     if (sync.lastSync >= SNAPSHOT_INTERVAL) { sync.lastSync = 0; sendSnapshot(); }
     if (core.now() - link.lastRemoteAt > SILENCE_WARN_MS && !core.resumeSafe() && link.status !== STATUS.silent) {
       core.setStatus(STATUS.silent);

@@ -9,7 +9,7 @@ import type { CoopGlue, CoopGlueApi, HitResult, StrikePose } from './glue-types'
 import { createOriginPick } from './origin-pick';
 import { createSceneMirror } from './scene-mirror';
 import { createSnapshotApply } from './snapshot-apply';
-import { isRecord } from '../../shared';
+import { escaped, isRecord } from '../../shared';
 
 /** Vibration of a pressed choice, ms. */
 const CHOICE_BUZZ_MS = 12;
@@ -186,9 +186,8 @@ export function createCoopGlue(api: CoopGlueApi): CoopGlue {
     const first = ENDING_BUTTONS.map((id) => api.node?.(id)).find((el) => !!el);
     const row = first?.parentElement;
     if (!row) return;
-    const esc = (t: string) => api.escaped?.(t) ?? '';
-    row.innerHTML = `<div class="coop-ending-wait" id="coopEndingWait">${esc(GLUE_TEXT.endingWait)}</div>`
-      + `<button type="button" id="coopEndingLeave" class="menu-action">${esc(GLUE_TEXT.endingLeave)}</button>`;
+    row.innerHTML = `<div class="coop-ending-wait" id="coopEndingWait">${escaped(GLUE_TEXT.endingWait)}</div>`
+      + `<button type="button" id="coopEndingLeave" class="menu-action">${escaped(GLUE_TEXT.endingLeave)}</button>`;
     const leave = api.node?.('coopEndingLeave');
     if (leave) leave.onclick = () => { run('coop.disconnect', () => api.coop?.()?.disconnect?.(true)); };
   }

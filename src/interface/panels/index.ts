@@ -102,6 +102,8 @@ export function createPanelHost(api: PanelHostApi): PanelHost {
 
   /** Set while the column is being laid: the column's own change notices wait for it. */
   let placing = false;
+  /** Where the column was last laid; it moves only when laid again, so frames need not measure it. */
+  let laidBox: Box | null = null;
 
   /**
    * Lays the toast column where it covers nothing the player is using, showing fewer at once
@@ -115,10 +117,11 @@ export function createPanelHost(api: PanelHostApi): PanelHost {
     if (!col || !game || typeof col.getBoundingClientRect !== 'function') return;
     placing = true;
     try { layColumn(col, game); } finally { placing = false; }
+    laidBox = boxOf(col);
     // A panel can grow or shrink under the column, a player walk under it: look again soon.
-    if (!followQueued && toasts.texts.length) {
+    if (!followQueued && toasts.count) {
       followQueued = true;
-      after(FOLLOW_MS, () => { followQueued = false; if (toasts.texts.length) placeToasts(); }, 'toast follow');
+      after(FOLLOW_MS, () => { followQueued = false; if (toasts.count) placeToasts(); }, 'toast follow');
     }
   }
 
@@ -128,7 +131,7 @@ export function createPanelHost(api: PanelHostApi): PanelHost {
     const box = boxOf(game);
     // Every place is tried with as many toasts as may show; fewer are tried after.
     toasts.setRoom(TOAST_CAP);
-    if (!box || !toasts.texts.length) { setHeld(false); return; }
+    if (!box || !toasts.count) { setHeld(false); return; }
     const overlay = el('overlay');
     const panel = overlay && !overlay.classList.contains('hidden') ? boxOf(el('panel')) : null;
     const avoid: Box[] = [];
@@ -154,7 +157,7 @@ export function createPanelHost(api: PanelHostApi): PanelHost {
     };
     // In play the column stays above the control band; beside a panel the whole box is free.
     const room = panel ? box : { ...box, bottom: box.bottom - playBottom };
-    const count = toasts.texts.length;
+    const count = toasts.count;
     let chosen: Slot | null = null;
     let fits = count;
     // Keeping the giant in sight is worth showing fewer; only then may a toast lie over it.
@@ -176,10 +179,10 @@ export function createPanelHost(api: PanelHostApi): PanelHost {
   }
 
   function keepToastsClear(): void {
-    if (!toasts.texts.length || toasts.held) return;
+    if (!toasts.count || toasts.held) return;
     const overlay = el('overlay');
     if (overlay && !overlay.classList.contains('hidden')) return;
-    const here = boxOf(el('toasts'));
+    const here = laidBox;
     if (!here) return;
     const under = read('toastAvoid', () => api.toastAvoid?.() ?? [], []);
     if (under.some((a) => !a.soft && overlap(here, a) > 0)) placeToasts();

@@ -38,6 +38,8 @@ export interface ToastColumn {
   readonly held: boolean;
   /** Texts on show now, oldest first. */
   readonly texts: string[];
+  /** How many toasts show now (what `texts` would count, without building it). */
+  readonly count: number;
   /** Texts waiting for a place, in order. */
   readonly waiting: string[];
 }
@@ -134,6 +136,11 @@ export function createToastColumn(deps: ToastDeps): ToastColumn {
     },
     get held() { return held; },
     get texts() { return shown.filter((e) => !gone(e)).map((e) => e.text); },
+    get count() {
+      let n = 0;
+      for (const e of shown) if (!gone(e)) n++;
+      return n;
+    },
     get waiting() { return waiting.filter((e) => !gone(e)).map((e) => e.text); },
   };
 }

@@ -69,7 +69,7 @@ export function createHud(ctx: CampaignCtx): HudPart {
       }, undefined);
       if (!owning) {
         // The tower's own giants keep the page's heading.
-        if (node('breachTitle')?.textContent !== HUD_TEXT.barTower) text('breachTitle', HUD_TEXT.barTower);
+        text('breachTitle', HUD_TEXT.barTower);
         return;
       }
       const s = api.state();
