@@ -6,10 +6,8 @@ import {
   SAVE_VERSION, TOP_FLOOR,
 } from './constants';
 import { upgrade, type SavedRecord } from './versions';
-import { isRecord } from '../../shared';
-
-/** Cells of a floor's fog grid. */
-const FOG_CELLS = COLS * ROWS;
+import { clamp, isRecord } from '../../shared';
+import { decodeFog } from '../world/fog';
 
 /** A stored number, or a numeric text as older saves sometimes wrote it; NaN otherwise. */
 export function num(v: unknown): number {
@@ -18,14 +16,13 @@ export function num(v: unknown): number {
   return NaN;
 }
 
-const clampNum = (v: number, lo: number, hi: number) => Math.max(lo, Math.min(hi, v));
 const finiteOr = (v: unknown, d: number) => (Number.isFinite(num(v)) ? num(v) : d);
 const wholeIn = (v: unknown, lo: number, hi: number, d: number) => {
   const n = num(v);
-  return Number.isFinite(n) ? clampNum(Math.round(n), lo, hi) : d;
+  return Number.isFinite(n) ? clamp(Math.round(n), lo, hi) : d;
 };
 /** A meter in percent; a missing or broken one is full. */
-const meter = (v: unknown) => clampNum(finiteOr(v, METER_MAX), 0, METER_MAX);
+const meter = (v: unknown) => clamp(finiteOr(v, METER_MAX), 0, METER_MAX);
 const recordOr = <T extends object>(v: unknown, d: T): T => (isRecord(v) ? (v as T) : d);
 const text = (v: unknown, d = '') => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : d);
 
@@ -34,10 +31,10 @@ export function repairPose(v: unknown, d = { x: 672, y: 840, dx: 0, dy: -1 }): R
   const src = isRecord(v) ? v : {};
   return {
     ...src,
-    x: clampNum(finiteOr(src.x, d.x), 0, COLS * TILE),
-    y: clampNum(finiteOr(src.y, d.y), 0, ROWS * TILE),
-    dx: clampNum(finiteOr(src.dx, d.dx), -1, 1),
-    dy: clampNum(finiteOr(src.dy, d.dy), -1, 1),
+    x: clamp(finiteOr(src.x, d.x), 0, COLS * TILE),
+    y: clamp(finiteOr(src.y, d.y), 0, ROWS * TILE),
+    dx: clamp(finiteOr(src.dx, d.dx), -1, 1),
+    dy: clamp(finiteOr(src.dy, d.dy), -1, 1),
   };
 }
 
@@ -122,14 +119,8 @@ function fogMap(v: unknown): Record<string, string> {
   return out;
 }
 
-/** True when a fog text decodes to a whole grid with every cell seen. */
-function fullySeen(text: string): boolean {
-  let bin: string;
-  try { bin = atob(text); } catch { return false; }
-  if (bin.length < FOG_CELLS) return false;
-  for (let i = 0; i < FOG_CELLS; i++) if (bin.charCodeAt(i) === 0) return false;
-  return true;
-}
+/** True when a fog text decodes to a whole grid with every cell seen (an unreadable or short one has unseen cells). */
+const fullySeen = (text: string): boolean => !decodeFog(text).includes(0);
 
 /** The light rules of the meters: goggles and torch never both on; an empty battery lights nothing. */
 export function applyLightRules(s: RunState): void {
