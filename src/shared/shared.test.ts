@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { clamp, escaped, guard, isRecord, seeded } from './index';
+import { clamp, escaped, guard, isRecord, seeded, thickness } from './index';
 
 describe('guard', () => {
   test('gives the result, or the fallback and one report naming the place when fn throws', () => {
@@ -72,5 +72,11 @@ describe('isRecord and clamp', () => {
     [5, 0, 10, 5], [-3, 0, 10, 0], [12, 0, 10, 10], [1.5, undefined, undefined, 1], [-0.5, undefined, undefined, 0],
   ])('clamp(%s, %s, %s) is %s', (v, lo, hi, out) => {
     expect(clamp(v, lo, hi)).toBe(out);
+  });
+});
+
+describe('thickness', () => {
+  test('grows only on views zoomed out below one box px per game px', () => {
+    expect([0.5, 0.25, 1, 2, 0, -1, Number.NaN, undefined].map(thickness)).toEqual([2, 4, 1, 1, 1, 1, 1, 1]);
   });
 });

@@ -14,7 +14,7 @@ import { createQuickHeal } from './quick-heal';
 import { createRoll } from './roll';
 import type { DirectorCtx, Feel, G, GlowFn, Point, V12Api, V16Presentation, WithArt } from './types';
 import { createWeaponBar } from './weapon-bar';
-import { guard } from '../../shared';
+import { guard, thickness } from '../../shared';
 
 export type { V12Api, V16Presentation } from './types';
 
@@ -137,7 +137,7 @@ export function createV12Director(api: V12Api) {
      */
     drawMarks(g: G, zoom = 1): void {
       // Below one box px per game px the marks grow so they keep their size on screen.
-      const k = typeof zoom === 'number' && zoom > 0 && zoom < 1 ? 1 / zoom : 1;
+      const k = thickness(zoom);
       boss.drawMark(g, k);
       guard(() => numbers.drawNumbers(g, k), undefined);
     },

@@ -1,7 +1,8 @@
 // The module's world layers, the plain giant, the night-vision tint, light sources and map marks.
 import type { Glow, V11Ctx, V11Module } from './types';
 import { drawCeilingCracks, drawDebris, drawHole, drawPools, drawRings, drawShots } from './world-layers';
-import { drawHoleHazard, drawTelegraph, thickness } from './warning-layers';
+import { drawHoleHazard, drawTelegraph } from './warning-layers';
+import { thickness } from '../../shared';
 import { drawPlainGiant } from './giant-sprite';
 import { drawMapMarks } from './map-marks';
 

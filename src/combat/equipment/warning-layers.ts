@@ -3,6 +3,8 @@
 // fight is on. World px; each painter leaves the opacity at 1 and allocates nothing.
 import { BREACH } from './breach-tuning';
 import type { Giant, Hole } from './types';
+import { radius } from './world-layers';
+import { clamp } from '../../shared';
 
 type G = CanvasRenderingContext2D;
 
@@ -45,9 +47,6 @@ const COLOR = {
   holeEdge: '#ff8a70',
 } as const;
 
-const clamp01 = (v: number) => (v > 1 ? 1 : v > 0 ? v : 0);
-/** A usable radius: snapshot data from a partner may hold anything, and a negative radius throws. */
-const radius = (v: unknown) => (typeof v === 'number' && v > 0 && Number.isFinite(v) ? v : 0);
 const finite = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 
 /** Distance from the feet to the footprint's edge in direction a. */
@@ -102,20 +101,18 @@ function traceZone(g: G, en: Giant): boolean {
   }
 }
 
-/**
- * How much thicker lines are drawn on a view zoomed out below one box px per game px (`zoom`),
- * so an edge keeps its width on screen.
- */
-export const thickness = (zoom: number | undefined): number =>
-  typeof zoom === 'number' && zoom > 0 && zoom < 1 ? 1 / zoom : 1;
-
-/** A dark halo under a light edge along the current path; `k` thickens both. */
-function outline(g: G, edge: string, k: number): void {
+/** A dark halo along the current path, so a light edge over it reads on any colour; `k` thickens it. */
+function halo(g: G, k: number): void {
   g.globalAlpha = HALO_ALPHA;
   g.strokeStyle = COLOR.halo;
   g.lineWidth = HALO_WIDTH * k;
   g.stroke();
   g.globalAlpha = 1;
+}
+
+/** A dark halo under a light edge along the current path; `k` thickens both. */
+function outline(g: G, edge: string, k: number): void {
+  halo(g, k);
   g.strokeStyle = edge;
   g.lineWidth = EDGE_WIDTH * k;
   g.stroke();
@@ -129,7 +126,7 @@ export function drawTelegraph(g: G, en: Giant | null | undefined, time: number, 
   if (!en || en.attackPhase !== 'windup') return;
   if (!traceZone(g, en)) return;
   const spores = en.attackShape === 'spores';
-  const wound = clamp01((finite(en.attackTime) ? en.attackTime : 0) / ZONE_GROW_S);
+  const wound = clamp((finite(en.attackTime) ? en.attackTime : 0) / ZONE_GROW_S);
   g.globalAlpha = ZONE_FILL + ZONE_PULSE * Math.sin(time * ZONE_RATE) + ZONE_GROW * wound;
   g.fillStyle = spores ? COLOR.spores : COLOR.strikeZone;
   // Nonzero winding: overlapping spore discs merge, and the ring's reversed inner circle cuts its hole.
@@ -146,11 +143,7 @@ export function drawHoleHazard(g: G, hole: Hole | null | undefined, time: number
   g.globalAlpha = 0.16 + 0.06 * Math.sin(time * 5);
   g.fillStyle = COLOR.holeFill;
   g.fill();
-  g.globalAlpha = HALO_ALPHA;
-  g.strokeStyle = COLOR.halo;
-  g.lineWidth = HALO_WIDTH * k;
-  g.stroke();
-  g.globalAlpha = 1;
+  halo(g, k);
   g.setLineDash(HOLE_DASH);
   g.lineDashOffset = -time * HOLE_CRAWL;
   g.strokeStyle = COLOR.holeEdge;

@@ -30,7 +30,7 @@ const COLOR = {
 
 const clamp01 = (v: number) => (v > 1 ? 1 : v > 0 ? v : 0);
 /** A usable radius: snapshot data from a partner may hold anything, and a negative radius throws. */
-const radius = (v: unknown) => (typeof v === 'number' && v > 0 && Number.isFinite(v) ? v : 0);
+export const radius = (v: unknown) => (typeof v === 'number' && v > 0 && Number.isFinite(v) ? v : 0);
 
 function disc(g: G, x: number, y: number, r: number): void {
   g.beginPath();
