@@ -111,8 +111,10 @@ export function startHost(f: Factories, env: HostEnv = browserEnv()): Host {
   const coopWire = wireCoop(ctx, training.coopHost);
   const installCoop = (fac: unknown) => {
     if (typeof fac !== 'function') return false;
-    // A fetched script's export: only its being a function can be checked here.
-    const coop = (fac as NonNullable<Factories['createVsmCoop']>)(coopWire.api);
+    // A fetched script's export: only its being a function can be checked here. A factory that
+    // throws leaves the slot empty, as for every other optional module.
+    const coop = optional(fac as NonNullable<Factories['createVsmCoop']>, coopWire.api);
+    if (!coop) return false;
     slots.coop = coop;
     guard('coop host members', () => training.coopHost.attachModule(coop));
     return true;
