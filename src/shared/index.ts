@@ -4,3 +4,4 @@ export { guard, type Report } from './guard';
 export { escaped } from './markup';
 export { seeded, type Rand } from './seeded';
 export { clamp, isRecord, thickness } from './values';
+export { isTextEntry } from './text-entry';

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { clamp, escaped, guard, isRecord, seeded, thickness } from './index';
+import { clamp, escaped, guard, isRecord, isTextEntry, seeded, thickness } from './index';
 
 describe('guard', () => {
   test('gives the result, or the fallback and one report naming the place when fn throws', () => {
@@ -78,5 +78,17 @@ describe('isRecord and clamp', () => {
 describe('thickness', () => {
   test('grows only on views zoomed out below one box px per game px', () => {
     expect([0.5, 0.25, 1, 2, 0, -1, Number.NaN, undefined].map(thickness)).toEqual([2, 4, 1, 1, 1, 1, 1, 1]);
+  });
+});
+
+describe('isTextEntry', () => {
+  test('text fields, text areas and editable elements take typing; buttons and the rest do not', () => {
+    const cases: Array<[unknown, boolean]> = [
+      [{ tagName: 'INPUT', type: 'text' }, true], [{ tagName: 'input', type: '' }, true],
+      [{ tagName: 'INPUT', type: 'number' }, true], [{ tagName: 'TEXTAREA' }, true],
+      [{ tagName: 'DIV', isContentEditable: true }, true], [{ tagName: 'INPUT', type: 'button' }, false],
+      [{ tagName: 'INPUT', type: 'checkbox' }, false], [{ tagName: 'BUTTON' }, false], [null, false], [{}, false],
+    ];
+    expect(cases.map(([el]) => isTextEntry(el))).toEqual(cases.map(([, want]) => want));
   });
 });

@@ -1,5 +1,6 @@
 // Keyboard focus inside the one panel: which controls take focus, the first one of a freshly
 // drawn panel, and Tab / Shift+Tab stepping that stays inside the panel.
+import { isTextEntry } from '../../shared';
 
 /** Elements that can hold focus, in document order. */
 const FOCUSABLE = 'button, input, select, textarea, a[href], [tabindex]:not([tabindex="-1"])';
@@ -19,13 +20,6 @@ interface FocusRoot {
   contains?(n: unknown): boolean;
 }
 
-/** True for a text field or text area (touch players type there only when they tap it). */
-export function isTextField(n: FocusNode | null | undefined): boolean {
-  if (!n || typeof n.tagName !== 'string') return false;
-  const tag = n.tagName.toUpperCase();
-  return tag === 'TEXTAREA' || (tag === 'INPUT' && !['button', 'submit', 'checkbox', 'radio', 'range'].includes(String(n.type ?? '').toLowerCase()));
-}
-
 /** The enabled, shown controls of a panel, in document order. */
 export function focusables(root: FocusRoot | null | undefined): FocusNode[] {
   if (!root || typeof root.querySelectorAll !== 'function') return [];
@@ -42,7 +36,7 @@ export function focusables(root: FocusRoot | null | undefined): FocusNode[] {
 export function focusFirst(root: FocusRoot | null | undefined, keepId: string, skipText: boolean): boolean {
   const all = focusables(root);
   const kept = keepId ? all.find((n) => n.id === keepId) : undefined;
-  const pick = kept ?? all.find((n) => !(skipText && isTextField(n)));
+  const pick = kept ?? all.find((n) => !(skipText && isTextEntry(n)));
   if (!pick || typeof pick.focus !== 'function') return false;
   pick.focus({ preventScroll: true });
   return true;

@@ -1,6 +1,7 @@
 // The keyboard map: which key does what on which screen. Held keys go into the input record
 // for the simulation; single presses run their action once (auto-repeats never do).
 import type { TouchApi } from './types';
+import { isTextEntry } from '../../shared';
 
 /** What a single key press does on the play screen. */
 export type KeyCommand =
@@ -26,18 +27,6 @@ const NO_DEFAULT: ReadonlySet<string> = new Set(['arrowup', 'arrowdown', 'arrowl
 
 /** Screens under which Escape must not close anything: the panel carries what comes next. */
 const ESCAPE_LOCKED: ReadonlySet<string> = new Set(['travel', 'cinematic']);
-
-const TEXT_INPUTS: ReadonlySet<string> = new Set(['', 'text', 'number', 'search', 'password', 'email', 'tel', 'url']);
-
-/** True when typing goes into a text field or text area. */
-export function isTextEntry(el: unknown): boolean {
-  const e = el as { tagName?: unknown; type?: unknown; isContentEditable?: unknown } | null;
-  if (!e || typeof e.tagName !== 'string') return false;
-  const tag = e.tagName.toUpperCase();
-  if (tag === 'TEXTAREA') return true;
-  if (tag === 'INPUT') return TEXT_INPUTS.has(String(e.type ?? '').toLowerCase());
-  return e.isContentEditable === true;
-}
 
 /** True for an enabled button inside the open panel. */
 export function isPanelButton(el: unknown): boolean {
