@@ -27,10 +27,14 @@ export function createDraw(ctx: CampaignCtx): DrawPart {
     return arena && st.combat && !st.combat.dead ? st.combat : null;
   };
 
+  /** The game box's width the last view was scaled from (the canvas width when it had none). */
+  let lastBoxW = 0;
+
   /** The scene frame's play view, scaled from the game box into canvas px. */
   const sceneView = (st: CampaignState, w: number, h: number): Rect => {
     const box = g0(() => api.box(), { w, h });
     const bw = box.w > 0 ? box.w : w;
+    lastBoxW = bw;
     const bh = box.h > 0 ? box.h : h;
     const v = layoutView(api, bw, bh, !!shownBattle(st), st.scene === 'flight');
     view.x = (v.x * w) / bw;
@@ -72,8 +76,8 @@ export function createDraw(ctx: CampaignCtx): DrawPart {
     f.partner = partnerHere();
     f.effects = vars.effects;
     f.flash = vars.flash;
-    const boxW = g0(() => api.box()?.w ?? 0, 0);
-    f.cssScale = Number.isFinite(boxW) && boxW > 0 && w > 0 ? boxW / w : 1;
+    // Box px per canvas px, from the box the view was just scaled from.
+    f.cssScale = Number.isFinite(lastBoxW) && lastBoxW > 0 && w > 0 ? lastBoxW / w : 1;
     return f;
   };
 
