@@ -12,6 +12,7 @@ import { createPoseBuffer, freshPose, poseInto } from './rig-pose';
 import { renderRig } from './rig-render';
 import { drawBehind } from './rig-kinds';
 import { usableAtlas } from './rig-skin';
+import { blitKept, type SpriteContext } from './sprites';
 import {
   AURA_FROM, EMERGE_DROP, EMERGE_S, MORPH_BLEND_S, REDUCED_MOTION_RATE, rigBuild, SHADOW_COLOR, WEAK_CROSS_COLOR,
   WEAK_HALO_COLOR, WEAK_HALO_WIDTH, WEAK_MARK_FONT, WEAK_MARK_TEXT, WEAK_RING_COLOR, WEAK_TEXT_HALO_WIDTH,
@@ -19,6 +20,10 @@ import {
 import { clamp } from '../../shared';
 
 const TAU = Math.PI * 2;
+/** Where the weak-point label sits above the giant's feet, rig units, and the box its picture is kept in. */
+const LABEL_Y = -124;
+const LABEL_HALF_W = 48;
+const LABEL_HALF_H = 13;
 
 const finite = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 
@@ -84,6 +89,33 @@ export function createRigs(ctx: V16Ctx) {
     return grad;
   }
 
+  /** The glow of radius n in the kind's colours, for its kept picture. */
+  const paintAura = (t: SpriteContext, n: number): void => {
+    const pal = paint.pal;
+    const grad = t.createRadialGradient(0, 0, 0, 0, 0, n);
+    grad.addColorStop(0, pal[ACCENT]);
+    grad.addColorStop(0.55, pal[LIGHT]);
+    grad.addColorStop(1, clearOf(pal[LIGHT]));
+    t.fillStyle = grad;
+    t.beginPath();
+    t.arc(0, 0, n, 0, TAU);
+    t.fill();
+  };
+
+  /** The weak-point label grown by n, for its kept picture. */
+  const paintLabel = (t: SpriteContext, n: number): void => {
+    t.scale(n, n);
+    t.font = WEAK_MARK_FONT;
+    t.textAlign = 'center';
+    t.textBaseline = 'middle';
+    t.lineJoin = 'round';
+    t.strokeStyle = WEAK_HALO_COLOR;
+    t.lineWidth = WEAK_TEXT_HALO_WIDTH;
+    t.fillStyle = WEAK_RING_COLOR;
+    t.strokeText(WEAK_MARK_TEXT, 0, 0);
+    t.fillText(WEAK_MARK_TEXT, 0, 0);
+  };
+
   /** A glow round the chest and five lightning lines, growing with the second form. */
   function aura(d: RigPaint): void {
     const { g, m, tb } = d;
@@ -91,12 +123,15 @@ export function createRigs(ctx: V16Ctx) {
     g.save();
     g.translate(c.x, c.y);
     const r = 72 + 24 * m;
-    g.scale(r, r);
     fade(d, 0.22 * m);
-    g.fillStyle = auraGradient(g, d.kind);
-    g.beginPath();
-    g.arc(0, 0, 1, 0, TAU);
-    g.fill();
+    // A settled form shows the same glow every frame: blitted from its kept picture.
+    if (!blitKept(g, st.sprites.aura, d.kind, r, 0, 0, r, r, paintAura)) {
+      g.scale(r, r);
+      g.fillStyle = auraGradient(g, d.kind);
+      g.beginPath();
+      g.arc(0, 0, 1, 0, TAU);
+      g.fill();
+    }
     g.restore();
     fade(d, 0.6 * m);
     g.strokeStyle = d.pal[ACCENT];
@@ -150,14 +185,17 @@ export function createRigs(ctx: V16Ctx) {
     g.strokeStyle = WEAK_HALO_COLOR;
     g.lineWidth = WEAK_TEXT_HALO_WIDTH;
     g.fillStyle = WEAK_RING_COLOR;
+    // Opaque, the label looks the same every frame: blitted from its kept picture.
+    if (g.globalAlpha >= 1
+      && blitKept(g, st.sprites.label, WEAK_MARK_TEXT, k, 0, LABEL_Y, LABEL_HALF_W * k, LABEL_HALF_H * k, paintLabel)) return;
     if (k === 1) {
-      g.strokeText(WEAK_MARK_TEXT, 0, -124);
-      g.fillText(WEAK_MARK_TEXT, 0, -124);
+      g.strokeText(WEAK_MARK_TEXT, 0, LABEL_Y);
+      g.fillText(WEAK_MARK_TEXT, 0, LABEL_Y);
       return;
     }
     // On a zoomed-out view the label grows about its own place to keep its size on screen.
     g.save();
-    g.translate(0, -124);
+    g.translate(0, LABEL_Y);
     g.scale(k, k);
     g.strokeText(WEAK_MARK_TEXT, 0, 0);
     g.fillText(WEAK_MARK_TEXT, 0, 0);

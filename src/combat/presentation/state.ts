@@ -2,6 +2,7 @@
 // effect pools and the rigs' morph records. Created once by the factory.
 import type { V16State } from './types';
 import { freshTiles, releaseTiles } from './rig-skin';
+import { freshSprites, releaseSprites } from './sprites';
 
 /** `hapticAt` after a reset: far enough back that the next hit may pulse at once. */
 export const HAPTIC_IDLE_AT = -10;
@@ -9,13 +10,13 @@ export const HAPTIC_IDLE_AT = -10;
 export function createState(): V16State {
   return {
     clock: 0, stop: 0, impulse: 0, axis: 0, hapticAt: HAPTIC_IDLE_AT, particleSerial: 0, atlas: null,
-    skin: { cell: -1, x: 0, y: 0, w: 0, h: 0 }, tiles: freshTiles(),
+    skin: { cell: -1, x: 0, y: 0, w: 0, h: 0 }, tiles: freshTiles(), sprites: freshSprites(),
     particles: [], strokes: [], rings: [], morphs: {},
   };
 }
 
 /**
- * Empties the pools and morph records, releases the skin tiles and drops the combat feel; clock,
+ * Empties the pools and morph records, releases the skin tiles and kept pictures and drops the combat feel; clock,
  * axis, serial, atlas and skin stay.
  */
 export function resetState(st: V16State): void {
@@ -24,6 +25,7 @@ export function resetState(st: V16State): void {
   st.rings.length = 0;
   for (const k of Object.keys(st.morphs)) delete st.morphs[k];
   releaseTiles(st.tiles);
+  releaseSprites(st.sprites);
   st.stop = 0;
   st.impulse = 0;
   st.hapticAt = HAPTIC_IDLE_AT;

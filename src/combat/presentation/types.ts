@@ -12,6 +12,15 @@ export interface SkinTile { region: Region | null; under: string; stippled: bool
 /** The tiles cut for one kind's cell; emptied when the atlas or the kind changes, and on a reset. */
 export interface SkinTiles { atlas: unknown; kind: string; list: SkinTile[] }
 
+/** What a kept picture shows (`key`, of size `n`) at device px per unit `sx`×`sy`. */
+export interface SpriteKey { key: string; n: number; sx: number; sy: number }
+/** A picture drawn once, its anchor at (cx, cy) px. */
+export interface Sprite extends SpriteKey { image: CanvasImageSource; cx: number; cy: number }
+/** One kept picture, and the one asked for last (made when asked for twice in a row). */
+export interface SpriteSlot { sprite: Sprite | null; want: SpriteKey }
+/** The layer's kept pictures: the aura's glow, the weak-point label. */
+export interface SpriteCache { aura: SpriteSlot; label: SpriteSlot }
+
 /** An attacker as the strikes pass it: position and facing. */
 export interface Shooter { x: number; y: number; dx?: number; dy?: number }
 
@@ -104,6 +113,8 @@ export interface V16State {
   skin: SkinRect;
   /** Skin tiles cut from the atlas for the kind last drawn; released by a reset. */
   tiles: SkinTiles;
+  /** Pictures drawn once and blitted; released by a reset. */
+  sprites: SpriteCache;
   particles: Particle[];
   strokes: Stroke[];
   rings: Ring[];
@@ -125,7 +136,7 @@ export type Canvas2D = Surface & Pick<
   | 'translate' | 'scale' | 'rotate' | 'rect' | 'clip' | 'quadraticCurveTo' | 'drawImage'
   | 'createLinearGradient' | 'createRadialGradient' | 'fillText' | 'strokeText' | 'strokeRect' | 'font'
   | 'textAlign' | 'textBaseline' | 'imageSmoothingEnabled' | 'lineJoin'
-> & Partial<Pick<CanvasRenderingContext2D, 'createPattern'>>;
+> & Partial<Pick<CanvasRenderingContext2D, 'createPattern' | 'getTransform' | 'setTransform'>>;
 
 /** The host's cut-out in the darkness mask: screen px and 0..1 strength. */
 export type GlowFn = (x: number, y: number, radius: number, strength: number) => void;
