@@ -1,7 +1,7 @@
 // The rig's drawing parts: tapered tendons, skinned plates, the belly maw, the skull and jaw,
 // and the small mouths and eyes the kinds scatter over themselves. Each part only draws, in
 // rig space, with the paint record's palette, opacity and skin; none allocates.
-import type { Canvas2D, Palette, Point, RigJoint, RigPose, SkinRect, SkinTiles } from './types';
+import type { Canvas2D, Palette, Point, RigBone, RigJoint, RigPose, SkinRect, SkinTiles } from './types';
 import type { RigBuild, Region } from './rig-tables';
 import { THROAT_COLOR } from './rig-tables';
 import { ACCENT, BODY, HIGHLIGHT, LIGHT, OUTLINE } from './palettes';
@@ -100,6 +100,29 @@ export function segment(g: Canvas2D, x0: number, y0: number, x1: number, y1: num
   g.stroke();
 }
 
+/** The tapered outline of a limb from a (half-width `width`) to b (0.56 of it) as a closed subpath. */
+function limbPath(g: Canvas2D, a: Point, b: Point, width: number, nx: number, ny: number): void {
+  const w2 = 0.56 * width;
+  g.moveTo(a.x + nx * width, a.y + ny * width);
+  g.lineTo(b.x + nx * w2, b.y + ny * w2);
+  g.lineTo(b.x - nx * w2, b.y - ny * w2);
+  g.lineTo(a.x - nx * width, a.y - ny * width);
+  g.closePath();
+}
+
+/** The light line down one side of a limb as an open subpath. */
+function limbLight(g: Canvas2D, a: Point, b: Point, width: number, nx: number, ny: number): void {
+  const k = 0.45 * width, k2 = 0.45 * 0.56 * width;
+  g.moveTo(a.x + nx * k, a.y + ny * k);
+  g.lineTo(b.x + nx * k2, b.y + ny * k2);
+}
+
+/** Limbs thinner than this take the flat body colour; wider ones are skinned. */
+const SKINNED_FROM = 2;
+const OUTLINE_WIDTH = 1.8;
+const LIGHT_ALPHA = 0.65;
+const lightWidth = (width: number): number => Math.max(0.7, 0.16 * width);
+
 /**
  * A tapered limb from a (half-width `width`) to b (0.56 of it): body fill, skinned along the bone
  * from a when the atlas is loaded and the limb is wider than 2, outlined, with a light line down
@@ -107,29 +130,95 @@ export function segment(g: Canvas2D, x0: number, y0: number, x1: number, y1: num
  */
 export function tendon(d: RigPaint, a: Point, b: Point, width: number): void {
   const g = d.g;
-  const dx = b.x - a.x, dy = b.y - a.y;
-  const ang = Math.atan2(dy, dx);
+  const ang = Math.atan2(b.y - a.y, b.x - a.x);
   const nx = -Math.sin(ang), ny = Math.cos(ang);
-  const w2 = 0.56 * width;
   g.beginPath();
-  g.moveTo(a.x + nx * width, a.y + ny * width);
-  g.lineTo(b.x + nx * w2, b.y + ny * w2);
-  g.lineTo(b.x - nx * w2, b.y - ny * w2);
-  g.lineTo(a.x - nx * width, a.y - ny * width);
-  g.closePath();
-  if (width > 2) skinFill(d, d.pal[BODY], a.x, a.y, ang);
+  limbPath(g, a, b, width, nx, ny);
+  if (width > SKINNED_FROM) skinFill(d, d.pal[BODY], a.x, a.y, ang);
   else {
     g.fillStyle = d.pal[BODY];
     g.fill();
   }
   g.strokeStyle = d.pal[OUTLINE];
-  g.lineWidth = 1.8;
+  g.lineWidth = OUTLINE_WIDTH;
   g.stroke();
   const was = g.globalAlpha;
-  g.globalAlpha = was * 0.65;
+  g.globalAlpha = was * LIGHT_ALPHA;
   g.strokeStyle = d.pal[LIGHT];
-  g.lineWidth = Math.max(0.7, 0.16 * width);
-  segment(g, a.x + nx * 0.45 * width, a.y + ny * 0.45 * width, b.x + nx * 0.45 * w2, b.y + ny * 0.45 * w2);
+  g.lineWidth = lightWidth(width);
+  g.beginPath();
+  limbLight(g, a, b, width, nx, ny);
+  g.stroke();
+  g.globalAlpha = was;
+}
+
+/**
+ * The small limbs of one hand, bones `from` to `to` (exclusive) widened by `grow`, drawn as
+ * `tendon` draws each but in few calls: the skinned ones filled one by one, the flat ones in one
+ * fill, then every outline in one stroke and the light lines in another. The fingers fan out from
+ * the wrist and their claws go on from their tips, so they meet only at those points, under a
+ * line or two of outline either way. Where the rig is see-through, where overlaps would show
+ * twice, each limb is drawn on its own.
+ */
+export function handTendons(d: RigPaint, bones: readonly RigBone[], from: number, to: number, grow: number): void {
+  const g = d.g;
+  if (d.alpha < 1) {
+    for (let i = from; i < to; i++) tendon(d, bones[i]!.a, bones[i]!.b, bones[i]!.width * grow);
+    return;
+  }
+  let flat = false, light = -1, lightsAlike = true;
+  for (let i = from; i < to; i++) {
+    const { a, b } = bones[i]!, width = bones[i]!.width * grow;
+    const lw = lightWidth(width);
+    if (light < 0) light = lw;
+    else if (lw !== light) lightsAlike = false;
+    if (!(width > SKINNED_FROM)) {
+      flat = true;
+      continue;
+    }
+    const ang = Math.atan2(b.y - a.y, b.x - a.x);
+    g.beginPath();
+    limbPath(g, a, b, width, -Math.sin(ang), Math.cos(ang));
+    skinFill(d, d.pal[BODY], a.x, a.y, ang);
+  }
+  if (flat) {
+    g.beginPath();
+    for (let i = from; i < to; i++) {
+      const { a, b } = bones[i]!, width = bones[i]!.width * grow;
+      if (width > SKINNED_FROM) continue;
+      const ang = Math.atan2(b.y - a.y, b.x - a.x);
+      limbPath(g, a, b, width, -Math.sin(ang), Math.cos(ang));
+    }
+    g.fillStyle = d.pal[BODY];
+    g.fill();
+  }
+  g.beginPath();
+  for (let i = from; i < to; i++) {
+    const { a, b } = bones[i]!;
+    const ang = Math.atan2(b.y - a.y, b.x - a.x);
+    limbPath(g, a, b, bones[i]!.width * grow, -Math.sin(ang), Math.cos(ang));
+  }
+  g.strokeStyle = d.pal[OUTLINE];
+  g.lineWidth = OUTLINE_WIDTH;
+  g.stroke();
+  const was = g.globalAlpha;
+  g.globalAlpha = was * LIGHT_ALPHA;
+  g.strokeStyle = d.pal[LIGHT];
+  g.beginPath();
+  for (let i = from; i < to; i++) {
+    const { a, b } = bones[i]!, width = bones[i]!.width * grow;
+    const ang = Math.atan2(b.y - a.y, b.x - a.x);
+    limbLight(g, a, b, width, -Math.sin(ang), Math.cos(ang));
+    if (!lightsAlike) {
+      g.lineWidth = lightWidth(width);
+      g.stroke();
+      g.beginPath();
+    }
+  }
+  if (lightsAlike) {
+    g.lineWidth = light;
+    g.stroke();
+  }
   g.globalAlpha = was;
 }
 

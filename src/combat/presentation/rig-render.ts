@@ -2,8 +2,8 @@
 // the stippled torso, belly and rib plates, the kind's body parts and head, the maw and the
 // joint knobs. Back to front; the surface's settings are the caller's to save and restore.
 import { ACCENT, BODY, HIGHLIGHT, LIGHT, OUTLINE } from './palettes';
-import { corner, cornerPath, disc, fade, skinFill, tendon, type RigPaint } from './rig-parts';
-import { LIMB_BONES } from './rig-pose';
+import { corner, cornerPath, disc, fade, handTendons, skinFill, tendon, type RigPaint } from './rig-parts';
+import { HAND_BONES, HAND_FROM, LIMB_BONES, SIDE_BONES } from './rig-pose';
 import {
   chooseSkin, STIPPLE_DOTS, stippleH, stippleW, stippleX, stippleY, TORSO_SKIN_DY, type Stipple,
 } from './rig-skin';
@@ -117,6 +117,13 @@ export function renderRig(d: RigPaint): void {
   if (build.limbs) {
     const grow = 1 + 0.16 * m;
     for (let i = 0; i < LIMB_BONES && i < bones.length; i++) {
+      // Each side's hand, its three fingers and their claws, goes in a few calls.
+      const hand = i % SIDE_BONES === HAND_FROM && i + HAND_BONES <= bones.length;
+      if (hand) {
+        handTendons(d, bones, i, i + HAND_BONES, grow);
+        i += HAND_BONES - 1;
+        continue;
+      }
       const b = bones[i]!;
       tendon(d, b.a, b.b, b.width * grow);
     }
