@@ -154,20 +154,27 @@ export function tendon(d: RigPaint, a: Point, b: Point, width: number): void {
 
 /**
  * The small limbs of one hand, bones `from` to `to` (exclusive) widened by `grow`, drawn as
- * `tendon` draws each but in few calls: the skinned ones filled one by one, the flat ones in one
- * fill, then every outline in one stroke and the light lines in another. The fingers fan out from
- * the wrist and their claws go on from their tips, so they meet only at those points, under a
- * line or two of outline either way. Where the rig is see-through, where overlaps would show
- * twice, each limb is drawn on its own.
+ * `tendon` draws each but in few calls. The fingers fan out from the wrist and their claws go on
+ * from their tips, so they meet only at those points, under a line or two of outline either way.
+ * Where the rig is see-through, where overlaps would show twice, each limb is drawn on its own.
  */
 export function handTendons(d: RigPaint, bones: readonly RigBone[], from: number, to: number, grow: number): void {
-  const g = d.g;
   if (d.alpha < 1) {
     for (let i = from; i < to; i++) tendon(d, bones[i]!.a, bones[i]!.b, bones[i]!.width * grow);
     return;
   }
+  tendonsAtOnce(d, bones, from, to, 1, grow);
+}
+
+/**
+ * Bones `from`, `from + step`, ... below `to`, widened by `grow`, as `tendon` draws them: the
+ * skinned ones filled one by one, the flat ones in one fill, then every outline in one stroke
+ * and the light lines in another (one per limb where their widths differ).
+ */
+function tendonsAtOnce(d: RigPaint, bones: readonly RigBone[], from: number, to: number, step: number, grow: number): void {
+  const g = d.g;
   let flat = false, light = -1, lightsAlike = true;
-  for (let i = from; i < to; i++) {
+  for (let i = from; i < to; i += step) {
     const { a, b } = bones[i]!, width = bones[i]!.width * grow;
     const lw = lightWidth(width);
     if (light < 0) light = lw;
@@ -183,7 +190,7 @@ export function handTendons(d: RigPaint, bones: readonly RigBone[], from: number
   }
   if (flat) {
     g.beginPath();
-    for (let i = from; i < to; i++) {
+    for (let i = from; i < to; i += step) {
       const { a, b } = bones[i]!, width = bones[i]!.width * grow;
       if (width > SKINNED_FROM) continue;
       const ang = Math.atan2(b.y - a.y, b.x - a.x);
@@ -193,7 +200,7 @@ export function handTendons(d: RigPaint, bones: readonly RigBone[], from: number
     g.fill();
   }
   g.beginPath();
-  for (let i = from; i < to; i++) {
+  for (let i = from; i < to; i += step) {
     const { a, b } = bones[i]!;
     const ang = Math.atan2(b.y - a.y, b.x - a.x);
     limbPath(g, a, b, bones[i]!.width * grow, -Math.sin(ang), Math.cos(ang));
@@ -205,7 +212,7 @@ export function handTendons(d: RigPaint, bones: readonly RigBone[], from: number
   g.globalAlpha = was * LIGHT_ALPHA;
   g.strokeStyle = d.pal[LIGHT];
   g.beginPath();
-  for (let i = from; i < to; i++) {
+  for (let i = from; i < to; i += step) {
     const { a, b } = bones[i]!, width = bones[i]!.width * grow;
     const ang = Math.atan2(b.y - a.y, b.x - a.x);
     limbLight(g, a, b, width, -Math.sin(ang), Math.cos(ang));
@@ -220,6 +227,128 @@ export function handTendons(d: RigPaint, bones: readonly RigBone[], from: number
     g.stroke();
   }
   g.globalAlpha = was;
+}
+
+/** Bones in one tendril, base to tip. */
+export const TENDRIL_BONES = 3;
+/** Most tendrils a rig grows. */
+const TENDRILS_MAX = 8;
+/** The part of each tendril bone not hidden under the torso, x0 y0 x1 y1 and reach r each (r < 0: all hidden), reused. */
+const seen = new Float64Array(5 * TENDRIL_BONES * TENDRILS_MAX);
+
+/**
+ * Writes into `seen` the stretch of bone k from a to b (reach r round it) that is not hidden under
+ * the convex polygon `cover` (first n corners): the stretch whose reach lies wholly inside the
+ * polygon is cut away. A bone with its root under the torso keeps only its outer stretch; one
+ * crossing it, hidden only in the middle, keeps all of itself.
+ */
+function seenOf(k: number, a: Point, b: Point, r: number, cover: readonly Point[] | null, n: number): void {
+  const o = 5 * k;
+  let t0 = 0, t1 = 1;
+  if (cover) {
+    // Turning of the polygon, so each edge's inward side is known.
+    let area = 0;
+    for (let i = 0; i < n; i++) {
+      const p = cover[i]!, q = cover[(i + 1) % n]!;
+      area += p.x * q.y - q.x * p.y;
+    }
+    const turn = area > 0 ? 1 : -1;
+    const dx = b.x - a.x, dy = b.y - a.y;
+    for (let i = 0; i < n && t0 <= t1; i++) {
+      const p = cover[i]!, q = cover[(i + 1) % n]!;
+      const ex = q.x - p.x, ey = q.y - p.y, len = Math.hypot(ex, ey);
+      if (!(len > 0)) { t0 = 1; t1 = 0; break; }
+      // Inward unit normal; the hidden part keeps at least r inside this edge.
+      const nx = (-ey * turn) / len, ny = (ex * turn) / len;
+      const f0 = nx * (a.x - p.x) + ny * (a.y - p.y) - r, df = nx * dx + ny * dy;
+      if (df === 0) { if (f0 < 0) { t0 = 1; t1 = 0; } continue; }
+      const tc = -f0 / df;
+      if (df > 0) t0 = Math.max(t0, tc);
+      else t1 = Math.min(t1, tc);
+    }
+  }
+  let s0 = 0, s1 = 1;
+  if (t0 <= t1) {
+    // Hidden over t0..t1: what shows is the stretch before it or after it, never both cut.
+    if (t0 <= 0 && t1 >= 1) { seen[o + 4] = -1; return; }
+    if (t0 <= 0) s0 = t1;
+    else if (t1 >= 1) s1 = t0;
+  }
+  seen[o] = a.x + s0 * (b.x - a.x);
+  seen[o + 1] = a.y + s0 * (b.y - a.y);
+  seen[o + 2] = a.x + s1 * (b.x - a.x);
+  seen[o + 3] = a.y + s1 * (b.y - a.y);
+  seen[o + 4] = r;
+}
+
+/** Squared distance between segments p0p1 and q0q1. */
+export function segmentGap2(p0x: number, p0y: number, p1x: number, p1y: number, q0x: number, q0y: number, q1x: number, q1y: number): number {
+  const ux = p1x - p0x, uy = p1y - p0y, vx = q1x - q0x, vy = q1y - q0y, wx = p0x - q0x, wy = p0y - q0y;
+  const a = ux * ux + uy * uy, b = ux * vx + uy * vy, c = vx * vx + vy * vy, d = ux * wx + uy * wy, e = vx * wx + vy * wy;
+  const den = a * c - b * b;
+  let sN: number, sD = den, tN: number, tD = den;
+  if (den < 1e-12) { sN = 0; sD = 1; tN = e; tD = c; }
+  else {
+    sN = b * e - c * d;
+    tN = a * e - b * d;
+    if (sN < 0) { sN = 0; tN = e; tD = c; }
+    else if (sN > sD) { sN = sD; tN = e + b; tD = c; }
+  }
+  if (tN < 0) {
+    tN = 0;
+    if (-d < 0) sN = 0; else if (-d > a) sN = sD; else { sN = -d; sD = a; }
+  } else if (tN > tD) {
+    tN = tD;
+    if (-d + b < 0) sN = 0; else if (-d + b > a) sN = sD; else { sN = -d + b; sD = a; }
+  }
+  const sc = Math.abs(sN) < 1e-12 || !(sD > 0) ? 0 : sN / sD;
+  const tc = Math.abs(tN) < 1e-12 || !(tD > 0) ? 0 : tN / tD;
+  const gx = wx + sc * ux - tc * vx, gy = wy + sc * uy - tc * vy;
+  return gx * gx + gy * gy;
+}
+
+/** Whether the shown stretches of bones i and j come within reach of each other. */
+function meet(i: number, j: number): boolean {
+  const A = 5 * i, B = 5 * j;
+  if (seen[A + 4]! < 0 || seen[B + 4]! < 0) return false;
+  const reach = seen[A + 4]! + seen[B + 4]!;
+  return segmentGap2(seen[A]!, seen[A + 1]!, seen[A + 2]!, seen[A + 3]!, seen[B]!, seen[B + 1]!, seen[B + 2]!, seen[B + 3]!) < reach * reach;
+}
+
+/**
+ * `count` tendrils of TENDRIL_BONES bones each from bone `from`, looking as `tendon` draws them
+ * one after another. Consecutive tendrils that keep clear of each other, wherever they are not
+ * hidden under `cover` (the first `n` corners of a convex, opaque polygon drawn over them later:
+ * the torso), are drawn together, rank by rank (their bases, then their middles, then their
+ * tips), each rank in a few calls. A tendril that comes near one of its group starts the next
+ * group, so of two that touch the later one still lies on top.
+ */
+export function tendrilTendons(d: RigPaint, bones: readonly RigBone[], from: number, count: number,
+  cover: readonly Point[] | null, n: number): void {
+  const tendrils = Math.min(count, TENDRILS_MAX, Math.floor((bones.length - from) / TENDRIL_BONES));
+  let first = 0;
+  for (let I = 0; I < tendrils; I++) {
+    let near = false;
+    for (let k = I * TENDRIL_BONES; k < (I + 1) * TENDRIL_BONES; k++) {
+      const bone = bones[from + k]!;
+      // A limb's outline and a pixel of smoothing round it.
+      seenOf(k, bone.a, bone.b, bone.width + 0.5 * OUTLINE_WIDTH + 1, cover, n);
+      for (let j = first * TENDRIL_BONES; j < I * TENDRIL_BONES && !near; j++) near = meet(j, k);
+    }
+    if (near) {
+      tendrilGroup(d, bones, from, first, I);
+      first = I;
+    }
+  }
+  tendrilGroup(d, bones, from, first, tendrils);
+}
+
+/** Tendrils `first` to `end` (exclusive), rank by rank. */
+function tendrilGroup(d: RigPaint, bones: readonly RigBone[], from: number, first: number, end: number): void {
+  if (end <= first) return;
+  for (let rank = 0; rank < TENDRIL_BONES; rank++) {
+    tendonsAtOnce(d, bones, from + first * TENDRIL_BONES + rank, from + end * TENDRIL_BONES, TENDRIL_BONES, 1);
+  }
 }
 
 /** A polygon through the first n scratch corners: body fill, skin centred on its bounds, 1.5 outline. */

@@ -2,19 +2,22 @@
 // the stippled torso, belly and rib plates, the kind's body parts and head, the maw and the
 // joint knobs. Back to front; the surface's settings are the caller's to save and restore.
 import { ACCENT, BODY, HIGHLIGHT, LIGHT, OUTLINE } from './palettes';
-import { corner, cornerPath, disc, fade, handTendons, skinFill, tendon, type RigPaint } from './rig-parts';
+import {
+  corner, cornerPath, disc, fade, handTendons, skinFill, tendon, TENDRIL_BONES, tendrilTendons, type RigPaint,
+} from './rig-parts';
 import { HAND_BONES, HAND_FROM, LIMB_BONES, SIDE_BONES } from './rig-pose';
 import {
   chooseSkin, STIPPLE_DOTS, stippleH, stippleW, stippleX, stippleY, TORSO_SKIN_DY, type Stipple,
 } from './rig-skin';
 import { drawBelly, drawHead, drawKnobs, drawOnBody, drawOverlay, drawTips, torsoWidth } from './rig-kinds';
 
+/** Corners of the torso outline. */
+const TORSO_CORNERS = 8;
 /** Below this opacity the unfolding tendrils are not drawn at all. */
 const TENDRIL_SHOWN_FROM = 0.02;
 
-/** The torso outline relative to the chest, scaled by the half-width w where marked. */
-function torso(d: RigPaint): void {
-  const { g, pal } = d;
+/** Corners of the torso outline in the scratch points, relative to the chest, scaled by the half-width w where marked. */
+function torsoCorners(d: RigPaint): void {
   const c = d.pose.chest, w = torsoWidth(d);
   corner(d, 0, c.x - 0.7 * w, c.y - 17);
   corner(d, 1, c.x + 0.6 * w, c.y - 20);
@@ -24,7 +27,13 @@ function torso(d: RigPaint): void {
   corner(d, 5, c.x - 12, c.y + 39);
   corner(d, 6, c.x - w, c.y + 12);
   corner(d, 7, c.x - w, c.y - 4);
-  cornerPath(d, 8);
+}
+
+function torso(d: RigPaint): void {
+  const { g, pal } = d;
+  const c = d.pose.chest;
+  torsoCorners(d);
+  cornerPath(d, TORSO_CORNERS);
   // The skin's middle at the middle of the torso's box; a skinned torso has the stipple baked
   // into its tile, a flat one gets it dot by dot inside its outline.
   stipple.light = pal[LIGHT];
@@ -106,10 +115,10 @@ export function renderRig(d: RigPaint): void {
   const shown = build.unfold ? m : 1;
   if (shown >= TENDRIL_SHOWN_FROM) {
     fade(d, shown);
-    for (let i = LIMB_BONES; i < bones.length; i++) {
-      const b = bones[i]!;
-      tendon(d, b.a, b.b, b.width);
-    }
+    // The opaque torso goes over the tendrils' roots, hiding wherever they meet there.
+    torsoCorners(d);
+    tendrilTendons(d, bones, LIMB_BONES, Math.floor((bones.length - LIMB_BONES) / TENDRIL_BONES),
+      d.alpha >= 1 ? d.pts : null, TORSO_CORNERS);
     fade(d, 1);
   }
   drawTips(d);
