@@ -25,26 +25,37 @@ const quadAt = (p0: number, c: number, p1: number, u: number): number => (1 - u)
 /** Rebar: per side a bent rod hanging from the shoulder, threaded with eight beads. */
 function rebarRods(d: RigPaint): void {
   const { g, pal, tb } = d;
+  // The two rods hang apart and their beads sit apart along them, so each layer of both goes in
+  // one call: the rods' dark and light lines, the beads, their glints.
+  g.beginPath();
   for (let S = -1; S <= 1; S += 2) {
     const sh = sideAt(d, S, SHOULDER);
-    const cx = sh.x + S * 34, cy = sh.y + 12;
-    const ex = sh.x + S * 26 + 3 * Math.sin(1.4 * tb + S), ey = sh.y + 58;
-    g.beginPath();
     g.moveTo(sh.x, sh.y);
-    g.quadraticCurveTo(cx, cy, ex, ey);
-    g.strokeStyle = pal[OUTLINE];
-    g.lineWidth = 3;
-    g.stroke();
-    g.strokeStyle = pal[LIGHT];
-    g.lineWidth = 1;
-    g.stroke();
-    for (let k = 0; k < 8; k++) {
-      const u = (k + 1) / 9;
-      const bx = quadAt(sh.x, cx, ex, u), by = quadAt(sh.y, cy, ey, u);
-      disc(g, bx, by, 2.2, 2.2, pal[BODY]);
-      g.fillStyle = pal[HIGHLIGHT];
-      g.fillRect(bx - 1, by - 1.5, 1, 1);
+    g.quadraticCurveTo(sh.x + S * 34, sh.y + 12, sh.x + S * 26 + 3 * Math.sin(1.4 * tb + S), sh.y + 58);
+  }
+  g.strokeStyle = pal[OUTLINE];
+  g.lineWidth = 3;
+  g.stroke();
+  g.strokeStyle = pal[LIGHT];
+  g.lineWidth = 1;
+  g.stroke();
+  for (let pass = 0; pass < 2; pass++) {
+    g.beginPath();
+    for (let S = -1; S <= 1; S += 2) {
+      const sh = sideAt(d, S, SHOULDER);
+      const cx = sh.x + S * 34, cy = sh.y + 12;
+      const ex = sh.x + S * 26 + 3 * Math.sin(1.4 * tb + S), ey = sh.y + 58;
+      for (let k = 0; k < 8; k++) {
+        const u = (k + 1) / 9;
+        const bx = quadAt(sh.x, cx, ex, u), by = quadAt(sh.y, cy, ey, u);
+        if (pass === 0) {
+          g.moveTo(bx + 2.2, by);
+          g.ellipse(bx, by, 2.2, 2.2, 0, 0, TAU);
+        } else g.rect(bx - 1, by - 1.5, 1, 1);
+      }
     }
+    g.fillStyle = pal[pass === 0 ? BODY : HIGHLIGHT];
+    g.fill();
   }
 }
 
@@ -161,16 +172,31 @@ const LUMPS = [-30, -18, 16, 13, 28, -22, 14, 12, -26, 18, 13, 11, 30, 14, 15, 1
 function amalgamLumps(d: RigPaint): void {
   const { g, pal, tb } = d;
   const c = d.pose.chest;
-  for (let k = 0; k < 4; k++) {
-    const p = 1 + 0.05 * Math.sin(1.6 * tb + k);
-    const x = c.x + LUMPS[4 * k]!, y = c.y + LUMPS[4 * k + 1]!, rx = LUMPS[4 * k + 2]! * p, ry = LUMPS[4 * k + 3]! * p;
-    ellipsePath(g, x, y, rx, ry);
-    g.fillStyle = pal[BODY];
-    g.fill();
-    g.strokeStyle = pal[OUTLINE];
-    g.lineWidth = 1.5;
-    g.stroke();
-    disc(g, x - 0.3 * rx, y - 0.35 * ry, 0.28 * rx, 0.22 * ry, pal[LIGHT]);
+  // The lumps never touch (each pair on a side lies 36 px apart, at most 26 px tall together),
+  // so all their fills, outlines and highlights each go in one call.
+  for (let pass = 0; pass < 2; pass++) {
+    g.beginPath();
+    for (let k = 0; k < 4; k++) {
+      const p = 1 + 0.05 * Math.sin(1.6 * tb + k);
+      const x = c.x + LUMPS[4 * k]!, y = c.y + LUMPS[4 * k + 1]!, rx = LUMPS[4 * k + 2]! * p, ry = LUMPS[4 * k + 3]! * p;
+      if (pass === 0) {
+        g.moveTo(x + rx, y);
+        g.ellipse(x, y, rx, ry, 0, 0, TAU);
+      } else {
+        g.moveTo(x - 0.02 * rx, y - 0.35 * ry);
+        g.ellipse(x - 0.3 * rx, y - 0.35 * ry, 0.28 * rx, 0.22 * ry, 0, 0, TAU);
+      }
+    }
+    if (pass === 0) {
+      g.fillStyle = pal[BODY];
+      g.fill();
+      g.strokeStyle = pal[OUTLINE];
+      g.lineWidth = 1.5;
+      g.stroke();
+    } else {
+      g.fillStyle = pal[LIGHT];
+      g.fill();
+    }
   }
 }
 
@@ -241,6 +267,41 @@ const EYES = [
   -18, -10, 3.2, -6, -14, 2.6, 7, -12, 3, 19, -8, 2.8, -24, 2, 2.6, -12, 0, 3.6, 0, -3, 2.4,
   12, 1, 3.4, 24, 4, 2.6, -16, 14, 2.8, -4, 12, 2.4, 8, 15, 3, 20, 16, 2.4,
 ] as const;
+const EYE_COUNT = EYES.length / 3;
+
+/** How far open body eye k is at time t, 0.13..1. */
+const eyeOpen = (t: number, k: number): number => Math.max(0.13, Math.min(1, 1.6 * Math.abs(Math.sin(0.45 * t + 1.3 * k))));
+
+/**
+ * Amalgam's thirteen body eyes, blinking and looking about, as `eye` draws each: the eyes lie
+ * apart on the body (EYES keeps them at least 4 px clear of each other, more on a wider torso),
+ * so all the whites go in one fill, their rims in one stroke and the pupils in one fill.
+ */
+function bodyEyes(d: RigPaint, cx: number, cy: number, w: number, t: number): void {
+  const { g, pal } = d;
+  g.beginPath();
+  for (let k = 0; k < EYE_COUNT; k++) {
+    const x = cx + (EYES[3 * k]! * w) / 32, y = cy + EYES[3 * k + 1]!, r = EYES[3 * k + 2]!;
+    g.moveTo(x + r, y);
+    g.ellipse(x, y, r, Math.max(0.1, r * eyeOpen(t, k)), 0, 0, TAU);
+  }
+  g.fillStyle = pal[HIGHLIGHT];
+  g.fill();
+  g.strokeStyle = pal[OUTLINE];
+  g.lineWidth = 1;
+  g.stroke();
+  g.beginPath();
+  for (let k = 0; k < EYE_COUNT; k++) {
+    const open = eyeOpen(t, k);
+    if (!(open > 0.3)) continue;
+    const x = cx + (EYES[3 * k]! * w) / 32 + 0.8 * Math.sin(0.7 * t + k), y = cy + EYES[3 * k + 1]! + 0.5 * Math.cos(0.9 * t + k) * open;
+    const r = 0.45 * EYES[3 * k + 2]!;
+    g.moveTo(x + r, y);
+    g.ellipse(x, y, Math.max(0.1, r), Math.max(0.1, r * open), 0, 0, TAU);
+  }
+  g.fillStyle = pal[OUTLINE];
+  g.fill();
+}
 
 /** The kind's parts on the body, drawn over the torso and ribs. */
 export function drawOnBody(d: RigPaint): void {
@@ -248,16 +309,20 @@ export function drawOnBody(d: RigPaint): void {
   const c = d.pose.chest, w = torsoWidth(d);
   switch (d.kind) {
     case 'rebar':
-      // Seven slanted rods driven across the chest.
+      // Seven slanted rods driven across the chest, 6 px apart: their dark lines in one stroke,
+      // then their light lines.
+      g.beginPath();
       for (let k = 0; k < 7; k++) {
         const y = c.y - 14 + 6 * k;
-        g.strokeStyle = pal[OUTLINE];
-        g.lineWidth = 2.6;
-        segment(g, c.x - 0.75 * w, y + 3, c.x + 0.75 * w, y - 3);
-        g.strokeStyle = pal[LIGHT];
-        g.lineWidth = 1;
-        segment(g, c.x - 0.75 * w, y + 3, c.x + 0.75 * w, y - 3);
+        g.moveTo(c.x - 0.75 * w, y + 3);
+        g.lineTo(c.x + 0.75 * w, y - 3);
       }
+      g.strokeStyle = pal[OUTLINE];
+      g.lineWidth = 2.6;
+      g.stroke();
+      g.strokeStyle = pal[LIGHT];
+      g.lineWidth = 1;
+      g.stroke();
       break;
     case 'mirror':
       for (let S = -1; S <= 1; S += 2) {
@@ -300,11 +365,7 @@ export function drawOnBody(d: RigPaint): void {
       }
       break;
     case 'amalgam':
-      for (let k = 0; k < 13; k++) {
-        const open = Math.max(0.13, Math.min(1, 1.6 * Math.abs(Math.sin(0.45 * t + 1.3 * k))));
-        eye(d, c.x + (EYES[3 * k]! * w) / 32, c.y + EYES[3 * k + 1]!, EYES[3 * k + 2]!, open,
-          0.8 * Math.sin(0.7 * t + k), 0.5 * Math.cos(0.9 * t + k));
-      }
+      bodyEyes(d, c.x, c.y, w, t);
       break;
     case 'leviathan':
       for (let k = 0; k < 9; k++) {
