@@ -163,18 +163,29 @@ export function handTendons(d: RigPaint, bones: readonly RigBone[], from: number
     for (let i = from; i < to; i++) tendon(d, bones[i]!.a, bones[i]!.b, bones[i]!.width * grow);
     return;
   }
-  tendonsAtOnce(d, bones, from, to, 1, grow);
+  tendonsAtOnce(d, bones, pick(0, from, to, 1), grow);
+}
+
+/** Bone indices for `tendonsAtOnce`, reused. */
+const picks = new Int32Array(32);
+
+/** Writes `from`, `from + step`, ... below `to` into `picks` from place `at`; answers the places filled. */
+function pick(at: number, from: number, to: number, step: number): number {
+  let n = at;
+  for (let i = from; i < to && n < picks.length; i += step) picks[n++] = i;
+  return n;
 }
 
 /**
- * Bones `from`, `from + step`, ... below `to`, widened by `grow`, as `tendon` draws them: the
+ * The first `count` bones named in `picks`, widened by `grow`, as `tendon` draws them: the
  * skinned ones filled one by one, the flat ones in one fill, then every outline in one stroke
  * and the light lines in another (one per limb where their widths differ).
  */
-function tendonsAtOnce(d: RigPaint, bones: readonly RigBone[], from: number, to: number, step: number, grow: number): void {
+function tendonsAtOnce(d: RigPaint, bones: readonly RigBone[], count: number, grow: number): void {
   const g = d.g;
   let flat = false, light = -1, lightsAlike = true;
-  for (let i = from; i < to; i += step) {
+  for (let q = 0; q < count; q++) {
+    const i = picks[q]!;
     const { a, b } = bones[i]!, width = bones[i]!.width * grow;
     const lw = lightWidth(width);
     if (light < 0) light = lw;
@@ -190,7 +201,8 @@ function tendonsAtOnce(d: RigPaint, bones: readonly RigBone[], from: number, to:
   }
   if (flat) {
     g.beginPath();
-    for (let i = from; i < to; i += step) {
+    for (let q = 0; q < count; q++) {
+      const i = picks[q]!;
       const { a, b } = bones[i]!, width = bones[i]!.width * grow;
       if (width > SKINNED_FROM) continue;
       const ang = Math.atan2(b.y - a.y, b.x - a.x);
@@ -200,7 +212,8 @@ function tendonsAtOnce(d: RigPaint, bones: readonly RigBone[], from: number, to:
     g.fill();
   }
   g.beginPath();
-  for (let i = from; i < to; i += step) {
+  for (let q = 0; q < count; q++) {
+    const i = picks[q]!;
     const { a, b } = bones[i]!;
     const ang = Math.atan2(b.y - a.y, b.x - a.x);
     limbPath(g, a, b, bones[i]!.width * grow, -Math.sin(ang), Math.cos(ang));
@@ -212,7 +225,8 @@ function tendonsAtOnce(d: RigPaint, bones: readonly RigBone[], from: number, to:
   g.globalAlpha = was * LIGHT_ALPHA;
   g.strokeStyle = d.pal[LIGHT];
   g.beginPath();
-  for (let i = from; i < to; i += step) {
+  for (let q = 0; q < count; q++) {
+    const i = picks[q]!;
     const { a, b } = bones[i]!, width = bones[i]!.width * grow;
     const ang = Math.atan2(b.y - a.y, b.x - a.x);
     limbLight(g, a, b, width, -Math.sin(ang), Math.cos(ang));
@@ -231,10 +245,12 @@ function tendonsAtOnce(d: RigPaint, bones: readonly RigBone[], from: number, to:
 
 /** Bones in one tendril, base to tip. */
 export const TENDRIL_BONES = 3;
+/** Limb bones a side (upper arm, forearm, three fingers and claws, thigh, shin, foot). */
+export const SIDE_LIMBS = 11;
 /** Most tendrils a rig grows. */
 const TENDRILS_MAX = 8;
 /** The part of each tendril bone not hidden under the torso, x0 y0 x1 y1 and reach r each (r < 0: all hidden), reused. */
-const seen = new Float64Array(5 * TENDRIL_BONES * TENDRILS_MAX);
+const seen = new Float64Array(5 * Math.max(TENDRIL_BONES * TENDRILS_MAX, 2 * SIDE_LIMBS));
 
 /**
  * Writes into `seen` the stretch of bone k from a to b (reach r round it) that is not hidden under
@@ -347,7 +363,73 @@ export function tendrilTendons(d: RigPaint, bones: readonly RigBone[], from: num
 function tendrilGroup(d: RigPaint, bones: readonly RigBone[], from: number, first: number, end: number): void {
   if (end <= first) return;
   for (let rank = 0; rank < TENDRIL_BONES; rank++) {
-    tendonsAtOnce(d, bones, from + first * TENDRIL_BONES + rank, from + end * TENDRIL_BONES, TENDRIL_BONES, 1);
+    tendonsAtOnce(d, bones, pick(0, from + first * TENDRIL_BONES + rank, from + end * TENDRIL_BONES, TENDRIL_BONES), 1);
+  }
+}
+
+/** Each group's first bone on a side: upper arm, forearm, the hand, thigh, shin, foot (the arm is the first three). */
+const LIMB_GROUPS = [0, 1, 2, 8, 9, 10, 11] as const;
+const ARM_GROUPS = 3;
+const LEG_FROM = LIMB_GROUPS[ARM_GROUPS];
+
+/** Whether any bone of from0..to0 comes near any of from1..to1 (their `seen` stretches written). */
+function near(from0: number, to0: number, from1: number, to1: number): boolean {
+  for (let i = from0; i < to0; i++) for (let j = from1; j < to1; j++) if (meet(i, j)) return true;
+  return false;
+}
+
+/** Groups q0..q1 of LIMB_GROUPS of both sides together, group by group. */
+function bothSides(d: RigPaint, bones: readonly RigBone[], q0: number, q1: number, grow: number): void {
+  for (let q = q0; q < q1; q++) {
+    const from = LIMB_GROUPS[q]!, to = LIMB_GROUPS[q + 1]!;
+    tendonsAtOnce(d, bones, pick(pick(0, from, to, 1), SIDE_LIMBS + from, SIDE_LIMBS + to, 1), grow);
+  }
+}
+
+/** Groups q0..q1 of LIMB_GROUPS of side S (0 left, 1 right) as drawn one by one. */
+function oneSide(d: RigPaint, bones: readonly RigBone[], S: number, q0: number, q1: number, grow: number): void {
+  for (let q = q0; q < q1; q++) {
+    const from = S * SIDE_LIMBS + LIMB_GROUPS[q]!, to = S * SIDE_LIMBS + LIMB_GROUPS[q + 1]!;
+    if (to - from > 1) handTendons(d, bones, from, to, grow);
+    else tendon(d, bones[from]!.a, bones[from]!.b, bones[from]!.width * grow);
+  }
+}
+
+/**
+ * Both sides' limbs (the first 2 × SIDE_LIMBS bones, left side first) widened by `grow`, looking
+ * as drawing them side after side does: the left's arm (upper arm, forearm, hand) and leg, then
+ * the right's. Where the two arms keep clear of each other and the right arm of the left leg,
+ * outside `cover` (the torso's first `n` corners, drawn opaque over them later), both arms go
+ * group by group in a few calls each; so do both legs where they keep clear of each other
+ * (walking, they often cross, and then the right stays in front).
+ */
+export function limbTendons(d: RigPaint, bones: readonly RigBone[], grow: number, cover: readonly Point[] | null, n: number): void {
+  const total = 2 * SIDE_LIMBS;
+  if (bones.length < total) {
+    for (let i = 0; i < bones.length; i++) tendon(d, bones[i]!.a, bones[i]!.b, bones[i]!.width * grow);
+    return;
+  }
+  let arms = d.alpha >= 1, legs = arms;
+  if (arms) {
+    for (let k = 0; k < total; k++) {
+      const bone = bones[k]!;
+      seenOf(k, bone.a, bone.b, bone.width * grow + 0.5 * OUTLINE_WIDTH + 1, cover, n);
+    }
+    const R = SIDE_LIMBS;
+    arms = !near(0, LEG_FROM, R, R + LEG_FROM) && !near(LEG_FROM, R, R, R + LEG_FROM);
+    legs = arms && !near(LEG_FROM, R, R + LEG_FROM, 2 * R);
+  }
+  const groups = LIMB_GROUPS.length - 1;
+  if (!arms) {
+    oneSide(d, bones, 0, 0, groups, grow);
+    oneSide(d, bones, 1, 0, groups, grow);
+    return;
+  }
+  bothSides(d, bones, 0, ARM_GROUPS, grow);
+  if (legs) bothSides(d, bones, ARM_GROUPS, groups, grow);
+  else {
+    oneSide(d, bones, 0, ARM_GROUPS, groups, grow);
+    oneSide(d, bones, 1, ARM_GROUPS, groups, grow);
   }
 }
 

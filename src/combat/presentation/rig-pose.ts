@@ -12,10 +12,6 @@ const SIDE_JOINTS = 13;
 const CORE_JOINTS = SPINE.length + 2 * SIDE_JOINTS;
 /** Limb bones: elbow, wrist, 3 fingers, 3 claws, knee, ankle, toe per side. */
 export const LIMB_BONES = 22;
-/** Limb bones a side, and where in them the hand (three fingers, each with its claw) lies. */
-export const SIDE_BONES = 11;
-export const HAND_FROM = 2;
-export const HAND_BONES = 6;
 
 /** Joint ids in build order for a rig with n tendrils (computed once). */
 function jointIds(tendrils: number): readonly string[] {

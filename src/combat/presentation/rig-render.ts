@@ -3,9 +3,9 @@
 // joint knobs. Back to front; the surface's settings are the caller's to save and restore.
 import { ACCENT, BODY, HIGHLIGHT, LIGHT, OUTLINE } from './palettes';
 import {
-  corner, cornerPath, disc, fade, handTendons, skinFill, tendon, TENDRIL_BONES, tendrilTendons, type RigPaint,
+  corner, cornerPath, disc, fade, limbTendons, skinFill, TENDRIL_BONES, tendrilTendons, type RigPaint,
 } from './rig-parts';
-import { HAND_BONES, HAND_FROM, LIMB_BONES, SIDE_BONES } from './rig-pose';
+import { LIMB_BONES } from './rig-pose';
 import {
   chooseSkin, STIPPLE_DOTS, stippleH, stippleW, stippleX, stippleY, TORSO_SKIN_DY, type Stipple,
 } from './rig-skin';
@@ -124,18 +124,9 @@ export function renderRig(d: RigPaint): void {
   drawTips(d);
 
   if (build.limbs) {
-    const grow = 1 + 0.16 * m;
-    for (let i = 0; i < LIMB_BONES && i < bones.length; i++) {
-      // Each side's hand, its three fingers and their claws, goes in a few calls.
-      const hand = i % SIDE_BONES === HAND_FROM && i + HAND_BONES <= bones.length;
-      if (hand) {
-        handTendons(d, bones, i, i + HAND_BONES, grow);
-        i += HAND_BONES - 1;
-        continue;
-      }
-      const b = bones[i]!;
-      tendon(d, b.a, b.b, b.width * grow);
-    }
+    // The torso goes over the limbs' roots too.
+    torsoCorners(d);
+    limbTendons(d, bones, 1 + 0.16 * m, d.pts, TORSO_CORNERS);
   }
 
   torso(d);
