@@ -284,7 +284,7 @@ function seenOf(k: number, a: Point, b: Point, r: number, cover: readonly Point[
     }
   }
   let s0 = 0, s1 = 1;
-  if (t0 <= t1) {
+  if (cover && t0 <= t1) {
     // Hidden over t0..t1: what shows is the stretch before it or after it, never both cut.
     if (t0 <= 0 && t1 >= 1) { seen[o + 4] = -1; return; }
     if (t0 <= 0) s0 = t1;
@@ -297,10 +297,20 @@ function seenOf(k: number, a: Point, b: Point, r: number, cover: readonly Point[
   seen[o + 4] = r;
 }
 
+/** Squared distance from (x, y) to the segment from (sx, sy) along (ux, uy), whose squared length is uu. */
+function pointGap2(x: number, y: number, sx: number, sy: number, ux: number, uy: number, uu: number): number {
+  const k = uu > 0 ? Math.max(0, Math.min(1, ((x - sx) * ux + (y - sy) * uy) / uu)) : 0;
+  const gx = sx + k * ux - x, gy = sy + k * uy - y;
+  return gx * gx + gy * gy;
+}
+
 /** Squared distance between segments p0p1 and q0q1. */
 export function segmentGap2(p0x: number, p0y: number, p1x: number, p1y: number, q0x: number, q0y: number, q1x: number, q1y: number): number {
   const ux = p1x - p0x, uy = p1y - p0y, vx = q1x - q0x, vy = q1y - q0y, wx = p0x - q0x, wy = p0y - q0y;
   const a = ux * ux + uy * uy, b = ux * vx + uy * vy, c = vx * vx + vy * vy, d = ux * wx + uy * wy, e = vx * wx + vy * wy;
+  // A segment shrunk to a point: the gap from that point to the other segment.
+  if (c < 1e-12) return pointGap2(q0x, q0y, p0x, p0y, ux, uy, a);
+  if (a < 1e-12) return pointGap2(p0x, p0y, q0x, q0y, vx, vy, c);
   const den = a * c - b * b;
   let sN: number, sD = den, tN: number, tD = den;
   if (den < 1e-12) { sN = 0; sD = 1; tN = e; tD = c; }
@@ -362,6 +372,10 @@ export function tendrilTendons(d: RigPaint, bones: readonly RigBone[], from: num
 /** Tendrils `first` to `end` (exclusive), rank by rank. */
 function tendrilGroup(d: RigPaint, bones: readonly RigBone[], from: number, first: number, end: number): void {
   if (end <= first) return;
+  if (end - first === 1) {
+    for (let i = from + first * TENDRIL_BONES; i < from + end * TENDRIL_BONES; i++) tendon(d, bones[i]!.a, bones[i]!.b, bones[i]!.width);
+    return;
+  }
   for (let rank = 0; rank < TENDRIL_BONES; rank++) {
     tendonsAtOnce(d, bones, pick(0, from + first * TENDRIL_BONES + rank, from + end * TENDRIL_BONES, TENDRIL_BONES), 1);
   }

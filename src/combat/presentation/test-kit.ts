@@ -41,7 +41,7 @@ const OPS = [
  * A surface recording calls; `depth` is the save depth, which must end at 0. Kept apart from the
  * shared one: save and restore are not recorded, so a frame compares with only its drawing.
  */
-export function fakeSurface() {
+export function fakeSurface(opts: { transform?: boolean } = {}) {
   const calls: DrawCall[] = [];
   const gradients: FakeGradient[] = [];
   const stack: Record<string, unknown>[] = [];
@@ -60,6 +60,7 @@ export function fakeSurface() {
   }
   g.save = () => { stack.push(Object.fromEntries(props.map((p) => [p, g[p]]))); };
   g.restore = () => { const s = stack.pop(); if (s) Object.assign(g, s); };
+  if (opts.transform) trackTransform(g, calls);
   const gradient = (kind: FakeGradient['kind']) => (...args: number[]) => {
     const made: FakeGradient & { addColorStop(o: number, c: string): void } = {
       kind, args, stops: [], addColorStop(o, c) { made.stops.push([o, c]); },
@@ -84,6 +85,36 @@ export function fakeSurface() {
     depth: () => stack.length,
     of: (op: string) => calls.filter((c) => c.op === op),
   };
+}
+
+/**
+ * Gives a recording surface a transform of its own, kept through save and restore and read by
+ * getTransform, as a canvas keeps it; setTransform is recorded with its arguments.
+ */
+function trackTransform(g: Record<string, unknown>, calls: DrawCall[]): void {
+  let m = { a: 1, b: 0, c: 0, d: 1, e: 0, f: 0 };
+  const record = (op: string, args: unknown[]) => calls.push({
+    op, args, alpha: g.globalAlpha as number, fill: g.fillStyle, stroke: g.strokeStyle, width: g.lineWidth as number,
+  });
+  const times = (n: typeof m) => {
+    m = { a: m.a * n.a + m.c * n.b, b: m.b * n.a + m.d * n.b, c: m.a * n.c + m.c * n.d, d: m.b * n.c + m.d * n.d,
+      e: m.a * n.e + m.c * n.f + m.e, f: m.b * n.e + m.d * n.f + m.f };
+  };
+  g.translate = (x: number, y: number) => { record('translate', [x, y]); times({ a: 1, b: 0, c: 0, d: 1, e: x, f: y }); };
+  g.scale = (x: number, y: number) => { record('scale', [x, y]); times({ a: x, b: 0, c: 0, d: y, e: 0, f: 0 }); };
+  g.rotate = (r: number) => {
+    record('rotate', [r]);
+    times({ a: Math.cos(r), b: Math.sin(r), c: -Math.sin(r), d: Math.cos(r), e: 0, f: 0 });
+  };
+  g.setTransform = (a: number, b: number, c: number, d: number, e: number, f: number) => {
+    record('setTransform', [a, b, c, d, e, f]);
+    m = { a, b, c, d, e, f };
+  };
+  g.getTransform = () => ({ ...m });
+  const save = g.save as () => void, restore = g.restore as () => void;
+  const kept: (typeof m)[] = [];
+  g.save = () => { save(); kept.push(m); };
+  g.restore = () => { restore(); m = kept.pop() ?? m; };
 }
 
 /** The calls with gradients written out as their kind, geometry and stops, for comparing frames. */
