@@ -1,7 +1,11 @@
 // Pure, stateless helpers any module may import: the guard, the markup escape, the seeded
-// generator and two readers of loose values. This folder imports nothing of the game.
+// generator, two readers of loose values and the kept-picture blit (its slot is the caller's).
+// This folder imports nothing of the game.
 export { guard, type Report } from './guard';
 export { escaped } from './markup';
 export { seeded, type Rand } from './seeded';
 export { clamp, isRecord, thickness } from './values';
 export { isTextEntry } from './text-entry';
+export {
+  blitKept, dropKept, freshKept, type KeptContext, type KeptPicture, type KeptSlot, type KeptSurface,
+} from './kept-picture';

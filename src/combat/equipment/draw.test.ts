@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { recordingCanvas } from '../../../tests/support';
 import { breachIn, callsOf, floorWorld, giantAt, moduleWith, recordingSurface, runState, withBreach, type DrawCall } from './test-kit-draw';
 import { GIANTS } from './giants';
 import type { V11Self } from './types';
@@ -71,7 +72,46 @@ describe('drawWorld', () => {
     expect(layers(calls)).toEqual(['pools', 'shots', 'strike']);
   });
 
+  it('keeps the hole as one picture while its fight lasts, blitted on the pixel grid, and lets it go when the floor has none', () => {
+    const made: (ReturnType<typeof recordingCanvas> & { w: number; h: number })[] = [];
+    vi.stubGlobal('OffscreenCanvas', function (this: { getContext(): unknown; width: number; height: number }, w: number, h: number) {
+      const r = recordingCanvas();
+      made.push({ ...r, w, h });
+      Object.assign(this, { width: w, height: h, getContext: () => r.g });
+    });
+    const s = runState({ floor: 16, time: 1 });
+    const w = floorWorld(16, { hole: { x: 684, y: 492, r: 35 } });
+    withBreach(s, w, breachIn('active', { giant: giantAt(950) }));
+    const { mod } = moduleWith(s, w);
+    const view = () => recordingSurface({ getTransform: () => ({ a: 1, b: 0, c: 0, d: 1, e: 0.4, f: -0.3 }) });
+    const frames = [view(), view(), view()];
+    for (const f of frames) mod.drawWorld(f.g);
+    // The first frame paints the hole itself; the picture is made on the second and blitted from then on.
+    expect(layers(frames[0]!.calls)).toContain('hole');
+    expect(made).toHaveLength(1);
+    expect(layers(made[0]!.log)).toEqual(['hole']);
+    for (const f of frames.slice(1)) {
+      expect(layers(f.calls)).not.toContain('hole');
+      const [blit] = callsOf(f.calls, 'drawImage');
+      const [, x, y] = blit!.args as number[];
+      // Its middle within half a pixel of the hole's own, 684 + 0.4 and 492 - 0.3.
+      expect(Math.abs(x! + made[0]!.w / 2 - 684.4)).toBeLessThanOrEqual(0.5);
+      expect(Math.abs(y! + made[0]!.h / 2 - 491.7)).toBeLessThanOrEqual(0.5);
+      expect(Number.isInteger(x) && Number.isInteger(y)).toBe(true);
+      expect(f.depth()).toBe(0);
+    }
+    // A world without a hole drops it: the next hole starts over, drawn directly first.
+    const hole = w.hole;
+    w.hole = null;
+    mod.drawWorld(view().g);
+    w.hole = hole;
+    const back = view();
+    mod.drawWorld(back.g);
+    expect(layers(back.calls)).toContain('hole');
+  });
 });
+
+afterEach(() => { vi.unstubAllGlobals(); });
 
 describe('drawWarnings', () => {
   /** The warnings of floor f's breach in a stage, with a giant winding up an attack. */

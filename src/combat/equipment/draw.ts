@@ -1,8 +1,10 @@
 // The module's world layers, the plain giant, the night-vision tint, light sources and map marks.
 import type { Glow, V11Ctx, V11Module } from './types';
-import { drawCeilingCracks, drawDebris, drawHole, drawPools, drawRings, drawShots } from './world-layers';
+import {
+  drawCeilingCracks, drawDebris, drawHole, drawPools, drawRings, drawShots, holeReachX, holeReachY,
+} from './world-layers';
 import { drawHoleHazard, drawTelegraph } from './warning-layers';
-import { thickness } from '../../shared';
+import { blitKept, dropKept, freshKept, thickness, type KeptContext } from '../../shared';
 import { drawPlainGiant } from './giant-sprite';
 import { drawMapMarks } from './map-marks';
 
@@ -39,6 +41,16 @@ export function createDrawing(ctx: V11Ctx): Pick<V11Module, 'drawWorld' | 'drawW
     return fill;
   };
 
+  // The hole looks the same every frame of a fight: kept as a picture of its radius, let go when
+  // the world has no hole to show.
+  const holePicture = freshKept();
+  const paintHole = (t: KeptContext, r: number): void => { drawHole(t as G, { x: 0, y: 0, r }); };
+  const hole = (g: G, h: NonNullable<typeof api.world>['hole']): void => {
+    if (!h) return;
+    const r = Number(h.r) || 0;
+    if (g.globalAlpha < 1 || !blitKept(g, holePicture, 'hole', r, h.x, h.y, holeReachX(r), holeReachY(r), paintHole)) drawHole(g, h);
+  };
+
   return {
     /** World-space layers under the sprites, once per drawn frame, in world px. */
     drawWorld(g) {
@@ -49,8 +61,9 @@ export function createDrawing(ctx: V11Ctx): Pick<V11Module, 'drawWorld' | 'drawW
         drawPools(g, w.pools, t);
         drawShots(g, w.shots);
         const b = self.breach(w);
+        if (!b || !w.hole) dropKept(holePicture);
         if (b) {
-          if (w.hole) drawHole(g, w.hole);
+          hole(g, w.hole);
           if (b.stage === 'rumble') drawCeilingCracks(g);
           drawRings(g, w.rings);
           drawDebris(g, w.particles);

@@ -8,9 +8,9 @@ import type { BreachRecord, Giant, V11Api, V11Self, V11State, V11World } from '.
 /** One recorded call (the shared recording context's). */
 export type DrawCall = Call;
 
-/** A 2D surface that records every method call; `depth` is the open save count. */
-export function recordingSurface() {
-  const r = recordingCanvas();
+/** A 2D surface that records every method call (`initial` sets its state or members); `depth` is the open save count. */
+export function recordingSurface(initial: Record<string, unknown> = {}) {
+  const r = recordingCanvas(initial);
   return { g: r.g, calls: r.log, depth: r.depth };
 }
 

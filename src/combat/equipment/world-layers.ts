@@ -71,6 +71,10 @@ export function drawShots(g: G, shots: readonly Shot[] | undefined): void {
   g.globalAlpha = 1;
 }
 
+/** How far the hole's picture reaches from its middle, px, for a pit of radius r: the rim or the cracks, whichever is wider, and a pixel of smoothing. */
+export const holeReachX = (r: number): number => Math.max(radius(r) + 10, 71) + 1;
+export const holeReachY = (r: number): number => Math.max(30, 0.72 * (radius(r) + 8), 55) + 1;
+
 /** The collapsed floor: a rubble rim, a ragged black pit and eight cracks around it. */
 export function drawHole(g: G, hole: Hole): void {
   const { x, y } = hole;

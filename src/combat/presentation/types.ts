@@ -3,6 +3,7 @@
 // returns. The host's and the director's records satisfy these shapes structurally; only the
 // fields read here are declared.
 import type { Region } from './rig-tables';
+import type { KeptSlot } from '../../shared';
 
 export interface Point { x: number; y: number }
 
@@ -12,14 +13,8 @@ export interface SkinTile { region: Region | null; under: string; stippled: bool
 /** The tiles cut for one kind's cell; emptied when the atlas or the kind changes, and on a reset. */
 export interface SkinTiles { atlas: unknown; kind: string; list: SkinTile[] }
 
-/** What a kept picture shows (`key`, of size `n`) at device px per unit `sx`×`sy`. */
-export interface SpriteKey { key: string; n: number; sx: number; sy: number }
-/** A picture drawn once, its anchor at (cx, cy) px. */
-export interface Sprite extends SpriteKey { image: CanvasImageSource; cx: number; cy: number }
-/** One kept picture, and the one asked for last (made when asked for twice in a row). */
-export interface SpriteSlot { sprite: Sprite | null; want: SpriteKey }
 /** The layer's kept pictures: the aura's glow, the weak-point label. */
-export interface SpriteCache { aura: SpriteSlot; label: SpriteSlot }
+export interface SpriteCache { aura: KeptSlot; label: KeptSlot }
 
 /** An attacker as the strikes pass it: position and facing. */
 export interface Shooter { x: number; y: number; dx?: number; dy?: number }

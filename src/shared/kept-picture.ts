@@ -1,0 +1,106 @@
+// Pictures that look the same from frame to frame, drawn once onto a small offscreen surface at
+// the device scale of the view they go on, and blitted 1:1 on its pixel grid. A slot holds one
+// picture; the caller owns the slot and empties it when what it shows is gone.
+
+/** The drawing calls a kept picture needs of the surface it is blitted on (a 2D context has them). */
+export interface KeptSurface {
+  getTransform?(): { a: number; b: number; c: number; d: number; e: number; f: number };
+  setTransform?(a: number, b: number, c: number, d: number, e: number, f: number): void;
+  save(): void;
+  restore(): void;
+  drawImage(image: CanvasImageSource, x: number, y: number): void;
+}
+
+/** What a kept picture shows (`key`, of size `n`) at device px per unit `sx`×`sy`. */
+export interface KeptKey { key: string; n: number; sx: number; sy: number }
+/** A picture drawn once, its anchor at (cx, cy) px. */
+export interface KeptPicture extends KeptKey { image: CanvasImageSource; cx: number; cy: number }
+/** One kept picture, and the one asked for last (made when asked for twice in a row). */
+export interface KeptSlot { picture: KeptPicture | null; want: KeptKey }
+
+export type KeptContext = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
+type KeptCanvas = { getContext(kind: '2d'): KeptContext | null };
+
+export const freshKept = (): KeptSlot => ({ picture: null, want: { key: '', n: NaN, sx: NaN, sy: NaN } });
+
+/** Empties a slot, so its pixels can be freed. */
+export function dropKept(slot: KeptSlot): void {
+  slot.picture = null;
+  slot.want.key = '';
+  slot.want.n = NaN;
+}
+
+/** A small offscreen surface, or none where the page offers no canvas. */
+function keptSurface(w: number, h: number): (KeptCanvas & CanvasImageSource) | null {
+  try {
+    if (typeof OffscreenCanvas === 'function') return new OffscreenCanvas(w, h);
+    const doc = (globalThis as { document?: Document }).document;
+    const c = doc?.createElement?.('canvas');
+    if (!c) return null;
+    c.width = w;
+    c.height = h;
+    return c;
+  } catch {
+    return null;
+  }
+}
+
+/** Kept pictures' sides stay within this many px, whatever the view's scale. */
+export const KEPT_MAX_PX = 1024;
+
+const quantise = (v: number): number => Math.round(v * 1e4) / 1e4;
+
+const same = (k: KeptKey, key: string, n: number, sx: number, sy: number): boolean =>
+  k.key === key && k.n === n && k.sx === sx && k.sy === sy;
+
+/**
+ * Draws a kept picture of what `paint` draws round (ax, ay) within ±bw × ±bh units of the
+ * surface's current transform, blitted 1:1 on the device grid; `key` and `n` name what it shows.
+ * A picture is made only once the same picture at the same device scale is asked for on two
+ * draws in a row, so a size that changes from frame to frame (a form blending in, a zoom) is
+ * drawn directly instead of made anew each frame. Answers false where the caller must draw it
+ * itself: that first draw, a turned view, no transform to read, no surface to draw on.
+ */
+export function blitKept(g: KeptSurface, slot: KeptSlot, key: string, n: number, ax: number, ay: number,
+  bw: number, bh: number, paint: (t: KeptContext, n: number) => void): boolean {
+  if (typeof g.getTransform !== 'function' || typeof g.setTransform !== 'function') return false;
+  const mt = g.getTransform();
+  if (!mt || Math.abs(mt.b) > 1e-9 || Math.abs(mt.c) > 1e-9 || !(mt.a > 0) || !(mt.d > 0)) return false;
+  // Turns undone by turning back leave rounding noise in the transform: the scale is compared to
+  // four places, far finer than a pixel of any picture kept here.
+  const sx = quantise(mt.a), sy = quantise(mt.d);
+  let picture = slot.picture;
+  if (!picture || !same(picture, key, n, sx, sy)) {
+    const w = slot.want;
+    if (!same(w, key, n, sx, sy)) {
+      w.key = key; w.n = n; w.sx = sx; w.sy = sy;
+      return false;
+    }
+    picture = slot.picture = makePicture(key, n, sx, sy, bw, bh, paint);
+    if (!picture) return false;
+  }
+  const X = mt.e + mt.a * ax, Y = mt.f + mt.d * ay;
+  g.save();
+  g.setTransform(1, 0, 0, 1, 0, 0);
+  g.drawImage(picture.image, Math.round(X - picture.cx), Math.round(Y - picture.cy));
+  g.restore();
+  return true;
+}
+
+function makePicture(key: string, n: number, sx: number, sy: number, bw: number, bh: number,
+  paint: (t: KeptContext, n: number) => void): KeptPicture | null {
+  const cx = Math.ceil(bw * sx) + 1, cy = Math.ceil(bh * sy) + 1;
+  const w = 2 * cx, h = 2 * cy;
+  if (!(w <= KEPT_MAX_PX && h <= KEPT_MAX_PX)) return null;
+  const surface = keptSurface(w, h);
+  const t = surface?.getContext('2d');
+  if (!surface || !t) return null;
+  try {
+    t.translate(cx, cy);
+    t.scale(sx, sy);
+    paint(t, n);
+  } catch {
+    return null;
+  }
+  return { key, n, sx, sy, image: surface, cx, cy };
+}
