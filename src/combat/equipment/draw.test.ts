@@ -194,6 +194,25 @@ describe('drawWarnings', () => {
     expect(order.lastIndexOf('hazard')).toBeLessThan(order.indexOf('telegraph'));
   });
 
+  it('blits the hazard\'s fading disc and its halo from kept pictures, the dashed edge still drawn each frame', () => {
+    vi.stubGlobal('OffscreenCanvas', function (this: { getContext(): unknown }) { this.getContext = () => recordingCanvas().g; });
+    const s = runState({ floor: 16, time: 0.3 });
+    const w = floorWorld(16, { hole: { x: 684, y: 492, r: 35 } });
+    withBreach(s, w, breachIn('active', { giant: giantAt(900, { attackPhase: 'move' }) }));
+    const { mod } = moduleWith(s, w);
+    const frames = [0, 1, 2].map(() => {
+      const f = recordingSurface({ getTransform: () => ({ a: 1, b: 0, c: 0, d: 1, e: 0, f: 0 }) });
+      mod.drawWarnings(f.g);
+      return f.calls;
+    });
+    expect(callsOf(frames[0]!, 'drawImage')).toEqual([]);
+    const last = frames[2]!;
+    expect(callsOf(last, 'drawImage').map((c) => c.alpha)).toEqual([0.16 + 0.06 * Math.sin(1.5), 0.85]);
+    expect(callsOf(last, 'fill')).toEqual([]);
+    expect(callsOf(last, 'stroke').map((c) => c.stroke)).toEqual(['#ff8a70']);
+    expect(callsOf(last, 'setLineDash').map((c) => c.args[0])).toEqual([[5, 4], []]);
+  });
+
   it('draws nothing on a floor without a breach, and leaves the opacity at 1', () => {
     const s = runState({ floor: 3 });
     const w = floorWorld(3, { hole: { x: 684, y: 492, r: 35 } });

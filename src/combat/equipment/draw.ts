@@ -41,9 +41,10 @@ export function createDrawing(ctx: V11Ctx): Pick<V11Module, 'drawWorld' | 'drawW
     return fill;
   };
 
-  // The hole looks the same every frame of a fight: kept as a picture of its radius, let go when
-  // the world has no hole to show.
+  // The hole, and the hazard's disc and halo (which only fade), look the same every frame of a
+  // fight: kept as pictures, let go when the world has no hole to show.
   const holePicture = freshKept();
+  const hazard = { disc: freshKept(), halo: freshKept() };
   const paintHole = (t: KeptContext, r: number): void => { drawHole(t as G, { x: 0, y: 0, r }); };
   const hole = (g: G, h: NonNullable<typeof api.world>['hole']): void => {
     if (!h) return;
@@ -61,7 +62,11 @@ export function createDrawing(ctx: V11Ctx): Pick<V11Module, 'drawWorld' | 'drawW
         drawPools(g, w.pools, t);
         drawShots(g, w.shots);
         const b = self.breach(w);
-        if (!b || !w.hole) dropKept(holePicture);
+        if (!b || !w.hole) {
+          dropKept(holePicture);
+          dropKept(hazard.disc);
+          dropKept(hazard.halo);
+        }
         if (b) {
           hole(g, w.hole);
           if (b.stage === 'rumble') drawCeilingCracks(g);
@@ -83,7 +88,7 @@ export function createDrawing(ctx: V11Ctx): Pick<V11Module, 'drawWorld' | 'drawW
       const t = time();
       const k = thickness(zoom);
       try {
-        if (b.stage === 'active') drawHoleHazard(g, w.hole, t, k);
+        if (b.stage === 'active') drawHoleHazard(g, w.hole, t, k, hazard);
         drawTelegraph(g, w.giant, t, k);
       } finally {
         g.globalAlpha = 1;

@@ -4,7 +4,7 @@
 import { BREACH } from './breach-tuning';
 import type { Giant, Hole } from './types';
 import { radius } from './world-layers';
-import { clamp } from '../../shared';
+import { blitKept, clamp, type KeptContext, type KeptSlot } from '../../shared';
 
 type G = CanvasRenderingContext2D;
 
@@ -135,15 +135,50 @@ export function drawTelegraph(g: G, en: Giant | null | undefined, time: number, 
   g.globalAlpha = 1;
 }
 
-/** The middle of the hole that hurts while the fight is on: a faint red disc in a crawling dashed ring. */
-export function drawHoleHazard(g: G, hole: Hole | null | undefined, time: number, k = 1): void {
+/** Kept pictures of the hazard's disc and halo, which only fade and never change shape; the drawing's owner empties them. */
+export interface HazardPictures { disc: KeptSlot; halo: KeptSlot }
+
+const paintHazardDisc = (t: KeptContext, r: number): void => {
+  t.beginPath();
+  t.arc(0, 0, r, 0, TAU);
+  t.fillStyle = COLOR.holeFill;
+  t.fill();
+};
+
+/** The halo picture is keyed by its thickening, so `n` is k; the radius is the hazard's own. */
+const paintHazardHalo = (t: KeptContext, k: number): void => {
+  t.beginPath();
+  t.arc(0, 0, BREACH.holeHurtRadius, 0, TAU);
+  t.strokeStyle = COLOR.halo;
+  t.lineWidth = HALO_WIDTH * k;
+  t.stroke();
+};
+
+/**
+ * The middle of the hole that hurts while the fight is on: a faint red disc in a crawling dashed
+ * ring. Given `kept`, the disc and the halo come from kept pictures blitted at their opacity.
+ */
+export function drawHoleHazard(g: G, hole: Hole | null | undefined, time: number, k = 1, kept: HazardPictures | null = null): void {
   if (!hole || !finite(hole.x) || !finite(hole.y)) return;
-  g.beginPath();
-  g.arc(hole.x, hole.y, BREACH.holeHurtRadius, 0, TAU);
+  const R = BREACH.holeHurtRadius, reach = R + HALO_WIDTH * k;
   g.globalAlpha = 0.16 + 0.06 * Math.sin(time * 5);
-  g.fillStyle = COLOR.holeFill;
-  g.fill();
-  halo(g, k);
+  if (kept && blitKept(g, kept.disc, 'hazard', R, hole.x, hole.y, R + 1, R + 1, paintHazardDisc)) {
+    g.globalAlpha = HALO_ALPHA;
+    if (!blitKept(g, kept.halo, 'hazard halo', k, hole.x, hole.y, reach, reach, paintHazardHalo)) {
+      g.beginPath();
+      g.arc(hole.x, hole.y, R, 0, TAU);
+      halo(g, k);
+    }
+    g.beginPath();
+    g.arc(hole.x, hole.y, R, 0, TAU);
+  } else {
+    g.beginPath();
+    g.arc(hole.x, hole.y, R, 0, TAU);
+    g.fillStyle = COLOR.holeFill;
+    g.fill();
+    halo(g, k);
+  }
+  g.globalAlpha = 1;
   g.setLineDash(HOLE_DASH);
   g.lineDashOffset = -time * HOLE_CRAWL;
   g.strokeStyle = COLOR.holeEdge;
