@@ -52,6 +52,7 @@ export function createV12Director(api: V12Api) {
     feel.hitstop = 0;
     feel.numbers.length = 0;
     feel.trails.length = 0;
+    numbers.releasePictures();
   };
 
   return {

@@ -1,9 +1,45 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { recordingCanvas } from '../../../tests/support';
 import { createV12Director } from './index';
 import { makeApi, fakeState, fakeSurface } from './test-kit';
 import type { V12Api } from './types';
 
+afterEach(() => { vi.unstubAllGlobals(); });
+
 describe('hit numbers', () => {
+  it('a number\'s halo and fill are kept as two pictures and blitted at its opacity, on the pixel grid; a reset lets them go', () => {
+    const made: { w: number; h: number; r: ReturnType<typeof recordingCanvas> }[] = [];
+    vi.stubGlobal('OffscreenCanvas', function (this: { getContext(): unknown }, w: number, h: number) {
+      const r = recordingCanvas();
+      made.push({ w, h, r });
+      this.getContext = () => r.g;
+    });
+    const d = createV12Director(makeApi().api);
+    d.impactNumber(10.3, 100, 12, true);
+    const view = () => fakeSurface({ getTransform: () => ({ a: 2, b: 0, c: 0, d: 2, e: 0.25, f: 0 }) });
+    const first = view();
+    d.drawEffects(first.g);
+    expect(first.texts()).toEqual(['破绽 12']);
+    d.tick(0.6);
+    const later = view();
+    d.drawEffects(later.g);
+    // No text on the page: the halo's picture then the fill's, both at the number's fading opacity.
+    expect(later.texts()).toEqual([]);
+    const blits = later.log.filter((c) => c.op === 'drawImage');
+    expect(blits.map((c) => c.alpha)).toEqual([0.5, 0.5].map((a) => expect.closeTo(a, 9)));
+    expect(made.map((m) => [m.r.log.filter((c) => c.op === 'strokeText').length, m.r.texts()])).toEqual([[1, []], [0, ['破绽 12']]]);
+    expect(made[0]!.r.log.find((c) => c.op === 'strokeText')).toMatchObject({ stroke: '#170b05', lineWidth: 3, font: 'bold 15px sans-serif' });
+    // The picture's anchor lands within half a pixel of where the text stood, at twice the scale.
+    const [, x, y] = blits[0]!.args as number[];
+    expect(Math.abs(x! + made[0]!.w / 2 - (0.25 + 2 * 10.3))).toBeLessThanOrEqual(0.5);
+    expect(Math.abs(y! + made[0]!.h / 2 - 2 * (48 - 0.6 * 32))).toBeLessThanOrEqual(0.5);
+    d.clearCombat();
+    d.impactNumber(10.3, 100, 12, true);
+    const again = view();
+    d.drawEffects(again.g);
+    expect(again.texts()).toEqual(['破绽 12']);
+  });
+
   it('keeps the newest 18: the 19th live number drops the oldest', () => {
     const h = makeApi();
     const d = createV12Director(h.api);

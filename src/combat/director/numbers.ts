@@ -6,6 +6,7 @@ import {
 import { statsOf } from './normalize';
 import { TEXT } from './texts';
 import type { DirectorCtx, G, Ghost, HitNumber, Point } from './types';
+import { blitKept, dropKept, freshKept, type KeptContext, type KeptSlot } from '../../shared';
 
 const clamp01 = (v: number): number => Math.max(0, Math.min(1, v));
 
@@ -19,6 +20,11 @@ const NUMBER_STYLE = {
   halo: '#170b05',
   haloWidth: 3,
 } as const;
+
+/** Labels whose pictures are kept at once (a few hits in flight), each its halo and its fill. */
+const KEPT_LABELS = 8;
+
+interface LabelPictures { label: string; weak: boolean; halo: KeptSlot; fill: KeptSlot; used: number }
 
 /** Ages a list whose entries share one lifetime and drops the expired ones from its front. */
 function age(list: (HitNumber | Ghost)[], dt: number): void {
@@ -45,9 +51,58 @@ export function createNumbers(ctx: DirectorCtx) {
     if (isWeak && s) statsOf(s).weakHits += 1;
   }
 
+  // A number's label looks the same all its life, rising and fading: its dark halo and its fill
+  // are kept as two pictures, blitted at its opacity one over the other as the text would be.
+  const kept: LabelPictures[] = [];
+  let frame = 0;
+  const painting: { label: string; weak: boolean; baseline: CanvasTextBaseline } = { label: '', weak: false, baseline: 'alphabetic' };
+
+  function picturesOf(label: string, weak: boolean): LabelPictures {
+    let oldest: LabelPictures | null = null;
+    for (const e of kept) {
+      if (e.label === label && e.weak === weak) return e;
+      if (!oldest || e.used < oldest.used) oldest = e;
+    }
+    if (kept.length < KEPT_LABELS || !oldest) {
+      const e: LabelPictures = { label, weak, halo: freshKept(), fill: freshKept(), used: 0 };
+      kept.push(e);
+      return e;
+    }
+    oldest.label = label;
+    oldest.weak = weak;
+    dropKept(oldest.halo);
+    dropKept(oldest.fill);
+    return oldest;
+  }
+
+  const paintText = (t: KeptContext, k: number, halo: boolean): void => {
+    const style = painting.weak ? NUMBER_STYLE.weak : NUMBER_STYLE.plain;
+    t.scale(k, k);
+    t.font = style.font;
+    t.textAlign = 'center';
+    t.textBaseline = painting.baseline;
+    t.lineJoin = 'round';
+    if (halo) {
+      t.lineWidth = NUMBER_STYLE.haloWidth;
+      t.strokeStyle = NUMBER_STYLE.halo;
+      t.strokeText(painting.label, 0, 0);
+    } else {
+      t.fillStyle = style.fill;
+      t.fillText(painting.label, 0, 0);
+    }
+  };
+  const paintHalo = (t: KeptContext, k: number): void => paintText(t, k, true);
+  const paintFill = (t: KeptContext, k: number): void => paintText(t, k, false);
+
+  /** Lets every kept label picture go. */
+  function releasePictures(): void {
+    kept.length = 0;
+  }
+
   /** The floating hit numbers, in world coordinates; `k` above 1 enlarges them for a zoomed-out view. */
   function drawNumbers(g: G, k = 1): void {
     if (!feel.numbers.length) return;
+    frame++;
     g.save();
     g.textAlign = 'center';
     g.lineJoin = 'round';
@@ -56,22 +111,33 @@ export function createNumbers(ctx: DirectorCtx) {
     for (const n of feel.numbers) {
       const style = n.weak ? NUMBER_STYLE.weak : NUMBER_STYLE.plain;
       g.globalAlpha = clamp01(2 * n.t);
+      const label = n.weak ? TEXT.weakPrefix + n.amount : String(n.amount);
+      const y = n.y - NUMBER_LIFT - (NUMBER_LIFE - n.t) * NUMBER_RISE;
+      const pics = picturesOf(label, n.weak);
+      pics.used = frame;
+      painting.label = label;
+      painting.weak = n.weak;
+      painting.baseline = g.textBaseline;
+      // Each character at most a full em wide, the halo round it, and a line's height above and below the baseline.
+      const size = n.weak ? 15 : 12;
+      const bw = k * (0.5 * label.length * size + NUMBER_STYLE.haloWidth), bh = k * (size + NUMBER_STYLE.haloWidth);
+      const halo = blitKept(g, pics.halo, label, k, n.x, y, bw, bh, paintHalo);
+      const fill = blitKept(g, pics.fill, label, k, n.x, y, bw, bh, paintFill);
+      if (halo && fill) continue;
       // Fonts are parsed on every assignment; most frames show one kind of number.
       if (g.font !== style.font) g.font = style.font;
       g.fillStyle = style.fill;
-      const label = n.weak ? TEXT.weakPrefix + n.amount : String(n.amount);
-      const y = n.y - NUMBER_LIFT - (NUMBER_LIFE - n.t) * NUMBER_RISE;
       if (k === 1) {
-        g.strokeText(label, n.x, y);
-        g.fillText(label, n.x, y);
+        if (!halo) g.strokeText(label, n.x, y);
+        if (!fill) g.fillText(label, n.x, y);
         continue;
       }
       // Grown about its own place, so a zoomed-out view keeps it at its size on screen.
       g.save();
       g.translate(n.x, y);
       g.scale(k, k);
-      g.strokeText(label, 0, 0);
-      g.fillText(label, 0, 0);
+      if (!halo) g.strokeText(label, 0, 0);
+      if (!fill) g.fillText(label, 0, 0);
       g.restore();
     }
     g.restore();
@@ -106,5 +172,5 @@ export function createNumbers(ctx: DirectorCtx) {
     age(feel.trails, dt);
   }
 
-  return { impactNumber, drawEffects, drawNumbers, tick };
+  return { impactNumber, drawEffects, drawNumbers, releasePictures, tick };
 }

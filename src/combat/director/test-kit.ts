@@ -46,7 +46,7 @@ export function slidingMove(wall: (x: number, y: number) => boolean) {
 export type DrawCall = Call;
 
 /** A 2D surface that records method calls with the style in force. */
-export function fakeSurface() {
-  const r = recordingCanvas();
+export function fakeSurface(initial: Record<string, unknown> = {}) {
+  const r = recordingCanvas(initial);
   return { g: r.g, log: r.log, texts: r.texts };
 }
