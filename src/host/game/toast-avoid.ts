@@ -1,6 +1,7 @@
 // What the toast column must leave clear in play, as page rectangles: the player's sprite and,
 // on a breach floor, the giant's hole, and where room allows the giant (marked soft). World px
-// map onto the scene canvas, which the page stretches over the game box.
+// map onto the scene (v.W × v.H game px), which the page stretches over the game box; the
+// canvas may hold fewer px than that while a fight is framed wide.
 import type { HostCtx } from './context';
 
 type Box = { left: number; top: number; right: number; bottom: number; soft?: boolean };
@@ -16,10 +17,10 @@ export function toastAvoid(c: HostCtx): Box[] {
   const { v } = c;
   const w = v.world as { hole?: { x: number; y: number; r?: number } | null; giant?: { x: number; y: number } | null } | null;
   const canvas = c.$('scene') as HTMLCanvasElement | null;
-  if (!w || !canvas || v.screen !== 'play' || !(canvas.width > 0)) return [];
+  if (!w || !canvas || v.screen !== 'play' || !(v.W > 0) || !(v.H > 0)) return [];
   const r = canvas.getBoundingClientRect();
-  const k = r.width / canvas.width;
-  const ky = r.height / (canvas.height || 1);
+  const k = r.width / v.W;
+  const ky = r.height / v.H;
   const out: Box[] = [];
   const add = (x: number, y: number, left: number, right: number, up: number, down: number, soft = false) => {
     if (!Number.isFinite(x) || !Number.isFinite(y)) return;
