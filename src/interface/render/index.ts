@@ -91,7 +91,7 @@ export function createRenderer(api: RenderApi): Renderer {
     people.draw(g, x, y, kind, en, fillLook());
   };
   // Story characters inside an object's sprite are painted rectangle by rectangle.
-  const objects = createObjectPainter(store, (g, x, y, kind) => people.paint(g, x, y, kind, null, fillLook()));
+  const objects = createObjectPainter(store, (g, x, y, kind) => people.paint(g, x, y, kind, null, fillLook()), makeSurface);
 
   const objectScene: ObjectScene = {
     time: 0, nearest: null, hiddenIn: null, playing: false, hasNVG: false, dropPicked: false, picked: {},
