@@ -1,10 +1,10 @@
 // The module's HUD elements and the equipment block of the bag.
 import type { BreachRecord, Giant, V11Ctx, V11Module, V11World } from './types';
 import { BAG_TEXT, EQUIPMENT_COPY, HUD_TEXT, STAGE_LINE } from './hud-texts';
+import { writeText, type TextHolder } from '../../shared';
 
 /** The little of a page element the HUD touches. */
-export interface HudNode {
-  textContent: string | null;
+export interface HudNode extends TextHolder {
   classList: { contains(c: string): boolean; toggle(c: string, force?: boolean): boolean };
   style: { width: string; setProperty?(name: string, value: string): void; getPropertyValue?(name: string): string };
   getAttribute(name: string): string | null;
@@ -16,9 +16,9 @@ export type HudLookup = (id: string) => HudNode | null;
 
 const pageLookup: HudLookup = (id) => (typeof document === 'undefined' ? null : document.getElementById(id));
 
-// Each write touches the page only when the shown value changes.
+// Each write touches the page only when the shown value changes (text in place, see writeText).
 function setText(el: HudNode | null, text: string): void {
-  if (el && el.textContent !== text) el.textContent = text;
+  writeText(el, text);
 }
 function setClass(el: HudNode | null, cls: string, on: boolean): void {
   if (el && el.classList.contains(cls) !== on) el.classList.toggle(cls, on);
@@ -27,8 +27,9 @@ function setPressed(el: HudNode | null, on: boolean): void {
   const v = on ? 'true' : 'false';
   if (el && el.getAttribute('aria-pressed') !== v) el.setAttribute('aria-pressed', v);
 }
+// Hundredths at most, so the width the page gives back compares equal to the one written.
 function setWidth(el: HudNode | null, pct: number): void {
-  const v = Math.max(0, Math.min(100, Number.isFinite(pct) ? pct : 0)) + '%';
+  const v = Math.round(Math.max(0, Math.min(100, Number.isFinite(pct) ? pct : 0)) * 100) / 100 + '%';
   if (el && el.style.width !== v) el.style.width = v;
 }
 
@@ -37,7 +38,7 @@ const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0
 /** Breach stages during which the monsters' danger banner gives way to the breach panel. */
 const BANNER_OFF = new Set(['rumble', 'falling', 'emerging', 'active']);
 
-export function createHud(ctx: V11Ctx, byId: HudLookup = pageLookup): Pick<V11Module, 'hud' | 'bagHTML'> {
+export function createHud(ctx: V11Ctx, byId: HudLookup = pageLookup): Pick<V11Module, 'hud' | 'bagHTML' | 'bannerHeld'> {
   const { api, self } = ctx;
 
   const connected = () => {
@@ -52,6 +53,8 @@ export function createHud(ctx: V11Ctx, byId: HudLookup = pageLookup): Pick<V11Mo
       + (en && num(en.exposed) > 0 ? HUD_TEXT.weakPoint : attack)
       + HUD_TEXT.threat + power.toFixed(2) + HUD_TEXT.times;
   };
+
+  const bannerHeld = (w: V11World | null, b: BreachRecord | null): boolean => !!w && !!b && BANNER_OFF.has(b.stage);
 
   const breachPanel = (w: V11World | null, b: BreachRecord | null, inCabin: boolean) => {
     const open = !!b && b.stage !== 'idle' && !inCabin;
@@ -102,10 +105,15 @@ export function createHud(ctx: V11Ctx, byId: HudLookup = pageLookup): Pick<V11Mo
       if (attackBtn && attackBtn.style.getPropertyValue?.('--cooldown') !== share) attackBtn.style.setProperty?.('--cooldown', share);
 
       const b = w ? self.breach(w) : null;
-      if (b && BANNER_OFF.has(b.stage)) setClass(byId('danger'), 'hidden', true);
+      if (bannerHeld(w, b)) setClass(byId('danger'), 'hidden', true);
       breachPanel(w, b, !!s.inCabin);
 
       setClass(byId('equipmentHint'), 'hidden', !(s.floor === 7 && !s.inCabin && !s.hasNVG));
+    },
+
+    bannerHeld() {
+      const w = api.world;
+      return bannerHeld(w, w ? self.breach(w) : null);
     },
 
     /** The bag's equipment block: the light and combat notes, then one card per charged weapon. */

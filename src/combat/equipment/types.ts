@@ -373,6 +373,11 @@ export interface V11Module {
   lights(glow: Glow, cx: number, cy: number): void;
   /** Writes the module's HUD fields; run by the host's HUD refresh after its own fields. */
   hud(): void;
+  /**
+   * True while a breach on this floor gives the danger banner's place to the breach panel, so
+   * the HUD keeps the banner hidden rather than showing it for this module to hide again.
+   */
+  bannerHeld(): boolean;
   /** The module's marks on the minimap (large false) and the floor map; sx, sy are px per tile. */
   map(g: CanvasRenderingContext2D, sx: number, sy: number, large: boolean): void;
   /** The bag's equipment block: the light and combat notes, then one card per charged weapon. */

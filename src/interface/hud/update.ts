@@ -85,7 +85,10 @@ export function createUpdate(api: HudApi, $: NodeOf, { safely, attempt }: Guards
     const hiding = !!attempt('hiddenIn', () => api.hiddenIn(), null);
     const danger = $('danger');
     const threat = meter(attempt('threat', () => api.threat(), 0));
-    if (threat < DANGER_THREAT || hiding) setHidden(danger, true);
+    // A breach's panel holds the banner down; showing it here only for the combat module to hide
+    // it again would touch the page twice on every refresh of a fight.
+    const held = attempt('v11.bannerHeld', () => api.v11?.()?.bannerHeld?.() === true, false);
+    if (threat < DANGER_THREAT || hiding || held) setHidden(danger, true);
     else { setText(danger, dangerText(s)); setHidden(danger, false); }
     const prompt = $('contextPrompt');
     const near = attempt('nearest', () => api.nearest(), null);

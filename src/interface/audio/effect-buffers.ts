@@ -1,0 +1,92 @@
+// Rendered effects: the effects a fight plays several times a second are rendered once, all
+// together offline, when the sound is built; each then plays as its stretch of that one buffer,
+// one node instead of two per tone and no envelope scheduling in the frame. The samples are the
+// synthesized ones; until the render is back (or where there is none) effects are synthesized.
+import { WAVES, type EffectTone } from './effects';
+import { scheduleTone, toneStop } from './tones';
+import type { BufferSourceLike, EffectBuffer, NodeLike, RenderContext, SynthContext } from './types';
+
+/** Makes an offline context of that many frames at that rate, or none. */
+export type RenderMaker = (frames: number, sampleRate: number) => RenderContext | null;
+
+export interface EffectBuffers {
+  /** Starts the one render of these effects at the rate of `ctx`; an earlier render is dropped. */
+  prepare(ctx: SynthContext, effects: readonly (readonly EffectTone[])[]): void;
+  /**
+   * Plays the tones into `bus` at `now`: as their stretch of the rendered buffer once it is
+   * there, else synthesized. Answers true when the buffer played.
+   */
+  play(ctx: SynthContext, bus: NodeLike, tones: readonly EffectTone[], now: number): boolean;
+  /** Effects that play from the buffer now. */
+  readonly ready: number;
+}
+
+/** Seconds from an effect's start to the end of its last oscillator. */
+export const effectLength = (tones: readonly EffectTone[]): number =>
+  tones.reduce((end, [, , duration, , offset]) => Math.max(end, toneStop(offset, duration)), 0);
+
+/** The page's offline context, mono; none where the platform has none or refuses. */
+export const platformRender: RenderMaker = (frames, sampleRate) => {
+  const Ctor = (globalThis as { OfflineAudioContext?: typeof OfflineAudioContext }).OfflineAudioContext;
+  if (!Ctor) return null;
+  try { return new Ctor(1, frames, sampleRate) as unknown as RenderContext; } catch { return null; }
+};
+
+/** Schedules every tone of an effect at `at` (s) into `bus`. */
+export function scheduleEffect(ctx: RenderContext | SynthContext, bus: NodeLike, tones: readonly EffectTone[], at: number): void {
+  for (const [hz, wave, duration, peak, offset] of tones) scheduleTone(ctx, bus, hz, duration, peak, WAVES[wave], at + offset);
+}
+
+/** Where an effect sits in the rendered buffer, s. */
+interface Stretch { at: number; length: number }
+
+export function createEffectBuffers(render: RenderMaker): EffectBuffers {
+  let buffer: EffectBuffer | null = null;
+  // Keyed by the effect table's own rows, so it never holds more than the list prepared.
+  let stretches = new Map<readonly EffectTone[], Stretch>();
+  // Bumped by each prepare, so a render finishing for an earlier context is dropped.
+  let epoch = 0;
+
+  return {
+    prepare(ctx, effects) {
+      epoch += 1;
+      buffer = null;
+      stretches = new Map();
+      const rate = ctx.sampleRate;
+      if (!(typeof rate === 'number' && rate > 0) || typeof ctx.createBufferSource !== 'function') return;
+      // Back to back on whole frames; every oscillator has stopped before its effect's stretch ends.
+      const laid = new Map<readonly EffectTone[], Stretch>();
+      let frames = 0;
+      for (const tones of effects) {
+        const n = Math.ceil(effectLength(tones) * rate);
+        laid.set(tones, { at: frames / rate, length: n / rate });
+        frames += n;
+      }
+      if (frames <= 0) return;
+      try {
+        const off = render(frames, rate);
+        if (!off) return;
+        for (const [tones, s] of laid) scheduleEffect(off, off.destination, tones, s.at);
+        const mine = epoch;
+        off.startRendering().then(
+          (buf) => { if (mine === epoch && buf) { buffer = buf; stretches = laid; } },
+          () => undefined,
+        );
+      } catch { /* effects stay synthesized */ }
+    },
+    play(ctx, bus, tones, now) {
+      const s = buffer ? stretches.get(tones) : undefined;
+      if (buffer && s && typeof ctx.createBufferSource === 'function') {
+        const src: BufferSourceLike = ctx.createBufferSource();
+        src.buffer = buffer;
+        src.connect(bus);
+        src.onended = () => src.disconnect();
+        src.start(now, s.at, s.length);
+        return true;
+      }
+      scheduleEffect(ctx, bus, tones, now);
+      return false;
+    },
+    get ready() { return buffer ? stretches.size : 0; },
+  };
+}
