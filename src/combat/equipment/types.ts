@@ -426,6 +426,8 @@ export interface V11Internal {
   drawStrike(g: CanvasRenderingContext2D): void;
   /** A strike brought the current floor's giant to 0 hit points. */
   defeatGiant(): void;
+  /** Writes the HUD fields a strike changes: the weapon line, the attack button, the breach panel. */
+  strikeHud(): void;
   /** The breach restore run by `populate` on a boss floor. */
   restoreBreach(w: V11World, add: AddObject | null): void;
   /** Wall-clock ms; the partner-strike cooldown's only clock. */
