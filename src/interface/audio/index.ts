@@ -71,7 +71,7 @@ export function createAudio(api: AudioApi): Audio {
       droneGain.connect(musicGain);
       drone.start();
       Object.assign(audio, { context: ctx, musicGain, effectGain, drone, droneGain });
-      buffers.prepare(ctx, RENDERED_EFFECTS.map((id) => EFFECTS[id]));
+      buffers.prepare(ctx, effectGain, RENDERED_EFFECTS.map((id) => EFFECTS[id]));
       audio.clock = ctx.currentTime + CLOCK_LEAD_S;
       return true;
     } catch (e) {

@@ -30,8 +30,10 @@ export interface OscillatorLike extends NodeLike {
   onended: ((ev: never) => unknown) | null;
 }
 
-/** A rendered effect, as the platform's audio buffer (only handed back to the context). */
-export type EffectBuffer = object;
+/** Rendered effects, as the platform's audio buffer; its samples go to the effect voices. */
+export interface EffectBuffer {
+  getChannelData?(channel: number): Float32Array;
+}
 
 /** A one-shot player of a rendered effect. */
 export interface BufferSourceLike extends NodeLike {
