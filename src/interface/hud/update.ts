@@ -59,7 +59,10 @@ export function createUpdate(api: HudApi, $: NodeOf, { safely, attempt }: Guards
     }
     const battery = meter(s.battery);
     setText($('batteryVal'), Math.floor(battery) + '%');
-    setText($('torchState'), s.torch && battery > 0 ? TEXT.torchOn : TEXT.torchOff);
+    // The combat module words the light state when it is there (night vision included) and
+    // writes it after us; writing ours first would flip the text on every refresh.
+    const combat = attempt('v11', () => api.v11?.() ?? null, null);
+    if (typeof combat?.hud !== 'function') setText($('torchState'), s.torch && battery > 0 ? TEXT.torchOn : TEXT.torchOff);
   };
 
   const objective = (ordered: boolean) => {
