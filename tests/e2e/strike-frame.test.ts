@@ -101,7 +101,7 @@ describe('fight sounds', () => {
         const end = t + Math.max(duration, 0.025);
         const o = off.createOscillator();
         const g = off.createGain();
-        o.type = waves[wave]!;
+        o.type = waves[wave as string]!;
         o.frequency.setValueAtTime(hz, t);
         g.gain.setValueAtTime(0.001, t);
         g.gain.exponentialRampToValueAtTime(peak, t + 0.02);
@@ -120,7 +120,7 @@ describe('fight sounds', () => {
         loud = Math.max(loud, Math.abs(own[i]!));
       }
       return { worst, loud };
-    }, { rows: EFFECTS.nailgun as unknown as [number, string, number, number, number][], from, frames, sr });
+    }, { rows: EFFECTS.nailgun as unknown as [number, string, number, number, number][], from: from!, frames: frames!, sr });
     expect(diff.loud).toBeGreaterThan(0.03);
     expect(diff.worst).toBeLessThan(1e-6);
     expect(errors).toEqual([]);
