@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { VOICES_NAME, VOICES_SOURCE } from './effect-voices';
+import { MAX_VOICES, VOICES_NAME, VOICES_SOURCE } from './effect-voices';
 import { createEffectBuffers } from './effect-buffers';
 import { EFFECTS } from './effects';
 import { fakeContext, type FakeNode } from './test-kit';
@@ -41,6 +41,9 @@ describe('effect voices', () => {
     proc.port.onmessage({ data: [0, 18, 10] });
     expect(block()).toEqual([19, 20, 0, 0, 0, 0, 0, 0]);
     expect(block()).toEqual(new Array(8).fill(0));
+    // Past the cap the oldest plays give way: only the last MAX_VOICES are heard.
+    for (let i = 0; i < MAX_VOICES + 2; i++) proc.port.onmessage({ data: [0, i < 2 ? 19 : 0, 1] });
+    expect(block()[0]).toBe(MAX_VOICES);
   });
 });
 

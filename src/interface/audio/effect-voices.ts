@@ -7,10 +7,16 @@ import type { NodeLike, SynthContext } from './types';
 export const VOICES_NAME = 'vsm-effect-voices';
 
 /**
+ * Most plays sounding at once; a play past it drops the oldest. A fight keeps a handful going,
+ * so this only bounds a context that stopped rendering while plays kept coming.
+ */
+export const MAX_VOICES = 48;
+
+/**
  * The worklet's code, run on the audio thread. A message `{ samples }` hands it the rendered
  * effects (mono, at the context's rate); `[at, from, frames]` plays `frames` samples from `from`,
  * starting at frame `at` of the context (at once when that has passed). Voices add up, as the
- * nodes of the same plays would.
+ * nodes of the same plays would; at most MAX_VOICES sound at once.
  */
 export const VOICES_SOURCE = `
 class EffectVoices extends AudioWorkletProcessor {
@@ -21,7 +27,10 @@ class EffectVoices extends AudioWorkletProcessor {
     this.port.onmessage = (e) => {
       const d = e.data;
       if (d && d.samples instanceof Float32Array) this.samples = d.samples;
-      else if (Array.isArray(d) && d.length === 3) this.voices.push({ at: d[0], pos: d[1], end: d[1] + d[2] });
+      else if (Array.isArray(d) && d.length === 3) {
+        if (this.voices.length >= ${MAX_VOICES}) this.voices.shift();
+        this.voices.push({ at: d[0], pos: d[1], end: d[1] + d[2] });
+      }
     };
   }
   process(inputs, outputs) {
