@@ -1,5 +1,5 @@
 // The layer's one state record: presentation clock, combat feel, the boss atlas, the three
-// effect pools and the rigs' morph records. Created once by the factory.
+// effect pools (with the spent sparks kept for reuse) and the rigs' morph records. Created once by the factory.
 import type { V16State } from './types';
 import { freshTiles, releaseTiles } from './rig-skin';
 
@@ -10,7 +10,7 @@ export function createState(): V16State {
   return {
     clock: 0, stop: 0, impulse: 0, axis: 0, hapticAt: HAPTIC_IDLE_AT, particleSerial: 0, atlas: null,
     skin: { cell: -1, x: 0, y: 0, w: 0, h: 0 }, tiles: freshTiles(),
-    particles: [], strokes: [], rings: [], morphs: {},
+    particles: [], spare: [], strokes: [], rings: [], morphs: {},
   };
 }
 
@@ -20,6 +20,7 @@ export function createState(): V16State {
  */
 export function resetState(st: V16State): void {
   st.particles.length = 0;
+  st.spare.length = 0;
   st.strokes.length = 0;
   st.rings.length = 0;
   for (const k of Object.keys(st.morphs)) delete st.morphs[k];

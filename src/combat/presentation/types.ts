@@ -105,6 +105,8 @@ export interface V16State {
   /** Skin tiles cut from the atlas for the kind last drawn; released by a reset. */
   tiles: SkinTiles;
   particles: Particle[];
+  /** Spent sparks kept for the next bursts (at most the particle cap); emptied by a reset. */
+  spare: Particle[];
   strokes: Stroke[];
   rings: Ring[];
   /** Second-form blends of the boss rigs, keyed by floor or "preview_" + floor. */
