@@ -1,5 +1,5 @@
-import { describe, expect, test } from 'vitest';
-import { clamp, escaped, guard, isRecord, isTextEntry, seeded, thickness } from './index';
+import { describe, expect, it, test } from 'vitest';
+import { clamp, escaped, guard, isRecord, isTextEntry, seeded, thickness, writeText } from './index';
 
 describe('guard', () => {
   test('gives the result, or the fallback and one report naming the place when fn throws', () => {
@@ -90,5 +90,38 @@ describe('isTextEntry', () => {
       [{ tagName: 'INPUT', type: 'checkbox' }, false], [{ tagName: 'BUTTON' }, false], [null, false], [{}, false],
     ];
     expect(cases.map(([el]) => isTextEntry(el))).toEqual(cases.map(([, want]) => want));
+  });
+});
+
+describe('writeText', () => {
+  /** An element holding the given children (text nodes as strings), counting whole-text writes. */
+  const holder = (...kids: Array<string | { nodeType: number }>) => {
+    const nodes = kids.map((k) => (typeof k === 'string' ? { nodeType: 3, data: k } : k));
+    const el = {
+      replaced: 0,
+      get firstChild() { return nodes[0] ?? null; },
+      get lastChild() { return nodes.at(-1) ?? null; },
+      get textContent() { return nodes.map((n) => ('data' in n ? n.data : '')).join(''); },
+      set textContent(t: string | null) { el.replaced++; nodes.splice(0, nodes.length, ...(t ? [{ nodeType: 3, data: t }] : [])); },
+    };
+    return { el, nodes };
+  };
+
+  it.each([
+    ['a lone text node is rewritten in place', ['42'], '43', 0],
+    ['the same text writes nothing', ['42'], '42', 0],
+    ['an empty element gets its text', [], '43', 1],
+    ['mixed children are replaced', ['主线', { nodeType: 1 }], '支线', 1],
+    ['emptying replaces', ['42'], '', 1],
+  ] as const)('%s', (_what, kids, text, replaced) => {
+    const { el, nodes } = holder(...(kids as unknown as Array<string | { nodeType: number }>));
+    const first = nodes[0];
+    writeText(el, text);
+    expect([el.textContent, el.replaced]).toEqual([text, replaced]);
+    if (!replaced && first) expect(nodes[0]).toBe(first);
+  });
+
+  it('ignores a missing element', () => {
+    expect(() => writeText(null, 'x')).not.toThrow();
   });
 });

@@ -1,14 +1,16 @@
 // The module's HUD elements and the equipment block of the bag.
-import type { BreachRecord, Giant, V11Ctx, V11Module, V11World } from './types';
+import type { BreachRecord, Giant, V11Ctx, V11Internal, V11Module, V11World } from './types';
 import { BAG_TEXT, EQUIPMENT_COPY, HUD_TEXT, STAGE_LINE } from './hud-texts';
+import { writeText, type TextHolder } from '../../shared';
 
 /** The little of a page element the HUD touches. */
-export interface HudNode {
-  textContent: string | null;
+export interface HudNode extends TextHolder {
   classList: { contains(c: string): boolean; toggle(c: string, force?: boolean): boolean };
   style: { width: string; setProperty?(name: string, value: string): void; getPropertyValue?(name: string): string };
   getAttribute(name: string): string | null;
   setAttribute(name: string, value: string): void;
+  /** False once the element has left the page. */
+  readonly isConnected?: boolean;
 }
 
 /** Finds a page element by id, or null. */
@@ -16,9 +18,24 @@ export type HudLookup = (id: string) => HudNode | null;
 
 const pageLookup: HudLookup = (id) => (typeof document === 'undefined' ? null : document.getElementById(id));
 
-// Each write touches the page only when the shown value changes.
+/**
+ * Remembers each element once found, for as long as it stays on the page: the HUD refreshes
+ * several times a second and looks up some twenty elements each time.
+ */
+function remembered(lookup: HudLookup): HudLookup {
+  const found = new Map<string, HudNode>();
+  return (id) => {
+    const hit = found.get(id);
+    if (hit && hit.isConnected !== false) return hit;
+    const el = lookup(id);
+    if (el) found.set(id, el); else found.delete(id);
+    return el;
+  };
+}
+
+// Each write touches the page only when the shown value changes (text in place, see writeText).
 function setText(el: HudNode | null, text: string): void {
-  if (el && el.textContent !== text) el.textContent = text;
+  writeText(el, text);
 }
 function setClass(el: HudNode | null, cls: string, on: boolean): void {
   if (el && el.classList.contains(cls) !== on) el.classList.toggle(cls, on);
@@ -27,8 +44,9 @@ function setPressed(el: HudNode | null, on: boolean): void {
   const v = on ? 'true' : 'false';
   if (el && el.getAttribute('aria-pressed') !== v) el.setAttribute('aria-pressed', v);
 }
+// Hundredths at most, so the width the page gives back compares equal to the one written.
 function setWidth(el: HudNode | null, pct: number): void {
-  const v = Math.max(0, Math.min(100, Number.isFinite(pct) ? pct : 0)) + '%';
+  const v = Math.round(Math.max(0, Math.min(100, Number.isFinite(pct) ? pct : 0)) * 100) / 100 + '%';
   if (el && el.style.width !== v) el.style.width = v;
 }
 
@@ -37,8 +55,9 @@ const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0
 /** Breach stages during which the monsters' danger banner gives way to the breach panel. */
 const BANNER_OFF = new Set(['rumble', 'falling', 'emerging', 'active']);
 
-export function createHud(ctx: V11Ctx, byId: HudLookup = pageLookup): Pick<V11Module, 'hud' | 'bagHTML'> {
+export function createHud(ctx: V11Ctx, lookup: HudLookup = pageLookup): Pick<V11Module, 'hud' | 'bagHTML' | 'bannerHeld'> & Pick<V11Internal, 'strikeHud'> {
   const { api, self } = ctx;
+  const byId = remembered(lookup);
 
   const connected = () => {
     try { return api.coopConnected() === true; } catch { return false; }
@@ -52,6 +71,8 @@ export function createHud(ctx: V11Ctx, byId: HudLookup = pageLookup): Pick<V11Mo
       + (en && num(en.exposed) > 0 ? HUD_TEXT.weakPoint : attack)
       + HUD_TEXT.threat + power.toFixed(2) + HUD_TEXT.times;
   };
+
+  const bannerHeld = (w: V11World | null, b: BreachRecord | null): boolean => !!w && !!b && BANNER_OFF.has(b.stage);
 
   const breachPanel = (w: V11World | null, b: BreachRecord | null, inCabin: boolean) => {
     const open = !!b && b.stage !== 'idle' && !inCabin;
@@ -67,45 +88,68 @@ export function createHud(ctx: V11Ctx, byId: HudLookup = pageLookup): Pick<V11Mo
     setText(byId('giantState'), stageLine(b, en, def ? def.attack : ''));
   };
 
+  /** The light tools: selection, charge line and the torch wording, and the goggles hint. */
+  const lightTools = () => {
+    const s = api.state;
+    const battery = num(s.battery);
+    const night = self.nightOn();
+    const torch = !!s.torch && battery > 0;
+
+    const torchTool = byId('torchTool');
+    setClass(torchTool, 'selected', torch);
+    setPressed(torchTool, torch);
+    const nightTool = byId('nightTool');
+    setClass(nightTool, 'selected', night);
+    setClass(nightTool, 'locked', !s.hasNVG);
+    setPressed(nightTool, night);
+    setText(byId('toolCharge'), Math.floor(battery) + HUD_TEXT.chargeSep + (night ? HUD_TEXT.chargeNight : HUD_TEXT.chargeShared));
+    setText(byId('nightLabel'), HUD_TEXT.nightLabel);
+    setText(byId('torchState'), night ? HUD_TEXT.torchNight : torch ? HUD_TEXT.torchOn : HUD_TEXT.lightsOff);
+    setClass(byId('equipmentHint'), 'hidden', !(s.floor === 7 && !s.inCabin && !s.hasNVG));
+  };
+
+  /** The weapon line and the attack button, which drains while the weapon recovers. */
+  const weaponLine = () => {
+    const s = api.state;
+    const weapons = self.weapons;
+    const weapon = Object.hasOwn(weapons, s.weapon) ? weapons[s.weapon] : undefined;
+    if (weapon) {
+      const charges = weapon.unlimited ? HUD_TEXT.unlimited : String(Math.floor(num(s.armory?.[s.weapon])));
+      setText(byId('weaponLabel'), weapon.name + ' · ' + charges + (connected() ? HUD_TEXT.sharedAmmo : ''));
+    }
+    setText(byId('attackLabel'), weapon ? weapon.name : HUD_TEXT.attack);
+    const attackBtn = byId('attackBtn');
+    const cooling = num(self.cooldown);
+    setClass(attackBtn, 'cooling', cooling > 0);
+    const share = weapon && weapon.cooldown > 0 ? Math.min(1, cooling / weapon.cooldown).toFixed(2) : '0';
+    if (attackBtn && attackBtn.style.getPropertyValue?.('--cooldown') !== share) attackBtn.style.setProperty?.('--cooldown', share);
+  };
+
+  /** The breach panel, and the danger banner held down while a breach is on. */
+  const breach = () => {
+    const w = api.world;
+    const b = w ? self.breach(w) : null;
+    if (bannerHeld(w, b)) setClass(byId('danger'), 'hidden', true);
+    breachPanel(w, b, !!api.state.inCabin);
+  };
+
   return {
     /** Writes the module's HUD fields; run by the host's HUD refresh after its own fields. */
     hud() {
-      const s = api.state;
+      lightTools();
+      weaponLine();
+      breach();
+    },
+
+    /** The fields a strike changes, written by the strike itself. */
+    strikeHud() {
+      weaponLine();
+      breach();
+    },
+
+    bannerHeld() {
       const w = api.world;
-      const battery = num(s.battery);
-      const night = self.nightOn();
-      const torch = !!s.torch && battery > 0;
-
-      const torchTool = byId('torchTool');
-      setClass(torchTool, 'selected', torch);
-      setPressed(torchTool, torch);
-      const nightTool = byId('nightTool');
-      setClass(nightTool, 'selected', night);
-      setClass(nightTool, 'locked', !s.hasNVG);
-      setPressed(nightTool, night);
-      setText(byId('toolCharge'), Math.floor(battery) + HUD_TEXT.chargeSep + (night ? HUD_TEXT.chargeNight : HUD_TEXT.chargeShared));
-      setText(byId('nightLabel'), HUD_TEXT.nightLabel);
-      setText(byId('torchState'), night ? HUD_TEXT.torchNight : torch ? HUD_TEXT.torchOn : HUD_TEXT.lightsOff);
-
-      const weapons = self.weapons;
-      const weapon = Object.hasOwn(weapons, s.weapon) ? weapons[s.weapon] : undefined;
-      if (weapon) {
-        const charges = weapon.unlimited ? HUD_TEXT.unlimited : String(Math.floor(num(s.armory?.[s.weapon])));
-        setText(byId('weaponLabel'), weapon.name + ' · ' + charges + (connected() ? HUD_TEXT.sharedAmmo : ''));
-      }
-      setText(byId('attackLabel'), weapon ? weapon.name : HUD_TEXT.attack);
-      // The attack button drains while the weapon recovers (the share of its cooldown left).
-      const attackBtn = byId('attackBtn');
-      const cooling = num(self.cooldown);
-      setClass(attackBtn, 'cooling', cooling > 0);
-      const share = weapon && weapon.cooldown > 0 ? Math.min(1, cooling / weapon.cooldown).toFixed(2) : '0';
-      if (attackBtn && attackBtn.style.getPropertyValue?.('--cooldown') !== share) attackBtn.style.setProperty?.('--cooldown', share);
-
-      const b = w ? self.breach(w) : null;
-      if (b && BANNER_OFF.has(b.stage)) setClass(byId('danger'), 'hidden', true);
-      breachPanel(w, b, !!s.inCabin);
-
-      setClass(byId('equipmentHint'), 'hidden', !(s.floor === 7 && !s.inCabin && !s.hasNVG));
+      return bannerHeld(w, w ? self.breach(w) : null);
     },
 
     /** The bag's equipment block: the light and combat notes, then one card per charged weapon. */

@@ -206,8 +206,14 @@ export function createStrikes(ctx: V11Ctx): Pick<V11Module, 'strike' | 'remoteSt
       if (!w.unlimited && chargesOf(s, id) <= 0) {
         api.toast(w.name + '弹药用尽 · 已切回永久钢管');
         s.weapon = 'pipe';
+        api.hud();
+      } else {
+        // A strike changes the module's own fields (charges, the attack button's drain, the
+        // giant's bars), written at once; the light tools it leaves alone; the stamina it cost shows at the HUD's next refresh a
+        // fraction of a second later, as its recovery always does. A fight strikes several
+        // times a second, and the whole HUD is the costliest part of a strike's frame.
+        ctx.self.strikeHud();
       }
-      api.hud();
       saveSoon();
       return true;
     },

@@ -373,6 +373,11 @@ export interface V11Module {
   lights(glow: Glow, cx: number, cy: number): void;
   /** Writes the module's HUD fields; run by the host's HUD refresh after its own fields. */
   hud(): void;
+  /**
+   * True while a breach on this floor gives the danger banner's place to the breach panel, so
+   * the HUD keeps the banner hidden rather than showing it for this module to hide again.
+   */
+  bannerHeld(): boolean;
   /** The module's marks on the minimap (large false) and the floor map; sx, sy are px per tile. */
   map(g: CanvasRenderingContext2D, sx: number, sy: number, large: boolean): void;
   /** The bag's equipment block: the light and combat notes, then one card per charged weapon. */
@@ -421,6 +426,8 @@ export interface V11Internal {
   drawStrike(g: CanvasRenderingContext2D): void;
   /** A strike brought the current floor's giant to 0 hit points. */
   defeatGiant(): void;
+  /** Writes the HUD fields a strike changes: the weapon line, the attack button, the breach panel. */
+  strikeHud(): void;
   /** The breach restore run by `populate` on a boss floor. */
   restoreBreach(w: V11World, add: AddObject | null): void;
   /** Wall-clock ms; the partner-strike cooldown's only clock. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createState } from './state';
+import { createState, resetState } from './state';
 import { agePools, PARTICLE_CAP, RING_CAP, STROKE_CAP } from './pools';
 import { fire } from './fire';
 import { impact } from './impact';
@@ -106,5 +106,29 @@ describe('sparks', () => {
     expect(p0?.vy).toBeCloseTo(-7, 9);
     agePools(c.st, 0.07);
     expect(c.st.particles).not.toContain(p0);
+  });
+});
+
+describe('spent sparks', () => {
+  it('are reused by later bursts, which come out exactly as freshly made ones, and a reset lets them go', () => {
+    const used = ctx();
+    const fresh = ctx();
+    // The first fight burns through more sparks than the cap; all of them end up spare.
+    for (let i = 0; i < 30; i++) impact(used, 'shotgun', 10 * i, 100);
+    agePools(used.st, 1);
+    expect(used.st.particles).toHaveLength(0);
+    expect(used.st.spare).toHaveLength(PARTICLE_CAP);
+    const kept = new Set(used.st.spare);
+    // Serials carry on, so the second burst is compared with one made at the same serial.
+    fresh.st.particleSerial = used.st.particleSerial;
+    fire(used, 'nailgun', east(40, 60), 300);
+    fire(fresh, 'nailgun', east(40, 60), 300);
+    expect(used.st.particles.every((p) => kept.has(p))).toBe(true);
+    expect(used.st.particles).toEqual(fresh.st.particles);
+    expect(used.st.spare).toHaveLength(PARTICLE_CAP - used.st.particles.length);
+    resetState(used.st);
+    expect([used.st.particles.length, used.st.spare.length]).toEqual([0, 0]);
+    fire(used, 'nailgun', east(), 300);
+    expect(used.st.particles.some((p) => kept.has(p))).toBe(false);
   });
 });

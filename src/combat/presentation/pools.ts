@@ -1,6 +1,7 @@
 // The three effect pools (particles, strokes, rings): adding with fixed caps that drop the
-// oldest, the serial-driven particle burst, and ageing them each frame in place.
-import type { Ring, Stroke, V16State } from './types';
+// oldest, the serial-driven particle burst, and ageing them each frame in place. Spent sparks
+// are kept and reused by the next bursts, so a fight's bursts allocate nothing once warm.
+import type { Particle, Ring, Stroke, V16State } from './types';
 
 /** Most records each pool keeps; adding past a cap drops the oldest. */
 export const PARTICLE_CAP = 180;
@@ -17,6 +18,11 @@ const DRAG = 4;
 /** Drops the oldest entries until the list is back at its cap. */
 function trim<T>(list: T[], cap: number): void {
   if (list.length > cap) list.splice(0, list.length - cap);
+}
+
+/** Keeps a spent spark for the next burst, up to the cap (a fight makes a few dozen a second). */
+function retire(st: V16State, p: Particle): void {
+  if (st.spare.length < PARTICLE_CAP) st.spare.push(p);
 }
 
 /** Sparks a burst really makes: 45 % rounded up under reduced motion (integer maths, so 20 → 9). */
@@ -36,12 +42,20 @@ export function puff(
     const dir = aim + (0.5 + 0.5 * Math.sin(13.17 * n)) * Math.PI * 2;
     const speed = 22 + ((37 * n) % 106);
     const life = 0.16 + ((17 * n) % 31) / 100;
-    st.particles.push({
-      x, y, vx: Math.cos(dir) * speed, vy: Math.sin(dir) * speed - LIFT,
-      life, max: life, color, kind, size: 1 + (n % 3),
-    });
+    const p = st.spare.pop() ?? { x: 0, y: 0, vx: 0, vy: 0, life: 0, max: 0, color, kind, size: 1 };
+    p.x = x;
+    p.y = y;
+    p.vx = Math.cos(dir) * speed;
+    p.vy = Math.sin(dir) * speed - LIFT;
+    p.life = life;
+    p.max = life;
+    p.color = color;
+    p.kind = kind;
+    p.size = 1 + (n % 3);
+    st.particles.push(p);
   }
-  trim(st.particles, PARTICLE_CAP);
+  const over = st.particles.length - PARTICLE_CAP;
+  if (over > 0) for (const p of st.particles.splice(0, over)) retire(st, p);
 }
 
 export function addStroke(st: V16State, stroke: Stroke): void {
@@ -62,7 +76,7 @@ export function agePools(st: V16State, dt: number): void {
   for (let i = 0; i < ps.length; i++) {
     const p = ps[i]!;
     p.life -= dt;
-    if (p.life <= 0) continue;
+    if (p.life <= 0) { retire(st, p); continue; }
     p.x += p.vx * dt;
     p.y += p.vy * dt;
     p.vx *= drag;

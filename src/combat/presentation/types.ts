@@ -111,6 +111,8 @@ export interface V16State {
   /** Pictures drawn once and blitted; released by a reset. */
   sprites: SpriteCache;
   particles: Particle[];
+  /** Spent sparks kept for the next bursts (at most the particle cap); emptied by a reset. */
+  spare: Particle[];
   strokes: Stroke[];
   rings: Ring[];
   /** Second-form blends of the boss rigs, keyed by floor or "preview_" + floor. */

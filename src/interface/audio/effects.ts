@@ -46,6 +46,16 @@ export const EFFECTS = {
 
 export type EffectId = keyof typeof EFFECTS;
 
+/**
+ * Effects a fight plays several times a second (strikes, hits, steps, dodges, spit, hurt):
+ * rendered once when the sound is built and played from that buffer. The rest are rare enough
+ * to be synthesized each time.
+ */
+export const RENDERED_EFFECTS: readonly EffectId[] = [
+  'hit', 'pipe', 'shotgun', 'nailgun', 'flare', 'shock', 'saw', 'chainsaw', 'plasma', 'flame', 'gauss',
+  'foot', 'dodge', 'spit', 'hurt',
+];
+
 /** The short blip: 'click' and every id the table does not hold. */
 export const BLIP: readonly EffectTone[] = [[320, 'tri', 0.08, 0.03, 0]];
 

@@ -3,9 +3,11 @@
 // melody) and an effects bus, effect playback, ducking and suspend. Scene music attaches to it.
 import {
   AUDIO_FAILED_TEXT, CLOCK_LEAD_S, DEFAULT_MUSIC, DEFAULT_SFX, DRONE_CUTOFF_HZ, DRONE_HZ, DRONE_LEVEL,
-  EFFECT_FADE_S, ENVELOPE_FLOOR, MUSIC_FADE_S, TONE_RISE_S, TONE_TAIL_S,
+  EFFECT_FADE_S, MUSIC_FADE_S,
 } from './constants';
-import { WAVES, effectTones } from './effects';
+import { EFFECTS, RENDERED_EFFECTS, effectTones } from './effects';
+import { createEffectBuffers, platformRender } from './effect-buffers';
+import { scheduleTone } from './tones';
 import { ownMusicStep } from './own-music';
 import type { Audio, AudioApi, ScoreHooks, SynthContext, Wave } from './types';
 
@@ -39,6 +41,7 @@ export function createAudio(api: AudioApi): Audio {
   // Last drone targets, so steering every frame only reschedules when the target moves.
   let droneHzTarget = NaN;
   let droneLevelTarget = NaN;
+  const buffers = createEffectBuffers(api.createRenderContext ?? platformRender);
 
   const callScore = (op: keyof ScoreHooks) => {
     try { score?.[op](); } catch { /* the scene music keeps its own faults */ }
@@ -68,6 +71,7 @@ export function createAudio(api: AudioApi): Audio {
       droneGain.connect(musicGain);
       drone.start();
       Object.assign(audio, { context: ctx, musicGain, effectGain, drone, droneGain });
+      buffers.prepare(ctx, effectGain, RENDERED_EFFECTS.map((id) => EFFECTS[id]));
       audio.clock = ctx.currentTime + CLOCK_LEAD_S;
       return true;
     } catch (e) {
@@ -111,35 +115,19 @@ export function createAudio(api: AudioApi): Audio {
     if (!ctx || !bus || !(hz > 0) || !(peak > 0) || !Number.isFinite(hz)) return;
     try {
       const t = when !== undefined && Number.isFinite(when) ? when : ctx.currentTime;
-      const end = t + Math.max(duration, TONE_RISE_S + 0.005);
-      const osc = ctx.createOscillator();
-      const env = ctx.createGain();
-      osc.type = type;
-      osc.frequency.setValueAtTime(hz, t);
-      env.gain.setValueAtTime(ENVELOPE_FLOOR, t);
-      env.gain.exponentialRampToValueAtTime(peak, t + TONE_RISE_S);
-      env.gain.exponentialRampToValueAtTime(ENVELOPE_FLOOR, end);
-      osc.connect(env);
-      env.connect(bus);
-      osc.onended = () => {
-        osc.disconnect();
-        env.disconnect();
-      };
-      osc.start(t);
-      osc.stop(end + TONE_TAIL_S);
+      scheduleTone(ctx, bus, hz, duration, peak, type, t);
     } catch { /* a closed context plays nothing */ }
   }
 
   function sfx(id: string): void {
     const ctx = audio.context;
-    if (!ctx) return;
+    const bus = audio.effectGain;
+    if (!ctx || !bus) return;
     try {
       // Effects turned all the way down would only build silent nodes, a handful per strike.
       if (api.hidden || volume(api.prefs?.sfx, DEFAULT_SFX) <= 0) return;
-      const now = ctx.currentTime;
-      for (const [hz, wave, duration, peak, offset] of effectTones(String(id))) {
-        tone(hz, duration, peak, WAVES[wave], now + offset);
-      }
+      // Strikes play several effects a second: a rendered effect is one node.
+      buffers.play(ctx, bus, effectTones(String(id)), ctx.currentTime);
     } catch { /* nothing to play */ }
   }
 

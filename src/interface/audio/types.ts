@@ -30,16 +30,41 @@ export interface OscillatorLike extends NodeLike {
   onended: ((ev: never) => unknown) | null;
 }
 
+/** Rendered effects, as the platform's audio buffer; its samples go to the effect voices. */
+export interface EffectBuffer {
+  getChannelData?(channel: number): Float32Array;
+}
+
+/** A one-shot player of a rendered effect. */
+export interface BufferSourceLike extends NodeLike {
+  buffer: EffectBuffer | null;
+  /** Plays from `offset` s of the buffer for `duration` s, starting at `when`. */
+  start(when?: number, offset?: number, duration?: number): void;
+  onended: ((ev: never) => unknown) | null;
+}
+
 /** The synthesis context: the page's audio context, or a fake in tests. */
 export interface SynthContext {
   readonly currentTime: number;
   readonly destination: NodeLike;
+  /** Frames per second; an effect is rendered at the rate it is played at. */
+  readonly sampleRate?: number;
   createOscillator(): OscillatorLike;
   createGain(): GainLike;
   createBiquadFilter(): FilterLike;
+  /** Plays a rendered effect; without it every effect is synthesized tone by tone. */
+  createBufferSource?(): BufferSourceLike;
   resume(): Promise<unknown> | void;
   suspend(): Promise<unknown> | void;
   close?(): Promise<unknown> | void;
+}
+
+/** An offline context that renders one effect's tones once, off the frame. */
+export interface RenderContext {
+  readonly destination: NodeLike;
+  createOscillator(): OscillatorLike;
+  createGain(): GainLike;
+  startRendering(): Promise<EffectBuffer>;
 }
 
 /** Fields of the settings record the engine reads (never writes). */
@@ -70,6 +95,12 @@ export interface AudioApi {
    * Default: the page's AudioContext (or its prefixed form).
    */
   createContext?(): SynthContext | null;
+  /**
+   * Makes a mono offline context of `frames` at `sampleRate` to render an effect in; none where
+   * the platform cannot render offline (every effect is then synthesized as it plays).
+   * Default: the page's OfflineAudioContext.
+   */
+  createRenderContext?(frames: number, sampleRate: number): RenderContext | null;
 }
 
 /** The scene music as the engine sees it once attached: the four calls it forwards. */

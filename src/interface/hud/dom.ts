@@ -1,5 +1,6 @@
 // Writes to the HUD's elements that touch the page only when the shown value changes, and a
 // lookup that remembers each element once found.
+import { writeText } from '../../shared';
 
 export type NodeOf = (id: string) => HTMLElement | null;
 
@@ -15,17 +16,26 @@ export function cachedNodes(lookup: NodeOf): NodeOf {
   };
 }
 
+/** Writes the text when it changes, in place when the element holds one text node. */
 export function setText(el: HTMLElement | null, text: string): void {
-  if (el && el.textContent !== text) el.textContent = text;
+  writeText(el, text);
 }
 
 export function setHidden(el: HTMLElement | null, hidden: boolean): void {
   if (el && el.classList.contains('hidden') !== hidden) el.classList.toggle('hidden', hidden);
 }
 
+/**
+ * A bar's percent as the page writes it back: hundredths at most, so a width read from the page
+ * compares equal to the one written (a longer fraction comes back shortened and would be
+ * written again on every refresh).
+ */
+export const barPercent = (value: number): string =>
+  Math.round(Math.max(0, Math.min(100, Number.isFinite(value) ? value : 0)) * 100) / 100 + '%';
+
 /** A bar's fill as a percent of its track, 0..100. */
 export function setFill(el: HTMLElement | null, value: number): void {
   if (!el) return;
-  const pct = Math.max(0, Math.min(100, value)) + '%';
+  const pct = barPercent(value);
   if (el.style.width !== pct) el.style.width = pct;
 }

@@ -27,13 +27,21 @@ describe('updateHUD: place and meters', () => {
   });
 
   it('fills the bars in percent, rounds the numbers and floors the battery', () => {
-    const r = rig({ hp: 42.6, san: 0, stam: 99.5, battery: 57.9, torch: true });
+    // Without the combat module the HUD words the torch itself.
+    const r = rig({ hp: 42.6, san: 0, stam: 99.5, battery: 57.9, torch: true }, { v11: () => null });
     r.hud.updateHUD();
     expect([r.get('hpBar').style.width, r.text('hpVal'), r.text('sanVal'), r.text('stamVal')]).toEqual(['42.6%', '43', '0', '100']);
     expect([r.text('batteryVal'), r.text('torchState')]).toEqual(['57%', '手电 ON']);
     r.s.battery = 0;
     r.hud.updateHUD();
     expect([r.text('batteryVal'), r.text('torchState')]).toEqual(['0%', '手电 OFF']);
+  });
+
+  it('leaves the torch wording to the combat module when it is there, and keeps bar widths the page gives back', () => {
+    const r = rig({ hp: 73.456, battery: 57.9, torch: true });
+    r.get('torchState').textContent = '照明 OFF';
+    r.hud.updateHUD();
+    expect([r.text('torchState'), r.get('hpBar').style.width]).toEqual(['照明 OFF', '73.46%']);
   });
 });
 

@@ -42,6 +42,8 @@ export interface HudWeapon {
 export interface HudCombat {
   /** Writes the light tools, battery wording, weapon line and boss bar. */
   hud?(): void;
+  /** True while a breach's panel takes the danger banner's place (the module hides it then). */
+  bannerHeld?(): boolean;
   weapons?: Record<string, HudWeapon>;
   /** Equips a weapon with charges (toast, HUD refresh and save are its own). */
   equip?(id: string): void;

@@ -59,7 +59,10 @@ export function createUpdate(api: HudApi, $: NodeOf, { safely, attempt }: Guards
     }
     const battery = meter(s.battery);
     setText($('batteryVal'), Math.floor(battery) + '%');
-    setText($('torchState'), s.torch && battery > 0 ? TEXT.torchOn : TEXT.torchOff);
+    // The combat module words the light state when it is there (night vision included) and
+    // writes it after us; writing ours first would flip the text on every refresh.
+    const combat = attempt('v11', () => api.v11?.() ?? null, null);
+    if (typeof combat?.hud !== 'function') setText($('torchState'), s.torch && battery > 0 ? TEXT.torchOn : TEXT.torchOff);
   };
 
   const objective = (ordered: boolean) => {
@@ -85,7 +88,10 @@ export function createUpdate(api: HudApi, $: NodeOf, { safely, attempt }: Guards
     const hiding = !!attempt('hiddenIn', () => api.hiddenIn(), null);
     const danger = $('danger');
     const threat = meter(attempt('threat', () => api.threat(), 0));
-    if (threat < DANGER_THREAT || hiding) setHidden(danger, true);
+    // A breach's panel holds the banner down; showing it here only for the combat module to hide
+    // it again would touch the page twice on every refresh of a fight.
+    const held = attempt('v11.bannerHeld', () => api.v11?.()?.bannerHeld?.() === true, false);
+    if (threat < DANGER_THREAT || hiding || held) setHidden(danger, true);
     else { setText(danger, dangerText(s)); setHidden(danger, false); }
     const prompt = $('contextPrompt');
     const near = attempt('nearest', () => api.nearest(), null);

@@ -157,6 +157,33 @@ describe('resize', () => {
     expect(t.vp.gameBox().w).toBe(500);
   });
 
+  it('leaves the measuring to the page where it reports the box\'s size changes', () => {
+    const seen: Array<() => void> = [];
+    const real = (globalThis as { ResizeObserver?: unknown }).ResizeObserver;
+    (globalThis as { ResizeObserver?: unknown }).ResizeObserver = function (this: unknown, cb: () => void) {
+      seen.push(cb);
+      return { observe: () => undefined, disconnect: () => undefined };
+    };
+    try {
+      const t = fakeApi();
+      let reads = 0;
+      let w = 390;
+      Object.defineProperty(t.el, 'clientWidth', { get: () => { reads++; return w; } });
+      t.vp.resize();
+      expect([reads, seen.length]).toEqual([1, 1]);
+      w = 844;
+      for (let i = 0; i < 200; i++) expect(t.vp.gameBox().w).toBe(390);
+      expect(reads).toBe(1);
+      seen[0]!();
+      expect(t.vp.gameBox().w).toBe(844);
+      // One observer for the box, however often it is resized.
+      t.vp.resize();
+      expect(seen.length).toBe(1);
+    } finally {
+      (globalThis as { ResizeObserver?: unknown }).ResizeObserver = real;
+    }
+  });
+
   it('sizes the surfaces, marks the boss floor, snaps the camera, then lays out and draws', () => {
     const t = fakeApi();
     t.vp.resize();

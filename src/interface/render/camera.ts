@@ -127,20 +127,33 @@ export function createViewport(api: RenderApi, hooks: ViewportHooks): Viewport {
     return wholeBox(w, h);
   };
 
-  // The box is measured on each resize and re-checked now and then, not on every camera step:
-  // reading its size after the frame has changed the page would make it lay itself out mid-frame.
+  // The box is measured on each resize, not on every camera step: reading its size after the
+  // frame has changed the page would make it lay itself out mid-frame. Where the page can say
+  // when the box changes size, it says so once its layout is done; elsewhere the size is
+  // re-checked now and then.
   const box: Size = { w: 0, h: 0 };
   let boxReads = 0;
+  let watched: unknown = null;
   const measureBox = (): Size => {
     const el = api.gameEl();
     const win = api.windowSize();
     box.w = el?.clientWidth || win.w;
     box.h = el?.clientHeight || win.h;
     boxReads = 1;
+    if (el && watched !== el) watched = watch(el) ? el : null;
     return box;
   };
+  const watch = (el: HTMLElement): boolean => {
+    const Observer = (globalThis as { ResizeObserver?: typeof ResizeObserver }).ResizeObserver;
+    if (typeof Observer !== 'function') return false;
+    try {
+      // The observer answers after layout, when reading the size costs nothing.
+      new Observer(() => { if (api.gameEl() === el) measureBox(); }).observe(el);
+      return true;
+    } catch (e) { hooks.fail('ResizeObserver', e); return false; }
+  };
   const gameBox = (): Size => {
-    if (boxReads === 0 || boxReads++ >= BOX_RECHECK) return measureBox();
+    if (boxReads === 0 || (!watched && boxReads++ >= BOX_RECHECK)) return measureBox();
     return box;
   };
 
