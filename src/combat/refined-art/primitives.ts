@@ -134,13 +134,20 @@ export function segment(g: Ctx, a: Pt, b: Pt, w: number, colour: string, metal =
   quad(g, a, b, nx, ny, w, 0.5 * w, colour);
   const hi = 0.55;
   line(g, [[a[0] + nx * w * hi, a[1] + ny * w * hi], [b[0] + nx * w * 0.5 * hi, b[1] + ny * w * 0.5 * hi]], shade(colour, 38), 2);
-  const band = shade(colour, -30);
+  // The cross bands share one colour and width, so they are stroked together as one path.
+  g.beginPath();
   for (const f of metal ? METAL_BANDS : PLAIN_BANDS) {
     const px = a[0] + (b[0] - a[0]) * f;
     const py = a[1] + (b[1] - a[1]) * f;
     const hw = w * (1 - 0.5 * f) * 0.9;
-    line(g, [[px + nx * hw, py + ny * hw], [px - nx * hw, py - ny * hw]], band, 2);
+    g.moveTo(Math.round(px + nx * hw), Math.round(py + ny * hw));
+    g.lineTo(Math.round(px - nx * hw), Math.round(py - ny * hw));
   }
+  g.lineWidth = 2;
+  g.lineJoin = 'miter';
+  g.lineCap = 'square';
+  g.strokeStyle = shade(colour, -30);
+  g.stroke();
 }
 
 /** Where a limb of the given length ends from p along angle (radians, 0 = right, π/2 = down). */

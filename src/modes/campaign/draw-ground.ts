@@ -85,7 +85,11 @@ export function createGroundPainter(): GroundPainter {
       const shake = intro > 0 ? 2 * Math.sin(40 * f.time + i) : 0;
       rect(g, 0.07 * w + shake, y, 0.86 * w, 5, i % 2 ? GIRDER.odd : GIRDER.even);
       const lit = intro > 2 && i < (7 - intro) * 3;
-      for (let j = 0; j < 13; j++) rect(g, 0.1 * w + 0.063 * w * j + shake, y + 6, 7, 3, lit ? GIRDER.rivetLit : GIRDER.rivet);
+      // A bar's rivets never touch one another, so they fill as one shape.
+      g.fillStyle = lit ? GIRDER.rivetLit : GIRDER.rivet;
+      g.beginPath();
+      for (let j = 0; j < 13; j++) g.rect(0.1 * w + 0.063 * w * j + shake, y + 6, 7, 3);
+      g.fill();
     }
     rect(g, 0, 0, w, 0.39 * h, GIRDER.shade);
   };
