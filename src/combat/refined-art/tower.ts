@@ -6,6 +6,7 @@ import { BONE, GOLD, INK } from './constants';
 import { arm, cables, chatterOf, eyeBall, finger, jawAt, ribs, socket } from './limbs';
 import { joint, line, r, seam, segment, shade, shell } from './primitives';
 import { still, type StillBox } from './stills';
+import { together } from './together';
 import type { BodyPose, Ctx } from './types';
 
 const LIT = '#d5ab6b';
@@ -52,23 +53,28 @@ function head(g: Ctx, colour: string): void {
 export function tower(g: Ctx, p: BodyPose): void {
   const { t, colour, wind, rage } = p;
   cables(g, t, colour);
-  for (const side of [-1, 1]) {
+  // The left and right legs and arms never reach across the middle, so each pair is drawn together.
+  together(g, 2, (s, k) => {
+    const side = k === 0 ? -1 : 1;
     const foot: [number, number] = [side * 43, 216];
-    segment(g, [side * 22, 190], foot, 13, colour, true);
-    joint(g, foot[0], foot[1], 8, colour);
-    for (let k = -1; k <= 1; k++) finger(g, foot[0] + side * 4 * k, foot[1] + 4, 10, Math.PI / 2 + side * (0.35 + 0.35 * k), colour, t, k);
-  }
-  arm(g, -1, 86, t - 1, colour, wind);
-  arm(g, 1, 86, t + 1, colour, wind);
+    segment(s, [side * 22, 190], foot, 13, colour, true);
+    joint(s, foot[0], foot[1], 8, colour);
+    for (let j = -1; j <= 1; j++) finger(s, foot[0] + side * 4 * j, foot[1] + 4, 10, Math.PI / 2 + side * (0.35 + 0.35 * j), colour, t, j);
+  });
+  together(g, 2, (s, k) => arm(s, k === 0 ? -1 : 1, 86, k === 0 ? t - 1 : t + 1, colour, wind));
   still(g, 'roof-torso:' + colour, TORSO_BOX, (s) => torso(s, colour));
-  ribs(g, 0, 91, 54, 75, 7, BONE, t);
+  // The storeys cover the middle where each rib pair meets.
+  ribs(g, 0, 91, 54, 75, 7, BONE, t, true);
   const chatter = chatterOf(t);
   still(g, `roof-front:${colour}:${chatter}`, FRONT_BOX, (s) => front(s, colour, chatter));
-  for (let i = -3; i <= 3; i++) {
+  // The spikes stand 10 units apart at the root and 15 at the tip: they never touch.
+  const spike = shade(colour, 24);
+  together(g, 7, (s, k) => {
+    const i = k - 3;
     const pts: [number, number][] = [[10 * i, 65], [15 * i, 14 + 4 * Math.abs(i) + 2 * Math.sin(t + i)]];
-    line(g, pts, INK, 4);
-    line(g, pts, shade(colour, 24), 2);
-  }
+    line(s, pts, INK, 4);
+    line(s, pts, spike, 2);
+  });
   still(g, 'roof-head:' + colour, HEAD_BOX, (s) => head(s, colour));
   for (const k of HEAD_EYES) eyeBall(g, 10 * k, 62, 3, 3, t + k, rage);
 }
