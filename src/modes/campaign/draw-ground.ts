@@ -7,6 +7,7 @@ import {
   artLibrary, caption, captionFont, glow, hex2, isolated, mod, polyline, rect, stars, text, type Frame,
 } from './draw-kit';
 import { PARTS, PLANETS, ZONES } from './data';
+import { createStageCache } from './draw-stage';
 import type { CampaignFoe, CampaignObject, EnvironmentDetails, Telegraph } from './types';
 
 const SKY = Object.freeze({ top: '#07111f', stationBottom: '#101f32', bottom: '#171a24' });
@@ -31,9 +32,12 @@ type Sprite =
 
 export interface GroundPainter {
   drawGround(f: Frame): void;
+  /** Lets go of the layers kept between frames; answers how many were held. */
+  release(): number;
 }
 
 export function createGroundPainter(): GroundPainter {
+  const stage = createStageCache();
   const sprites: Sprite[] = [];
   const envObjects: EnvironmentDetails['objects'] = [];
   const details: EnvironmentDetails = { scene: '', zone: '', planet: '', time: 0, objects: envObjects, material: false };
@@ -232,20 +236,43 @@ export function createGroundPainter(): GroundPainter {
       text(g, title, w / 2, h / 2, OVERLAY.title, captionFont(f, Math.max(11, 0.027 * w), undefined, true));
       caption(g, b.id === 'roof' ? DRAW_TEXT.introSubRoof : DRAW_TEXT.introSub, w / 2, h / 2 + 20, OVERLAY.title, captionFont(f, 9));
     }
-    const vignette = g.createRadialGradient(w / 2, h / 2, 0.28 * Math.min(w, h), w / 2, h / 2, 0.7 * Math.max(w, h));
-    vignette.addColorStop(0, OVERLAY.vignette.slice(0, 7) + '00');
-    vignette.addColorStop(1, OVERLAY.vignette);
-    g.fillStyle = vignette;
+    stage.layer(g, 'vignette', '', w, h, (s) => vignette(s, w, h));
+  };
+
+  const vignette = (g: Frame['g'], w: number, h: number) => {
+    const shade = g.createRadialGradient(w / 2, h / 2, 0.28 * Math.min(w, h), w / 2, h / 2, 0.7 * Math.max(w, h));
+    shade.addColorStop(0, OVERLAY.vignette.slice(0, 7) + '00');
+    shade.addColorStop(1, OVERLAY.vignette);
+    g.fillStyle = shade;
     g.fillRect(0, 0, w, h);
+  };
+
+  /** The scenery and the floor plane, painted on the frame's surface or on a sprite's. */
+  const ground = (f: Frame, g: Frame['g']) => {
+    const own = f.g;
+    f.g = g;
+    try {
+      if (f.st.scene === 'station') stationScenery(f);
+      else if (f.st.scene === 'planet') planetScenery(f);
+      else towerScenery(f);
+      floorPlane(f);
+    } finally {
+      f.g = own;
+    }
+  };
+
+  /** What the scenery and floor show: they change with the scene, its colours and the plane. */
+  const groundKey = (f: Frame) => {
+    const p = f.proj;
+    return f.st.scene + '|' + f.st.zone + '|' + f.st.planet + '|' + p.left + '|' + p.top + '|' + p.width + '|' + p.height;
   };
 
   return {
     drawGround(f) {
       backdrop(f);
-      if (f.st.scene === 'station') stationScenery(f);
-      else if (f.st.scene === 'planet') planetScenery(f);
-      else towerScenery(f);
-      floorPlane(f);
+      // The arena's girders shake and light up during a boss's entrance; otherwise the ground keeps still.
+      if (f.battle && f.battle.intro > 0) ground(f, f.g);
+      else stage.layer(f.g, 'ground', groundKey(f), f.w, f.h, (s) => ground(f, s));
       environment(f);
       if (f.battle) boss(f, f.battle);
       telegraphs(f);
@@ -253,5 +280,6 @@ export function createGroundPainter(): GroundPainter {
       combatEffects(f);
       overlays(f);
     },
+    release: () => stage.release(),
   };
 }

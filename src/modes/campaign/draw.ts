@@ -111,7 +111,11 @@ export function createDraw(ctx: CampaignCtx): DrawPart {
 
   return {
     draw(g, w, h) {
-      if (!g0(() => self().own(), false)) return false;
+      if (!g0(() => self().own(), false)) {
+        // Off the campaign's scenes its kept layers go.
+        ground.release();
+        return false;
+      }
       const st = self().read();
       if (!st) return false;
       // A failing painter leaves the frame half drawn but never reaches the host.
