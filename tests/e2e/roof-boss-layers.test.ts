@@ -79,6 +79,63 @@ describe('the roof boss from its still layers', () => {
     await context.close();
   }, 60000);
 
+  test('a straight line filled as its band matches the stroke it stands for', async () => {
+    const { page, context, errors } = await openGame(browser, site.url);
+    const res = await page.evaluate(() => {
+      const { line } = (window as any).VsmRefinedArt.primitives;
+      const W = 200;
+      const H = 120;
+      const paint = (draw: (g: CanvasRenderingContext2D) => void) => {
+        const c = document.createElement('canvas');
+        c.width = W;
+        c.height = H;
+        const g = c.getContext('2d', { willReadFrequently: true })!;
+        g.fillStyle = '#1d2430';
+        g.fillRect(0, 0, W, H);
+        for (const [k, dx] of [[0.65, 0.3], [1, 0], [1.41, 0.5]] as const) {
+          g.setTransform(k, 0, 0, k, 4 + dx, 3);
+          draw(g);
+        }
+        return g.getImageData(0, 0, W, H).data;
+      };
+      // Lines of every slant, in the widths from 2 up that are filled as bands.
+      const lines: [number, number, number, number, number][] = [];
+      for (let i = 0; i < 24; i++) {
+        const a = (i * Math.PI) / 12 + 0.1;
+        lines.push([20 + 5 * i, 30 + (i % 5) * 9, 20 + 5 * i + 11 * Math.cos(a), 30 + (i % 5) * 9 + 11 * Math.sin(a), [2, 2.5, 3, 4, 6][i % 5]!]);
+      }
+      const filled = paint((g) => { for (const [x0, y0, x1, y1, w] of lines) line(g, [[x0, y0], [x1, y1]], '#d0c2a5', w); });
+      const stroked = paint((g) => {
+        for (const [x0, y0, x1, y1, w] of lines) {
+          g.beginPath();
+          g.moveTo(Math.round(x0), Math.round(y0));
+          g.lineTo(Math.round(x1), Math.round(y1));
+          g.lineWidth = w;
+          g.lineJoin = 'miter';
+          g.lineCap = 'square';
+          g.strokeStyle = '#d0c2a5';
+          g.stroke();
+        }
+      });
+      let off = 0;
+      let max = 0;
+      let inked = 0;
+      for (let i = 0; i < filled.length; i += 4) {
+        const d = Math.max(Math.abs(filled[i]! - stroked[i]!), Math.abs(filled[i + 1]! - stroked[i + 1]!), Math.abs(filled[i + 2]! - stroked[i + 2]!));
+        if (d > 24) off++;
+        if (stroked[i]! > 0x60) inked++;
+        max = Math.max(max, d);
+      }
+      return { off, max, inked };
+    });
+    expect(res.inked).toBeGreaterThan(500);
+    // Only a few soft edge pixels may differ, and by little.
+    expect(res.off).toBeLessThan(0.005 * res.inked);
+    expect(res.max).toBeLessThan(40);
+    expect(errors).toEqual([]);
+    await context.close();
+  }, 60000);
+
   test('the roof fight keeps a few sprites, and leaving the roof lets them go', async () => {
     const { page, context, errors } = await openGame(browser, site.url);
     await startFreeRun(page, 'normal', 'guard');
