@@ -66,13 +66,13 @@ describe('the roof boss from its still layers', () => {
       return { out, copies, held: art.held(), released: art.release(), after: art.held() };
     });
     for (const r of res.out) {
-      // Only soft edges may differ, by a shade, on a few pixels.
-      expect.soft(r.share, r.name).toBeLessThan(0.0001);
-      expect.soft(r.max, r.name).toBeLessThan(32);
+      // Only soft edges may differ, by a shade, on a few pixels (the phase is matched to 1/8 or 1/4 px).
+      expect.soft(r.share, r.name).toBeLessThan(0.0005);
+      expect.soft(r.max, r.name).toBeLessThan(48);
     }
     expect(res.copies).toBeGreaterThan(0);
     expect(res.held.sprites).toBeGreaterThan(0);
-    expect(res.held.sprites).toBeLessThanOrEqual(48);
+    expect(res.held.sprites).toBeLessThanOrEqual(176);
     expect(res.released).toBe(res.held.sprites);
     expect(res.after).toEqual({ sprites: 0, pixels: 0 });
     expect(errors).toEqual([]);

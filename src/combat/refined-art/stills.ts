@@ -14,11 +14,18 @@ type SurfaceCtx = OffscreenCanvasRenderingContext2D | CanvasRenderingContext2D;
 
 interface Sprite { canvas: Surface; left: number; top: number; px: number }
 
-/** Sprites kept at most, and their pixels at most all together (about 16 MB). */
-export const STILLS_MAX = 48;
+/**
+ * Sprites kept at most, and their pixels at most all together (about 16 MB): enough for every
+ * layer at every phase a shudder or a shaking frame passes through, so none is made twice.
+ */
+export const STILLS_MAX = 176;
 export const STILLS_PIXELS_MAX = 1 << 22;
-/** The sub-pixel phase of the origin is matched to 1/8 px, far below what an edge shows. */
-const PHASE_STEPS = 8;
+/**
+ * The sub-pixel phase of the origin is matched to 1/8 px across, where a hit shudder moves the
+ * boss, and to 1/4 px down, where only a shaking frame does: both below what a soft edge shows.
+ */
+const PHASE_X = 8;
+const PHASE_Y = 4;
 /** Spare pixels round a layer for its soft edges. */
 const PAD = 2;
 
@@ -50,10 +57,10 @@ function plainTransform(g: Ctx): DOMMatrix | null {
   return m;
 }
 
-/** Whole pixel and sub-pixel phase (in 1/8 px) of an origin coordinate. */
-function split(v: number): [number, number] {
+/** Whole pixel and sub-pixel phase (in 1/steps px) of an origin coordinate. */
+function split(v: number, steps: number): [number, number] {
   let whole = Math.floor(v);
-  let phase = Math.round((v - whole) * PHASE_STEPS) / PHASE_STEPS;
+  let phase = Math.round((v - whole) * steps) / steps;
   if (phase >= 1) { whole += 1; phase = 0; }
   return [whole, phase];
 }
@@ -90,8 +97,8 @@ function make(m: DOMMatrix, fx: number, fy: number, box: StillBox, paint: (g: Ct
 export function still(g: Ctx, key: string, box: StillBox, paint: (g: Ctx) => void): void {
   const m = plainTransform(g);
   if (!m) { paint(g); return; }
-  const [ix, fx] = split(m.e);
-  const [iy, fy] = split(m.f);
+  const [ix, fx] = split(m.e, PHASE_X);
+  const [iy, fy] = split(m.f, PHASE_Y);
   const full = `${key}|${m.a}|${m.d}|${fx}|${fy}`;
   let sprite = sprites.get(full);
   if (sprite) {
