@@ -38,6 +38,7 @@ export interface GroundPainter {
 
 export function createGroundPainter(): GroundPainter {
   const stage = createStageCache();
+  const floorCover = { x: 0, y: 0, w: 0, h: 0 };
   const sprites: Sprite[] = [];
   const envObjects: EnvironmentDetails['objects'] = [];
   const details: EnvironmentDetails = { scene: '', zone: '', planet: '', time: 0, objects: envObjects, material: false };
@@ -49,7 +50,10 @@ export function createGroundPainter(): GroundPainter {
     sky.addColorStop(1, st.scene === 'station' ? SKY.stationBottom : SKY.bottom);
     g.fillStyle = sky;
     g.fillRect(0, 0, w, h);
-    stars(g, w, h, f.time);
+    // The floor plane is filled opaque over the stars behind it.
+    const p = f.proj;
+    floorCover.x = p.left; floorCover.y = p.top; floorCover.w = p.width; floorCover.h = p.height;
+    stars(g, w, h, f.time, false, 0, 0, floorCover);
   };
 
   const stationScenery = (f: Frame) => {
