@@ -93,11 +93,14 @@ export function jawAt(g: Ctx, x: number, y: number, w: number, h: number, chatte
   r(g, x - 0.3 * w, y, 0.6 * w, 2, '#55313f');
 }
 
+/** An area the caller paints opaque over the ribs afterwards, art units. */
+export interface Cover { x: number; y: number; w: number; h: number }
+
 /**
- * n rib pairs down from (x, y): out and down, then hooked back in; they breathe with t. With
- * `hiddenRoots` the caller covers where the two ribs of a pair meet, so the pair is drawn together.
+ * n rib pairs down from (x, y): out and down, then hooked back in; they breathe with t. With a
+ * `cover` the caller paints over where the two ribs of a pair meet, so the pair is drawn together.
  */
-export function ribs(g: Ctx, x: number, y: number, w: number, h: number, n: number, colour: string, t: number, hiddenRoots = false): void {
+export function ribs(g: Ctx, x: number, y: number, w: number, h: number, n: number, colour: string, t: number, cover: Cover | null = null): void {
   const hook = shade(colour, -14);
   for (let i = 0; i < n; i++) {
     const ry = y + (i * h) / n;
@@ -108,7 +111,7 @@ export function ribs(g: Ctx, x: number, y: number, w: number, h: number, n: numb
       segment(s, [x, ry], tip, 4, colour, true);
       segment(s, tip, [x + side * 0.73 * span, ry + 17], 3, hook);
     };
-    if (hiddenRoots) together(g, 2, rib);
+    if (cover) together(g, 2, rib);
     else { rib(g, 0); rib(g, 1); }
   }
 }

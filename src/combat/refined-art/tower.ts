@@ -17,6 +17,9 @@ const TORSO_BOX: StillBox = { x: -57, y: 61, w: 114, h: 159 };
 const FRONT_BOX: StillBox = { x: -46, y: 43, w: 92, h: 164 };
 const HEAD_BOX: StillBox = { x: -32, y: 39, w: 64, h: 53 };
 
+/** What the storeys paint opaque over the ribs: the narrowest storey's width, top to bottom. */
+const STOREYS_COVER = { x: -29, y: 46, w: 58, h: 120 };
+
 /** The five small eyes of the head, k = −2..2. */
 const HEAD_EYES = [-2, -1, 0, 1, 2] as const;
 
@@ -63,8 +66,8 @@ export function tower(g: Ctx, p: BodyPose): void {
   });
   together(g, 2, (s, k) => arm(s, k === 0 ? -1 : 1, 86, k === 0 ? t - 1 : t + 1, colour, wind));
   still(g, 'roof-torso:' + colour, TORSO_BOX, (s) => torso(s, colour));
-  // The storeys cover the middle where each rib pair meets.
-  ribs(g, 0, 91, 54, 75, 7, BONE, t, true);
+  // The storeys cover the middle where each rib pair meets, unless the entrance fades them in.
+  ribs(g, 0, 91, 54, 75, 7, BONE, t, g.globalAlpha === 1 ? STOREYS_COVER : null);
   const chatter = chatterOf(t);
   still(g, `roof-front:${colour}:${chatter}`, FRONT_BOX, (s) => front(s, colour, chatter));
   // The spikes stand 10 units apart at the root and 15 at the tip: they never touch.

@@ -43,13 +43,19 @@ export function createGroundPainter(): GroundPainter {
   const envObjects: EnvironmentDetails['objects'] = [];
   const details: EnvironmentDetails = { scene: '', zone: '', planet: '', time: 0, objects: envObjects, material: false };
 
+  const sky = (g: Frame['g'], h: number, w: number, top: string, bottom: string) => {
+    const fill = g.createLinearGradient(0, 0, 0, h);
+    fill.addColorStop(0, top);
+    fill.addColorStop(1, bottom);
+    g.fillStyle = fill;
+    g.fillRect(0, 0, w, h);
+  };
+
   const backdrop = (f: Frame) => {
     const { g, w, h, st } = f;
-    const sky = g.createLinearGradient(0, 0, 0, h);
-    sky.addColorStop(0, st.scene === 'planet' ? PLANETS[st.planet].sky : SKY.top);
-    sky.addColorStop(1, st.scene === 'station' ? SKY.stationBottom : SKY.bottom);
-    g.fillStyle = sky;
-    g.fillRect(0, 0, w, h);
+    const top = st.scene === 'planet' ? PLANETS[st.planet].sky : SKY.top;
+    const bottom = st.scene === 'station' ? SKY.stationBottom : SKY.bottom;
+    stage.layer(g, 'sky', top + bottom, w, h, (s) => sky(s, h, w, top, bottom));
     // The floor plane is filled opaque over the stars behind it.
     const p = f.proj;
     floorCover.x = p.left; floorCover.y = p.top; floorCover.w = p.width; floorCover.h = p.height;
