@@ -152,9 +152,35 @@ describe('the roof boss from its still layers', () => {
     await page.waitForTimeout(1500);
     await shot(page, 'roof-boss-layers');
     const held = await page.evaluate(() => (window as any).VsmRefinedArt.held());
-    // The torso, the head and the storeys with their three jaw places, at one scale and phase.
+    // The torso, the head and the storeys with their jaw places, at the phases a shudder passed.
     expect(held.sprites).toBeGreaterThanOrEqual(3);
-    expect(held.sprites).toBeLessThanOrEqual(12);
+    expect(held.sprites).toBeLessThanOrEqual(176);
+
+    // The whole frame from its sprites (sky, ground, vignette and the boss's still layers)
+    // against the same frame painted shape by shape.
+    const frame = await page.evaluate(() => {
+      const vsm = (window as any).Vsm;
+      const c = document.getElementById('scene') as HTMLCanvasElement;
+      const g = c.getContext('2d')!;
+      const b = vsm.state.v22.combat;
+      Object.assign(b, { hit: 0, clock: 4.2 });
+      const grab = () => { vsm.draw(); return g.getImageData(0, 0, c.width, c.height).data; };
+      grab();
+      const copied = grab();
+      Object.defineProperty(g, 'getTransform', { value: undefined, configurable: true });
+      const painted = grab();
+      delete (g as any).getTransform;
+      let off = 0;
+      let max = 0;
+      for (let i = 0; i < copied.length; i += 4) {
+        const d = Math.max(Math.abs(copied[i]! - painted[i]!), Math.abs(copied[i + 1]! - painted[i + 1]!), Math.abs(copied[i + 2]! - painted[i + 2]!));
+        if (d > 24) off++;
+        max = Math.max(max, d);
+      }
+      return { off, max, px: copied.length / 4 };
+    });
+    expect(frame.off).toBeLessThan(0.0005 * frame.px);
+    expect(frame.max).toBeLessThan(48);
     await page.evaluate(() => (window as any).Vsm.startWorld(99));
     expect(await page.evaluate(() => (window as any).VsmRefinedArt.held())).toEqual({ sprites: 0, pixels: 0 });
     expect(errors).toEqual([]);
