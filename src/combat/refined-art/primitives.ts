@@ -21,10 +21,9 @@ function trace(g: Ctx, points: readonly Pt[]): boolean {
   return true;
 }
 
-/** Fills a polygon whose vertices are rounded to whole units. */
+/** Fills a polygon whose vertices are rounded to whole units (a fill closes its own outline). */
 export function poly(g: Ctx, points: readonly Pt[], colour: string): void {
   if (!trace(g, points)) return;
-  g.closePath();
   g.fillStyle = colour;
   g.fill();
 }
@@ -48,7 +47,7 @@ function bar(g: Ctx, x0: number, y0: number, x1: number, y1: number, width: numb
   g.lineTo(x1 + ux - uy, y1 + uy + ux);
   g.lineTo(x1 + ux + uy, y1 + uy - ux);
   g.lineTo(x0 - ux + uy, y0 - uy - ux);
-  g.closePath();
+  // Only ever filled, and a fill closes the outline itself.
   return true;
 }
 
