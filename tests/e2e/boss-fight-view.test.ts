@@ -76,8 +76,9 @@ function measure(page: Page): Promise<{ panel: Box | null; giant: Box; hole: Box
     const c = document.getElementById('scene') as HTMLCanvasElement;
     const r = c.getBoundingClientRect();
     const cam = v.cameraTarget();
-    const kx = r.width / c.width;
-    const ky = r.height / c.height;
+    // Page px per game px (the canvas itself may hold fewer px than the scene's game px).
+    const kx = r.width / v.view.W;
+    const ky = r.height / v.view.H;
     const page = (x0: number, y0: number, x1: number, y1: number) => ({
       x0: r.left + (x0 - cam.x) * kx, y0: r.top + (y0 - cam.y) * ky, x1: r.left + (x1 - cam.x) * kx, y1: r.top + (y1 - cam.y) * ky,
     });
@@ -132,8 +133,9 @@ function drawAndRead(page: Page, points: Pick): Promise<number[][]> {
     // The frame shifts the world by the camera rounded to whole pixels.
     const cam = v.cameraTarget();
     const cx = Math.round(cam.x), cy = Math.round(cam.y);
+    const k = c.width / v.view.W;
     return points.map(([x, y]) => {
-      const d = g.getImageData(Math.floor(x) - cx, Math.floor(y) - cy, 1, 1).data;
+      const d = g.getImageData(Math.floor((Math.floor(x) - cx) * k), Math.floor((Math.floor(y) - cy) * k), 1, 1).data;
       return [d[0]!, d[1]!, d[2]!];
     });
   }, points);
@@ -154,8 +156,9 @@ function brightest(page: Page, box: Box, hit?: { x: number; value: number; weak:
     const c = document.getElementById('scene') as HTMLCanvasElement;
     const g = c.getContext('2d') as CanvasRenderingContext2D;
     const cam = v.cameraTarget();
+    const k = c.width / v.view.W;
     const x = Math.floor(b.x0) - Math.round(cam.x), y = Math.floor(b.y0) - Math.round(cam.y);
-    const d = g.getImageData(x, y, Math.round(b.x1 - b.x0), Math.round(b.y1 - b.y0)).data;
+    const d = g.getImageData(Math.floor(x * k), Math.floor(y * k), Math.max(1, Math.round((b.x1 - b.x0) * k)), Math.max(1, Math.round((b.y1 - b.y0) * k))).data;
     let best = 0;
     for (let i = 0; i < d.length; i += 4) best = Math.max(best, 0.2126 * d[i]! + 0.7152 * d[i + 1]! + 0.0722 * d[i + 2]!);
     return best;

@@ -69,7 +69,7 @@ const worldRect = (page: Page, x: number, y: number, left: number, right: number
     const v = (window as any).Vsm;
     const c = document.getElementById('scene') as HTMLCanvasElement;
     const r = c.getBoundingClientRect();
-    const k = r.width / c.width;
+    const k = r.width / v.view.W;
     return {
       left: r.left + (x - left - v.cam.x) * k, right: r.left + (x + right - v.cam.x) * k,
       top: r.top + (y - up - v.cam.y) * k, bottom: r.top + (y + down - v.cam.y) * k,

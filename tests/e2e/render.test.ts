@@ -10,10 +10,13 @@ let site: Served;
 beforeAll(async () => { [browser, site] = await Promise.all([launch(), serve()]); });
 afterAll(async () => { await Promise.all([browser?.close(), site?.close()]); });
 
+/** The scene in game px and the box it fills; the canvas holds as many px while the view magnifies. */
 const canvasSize = (page: Page) => page.evaluate(() => {
   const c = document.getElementById('scene') as HTMLCanvasElement;
   const r = c.getBoundingClientRect();
-  return { W: c.width, H: c.height, boxW: Math.round(r.width), boxH: Math.round(r.height) };
+  const view = (window as any).Vsm.view as { W: number; H: number };
+  if (view.W <= r.width && (c.width !== view.W || c.height !== view.H)) throw new Error('canvas and scene differ');
+  return { W: view.W, H: view.H, boxW: Math.round(r.width), boxH: Math.round(r.height) };
 });
 
 /** A new free run standing on 1F, just out of the cabin. */
@@ -209,16 +212,19 @@ describe.concurrent('seeing the tower', () => {
         v.world.giant = dx === null ? null : { x: v.state.p.x + dx, y: v.state.p.y, hp: 100 };
         v.resize();
         const c = document.getElementById('scene') as HTMLCanvasElement;
-        return [c.width, c.height];
+        return { scene: [v.view.W, v.view.H], canvas: [c.width, c.height] };
       }, dx);
       // The battle view is 366 px wide: 100 px apart frames 320 px of it (divisor just above 1.1);
       // 1000 px apart would need less than .45, which is the floor.
-      expect(await zoom(100)).toEqual([Math.round(390 / (366 / 320)), Math.round(844 / (366 / 320))]);
-      expect(await zoom(1000)).toEqual([Math.round(390 / 0.45), Math.round(844 / 0.45)]);
+      const near = [Math.round(390 / (366 / 320)), Math.round(844 / (366 / 320))];
+      expect(await zoom(100)).toEqual({ scene: near, canvas: near });
+      // Zoomed out, the canvas keeps the box's own px and the scene is drawn scaled into it.
+      const far = [Math.round(390 / 0.45), Math.round(844 / 0.45)];
+      expect(await zoom(1000)).toEqual({ scene: far, canvas: [Math.round(far[0]! * 0.45), Math.round(far[1]! * 0.45)] });
       // The zoom stays after the giant falls, until the next resize.
       await page.evaluate(() => { (window as any).Vsm.world.giant = null; });
       expect((await canvasSize(page)).W).toBe(Math.round(390 / 0.45));
-      expect(await zoom(null)).toEqual([289, 625]);
+      expect(await zoom(null)).toEqual({ scene: [289, 625], canvas: [289, 625] });
       expect(await game.getAttribute('class')).toMatch(/boss-floor/);
 
       // The cabin is never a boss floor.

@@ -9,6 +9,10 @@ type Open = Harness['openGame'];
 /** The eight tower giants by floor. */
 export const GIANT_FLOORS = [16, 26, 38, 47, 52, 69, 84, 92] as const;
 
+/** VSM_BENCH_FLOORS=16,100 keeps only those floors (100 is the roof arena, 90 the crowded floor). */
+const ONLY_FLOORS = new Set((process.env.VSM_BENCH_FLOORS ?? '').split(',').map((x) => Number(x.trim())).filter((n) => n > 0));
+const chosen = <T extends number>(floors: readonly T[]): T[] => floors.filter((f) => ONLY_FLOORS.size === 0 || ONLY_FLOORS.has(f));
+
 export const FIGHT_GOALS = {
   stepMedian: 0.2, stepP95: 0.5, drawMedian: 2, drawP95: 3, sceneDraw: 2, filmFrame: 4,
   /** Frames by requestAnimationFrame at CPU x4: median at most, share of frames over 20 ms at most. */
@@ -146,7 +150,7 @@ export function timeFrames(page: Page, warm: number, reps: number) {
 export async function giantsBench(browser: Browser, url: string, openGame: Open, warm: number, reps: number): Promise<void> {
   let worstStep: St & { floor: number } = { median: 0, p95: 0, floor: 0 };
   let worstDraw: St & { floor: number } = { median: 0, p95: 0, floor: 0 };
-  for (const floor of [...GIANT_FLOORS, 100]) {
+  for (const floor of chosen([...GIANT_FLOORS, 100])) {
     const { page, context } = await fightPage(browser, url, openGame);
     try {
       const missing = await enterFight(page, floor);
@@ -265,7 +269,7 @@ export async function filmBench(browser: Browser, url: string, openGame: Open, r
 export async function throttledBench(browser: Browser, url: string, openGame: Open, frames: number): Promise<void> {
   const G = FIGHT_GOALS;
   const rows: Array<{ where: string; median: number; slow: number }> = [];
-  for (const floor of [90, ...GIANT_FLOORS, 100]) {
+  for (const floor of chosen([90, ...GIANT_FLOORS, 100])) {
     const opened = await openGame(browser, url, {
       viewport: { width: 844, height: 390 }, hasTouch: true, isMobile: true,
       storage: { 'vesmere.pixel.v8.settings': JSON.stringify({ cinematics: false }) },

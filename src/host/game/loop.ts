@@ -43,6 +43,8 @@ export function createLoop(d: LoopDeps): FrameRequestCallback {
     }
     const dt = frameDt(time, v.lastTick);
     v.lastTick = time;
+    // Before this frame changes the page: its boxes are still laid out, so reading them is free.
+    if (v.screen === 'play' && !env.doc.hidden && !v.appPaused) guard('keepToastsClear', () => ops.keepToastsClear?.());
     guard('v12.tick', () => mods.v12.tick(dt));
     guard('update', () => ops.update?.(dt));
     if (v.screen !== 'play') guard('audio.tick', () => ops.soundTick?.());
@@ -50,7 +52,6 @@ export function createLoop(d: LoopDeps): FrameRequestCallback {
     const rate = drawRate(presenting, v.screen, v.prefs.fps);
     if (!env.doc.hidden && !v.appPaused && time - v.lastRender >= 1000 / rate - 1) {
       if (!presenting) guard('draw', () => ops.draw?.());
-      if (v.screen === 'play') guard('keepToastsClear', () => ops.keepToastsClear?.());
       v.lastRender = time;
     }
     env.win.requestAnimationFrame(loop);

@@ -53,6 +53,8 @@ export function publishSurface(host: Host, x: SurfaceExtras): Record<string, unk
   getter('dialog', () => v.currentDialog);
   getter('hold', () => ({ floor: v.holdFloor, until: v.holdUntil }));
   getter('cam', () => v.cam);
+  // The scene in game px; the canvas holds fewer px while a fight is framed wide.
+  getter('view', () => ({ W: v.W, H: v.H }));
 
   // Constants.
   Vsm.SAVE_BOUND = x.SAVE_BOUND;

@@ -147,13 +147,27 @@ export function createPanelHost(api: PanelHostApi): PanelHost {
       col.style.width = s.w + 'px';
       col.style.transform = 'none';
     };
+    // The column's shape depends on its width alone: it is measured once per width tried, and
+    // every slot of that width is placed by arithmetic (each measure makes the page lay out).
+    const shapes = new Map<number, { dx: number; dy: number; w: number; h: number; bottoms: number[] }>();
+    const shapeAt = (s: Slot) => {
+      let shape = shapes.get(s.w);
+      if (!shape) {
+        lay(s);
+        const r = boxOf(col) ?? { left: 0, top: 0, right: 0, bottom: 0 };
+        const bottoms = Array.from(col.children).filter((c) => !c.classList.contains('waiting'))
+          .map((c) => (c.getBoundingClientRect?.().bottom ?? r.bottom) - r.top);
+        shape = { dx: r.left - s.x, dy: r.top - s.y, w: r.right - r.left, h: r.bottom - r.top, bottoms };
+        shapes.set(s.w, shape);
+      }
+      return shape;
+    };
     /** The column laid at a slot, cut after its n-th toast. */
     const measureFirst = (n: number) => (s: Slot): Box => {
-      lay(s);
-      const r = boxOf(col) ?? { left: 0, top: 0, right: 0, bottom: 0 };
-      const shown = Array.from(col.children).filter((c) => !c.classList.contains('waiting'));
-      const last = shown[n - 1]?.getBoundingClientRect?.();
-      return last ? { ...r, bottom: last.bottom } : r;
+      const shape = shapeAt(s);
+      const left = s.x + shape.dx, top = s.y + shape.dy;
+      const cut = shape.bottoms[n - 1];
+      return { left, top, right: left + shape.w, bottom: top + (cut ?? shape.h) };
     };
     // In play the column stays above the control band; beside a panel the whole box is free.
     const room = panel ? box : { ...box, bottom: box.bottom - playBottom };

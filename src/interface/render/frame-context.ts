@@ -1,5 +1,6 @@
 // The facts one frame is drawn from, gathered once at its start into a reused record so the
 // drawing steps read plain fields instead of asking the host again and again.
+import { createBacking, type Backing } from './backing';
 import type {
   CoopView, G, PartnerView, RenderPrefs, RenderState, RenderWorld, V11View, V12View,
 } from './types';
@@ -9,6 +10,8 @@ export interface FrameCtx {
   /** Logical scene size, game px. */
   W: number;
   H: number;
+  /** The scene canvas's px per game px. */
+  backing: Backing;
   /** The shaken camera, whole px: world px minus (cx, cy) is screen px. */
   cx: number;
   cy: number;
@@ -40,7 +43,7 @@ export interface FrameCtx {
 export function blankFrame(): FrameCtx {
   return {
     g: null as unknown as G,
-    W: 0, H: 0, cx: 0, cy: 0, px: 0, py: 0, now: 0, time: 0,
+    W: 0, H: 0, backing: createBacking(), cx: 0, cy: 0, px: 0, py: 0, now: 0, time: 0,
     state: null as unknown as RenderState,
     prefs: null as unknown as RenderPrefs,
     world: null as unknown as RenderWorld,

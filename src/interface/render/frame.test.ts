@@ -368,7 +368,7 @@ describe('draw: work saved between frames', () => {
     expect(backdrop(edge)).toBe(1);
   });
 
-  it('repaints the threat vignette only when its opacity moves a step, and blits it whole', () => {
+  it('paints the threat vignette once and lays it at the threat\'s opacity', () => {
     const h = makeApi();
     const r = createRenderer(h.api);
     const vignette = () => h.made.filter((c) => c.width === 320 && c.height === 180)[1];
@@ -377,9 +377,10 @@ describe('draw: work saved between frames', () => {
       h.set.threat = threat;
       r.draw();
     }
-    expect(painted()).toEqual([0.3, 0.36]);
+    expect(painted()).toEqual([1]);
     const blits = h.scene.rec.calls.filter((c) => c.op === 'drawImage' && c.args[0] === vignette());
-    expect(blits.map((c) => c.alpha)).toEqual([1, 1, 1, 1]);
+    // No vignette below a threat of .05.
+    expect(blits.map((c) => +c.alpha.toFixed(4))).toEqual([0.3, 0.3, 0.3012, 0.36]);
   });
 
   it('covers exactly the unseen tiles in view, a row\'s run of them at a time', () => {

@@ -6,6 +6,7 @@ import {
   DEVICE_LAMP_TYPES, DEVICE_LAMP_UP, DOOR_LAMP_A, DOOR_LAMP_R, DOOR_LAMP_UP, LIFT_LAMP_A, LIFT_LAMP_R, LIFT_LAMP_X,
   LIFT_LAMP_Y, NIGHT_GLOW_A, NIGHT_GLOW_R, SELF_GLOW_A, SELF_GLOW_R,
 } from './constants';
+import { scaled, toScene, type Backing } from './backing';
 import { blankFrame, partnerHere, type FrameCtx } from './frame-context';
 import type { LightMask } from './mask';
 import { darkness, flickerFactor } from './mask';
@@ -14,6 +15,7 @@ import {
   drawScreenTints, pursuerWaiting,
 } from './overlays';
 import { num, pointOf } from './pixels';
+import { createShrunkBackground } from './shrunk-background';
 import { createSpriteList, type SpriteHooks } from './sprites';
 import type { G, Point, RenderApi, RenderObject, RenderWorld, Surface } from './types';
 
@@ -22,6 +24,8 @@ export interface FrameParts {
   hooks: SpriteHooks;
   /** Box px per game px (1 when unknown). */
   zoom?(): number;
+  /** The scene canvas's px per game px, kept by the renderer's resize. */
+  backing: Backing;
   /** The scene's opaque 2D context, or none before the page has its canvas. */
   scene(): G | null;
   /** Paints and caches the world's background. */
@@ -64,10 +68,19 @@ export function fillBeyond(g: Pick<G, 'fillRect'>, cx: number, cy: number, W: nu
   }
 }
 
+/** A surface made pixel for pixel like the scene canvas, laid over it. */
+export function blit(g: G, surface: Surface, b: Backing): void {
+  if (!scaled(b)) { g.drawImage(surface, 0, 0); return; }
+  g.setTransform(1, 0, 0, 1, 0, 0);
+  g.drawImage(surface, 0, 0);
+  toScene(g, b);
+}
+
 export function createFrame(api: RenderApi, parts: FrameParts) {
   const f = blankFrame();
   const sprites = createSpriteList();
   const overlays = createOverlayCache(parts.makeSurface);
+  const shrunk = createShrunkBackground(parts.makeSurface);
   const swap: GuestSwap = { shots: [], copies: [], realShots: undefined, realGiant: undefined, giantSource: null, giantCopy: null, swapped: false };
   const { mask, hooks, fail } = parts;
   /** Ids of the guest's smoothed shots, made once per index. */
@@ -192,6 +205,7 @@ export function createFrame(api: RenderApi, parts: FrameParts) {
     f.g = g;
     f.W = v.W;
     f.H = v.H;
+    f.backing = parts.backing;
     f.world = world;
     f.state = api.state();
     f.prefs = api.prefs();
@@ -217,7 +231,20 @@ export function createFrame(api: RenderApi, parts: FrameParts) {
   const worldLayer = (g: G, world: RenderWorld): void => {
     let bg = world.background;
     if (!isSurface(bg)) bg = parts.background(world);
-    if (isSurface(bg)) g.drawImage(bg, 0, 0);
+    if (isSurface(bg)) {
+      const b = f.backing;
+      const small = scaled(b) ? shrunk.of(bg, b) : null;
+      if (!small) {
+        shrunk.release();
+        g.drawImage(bg, 0, 0);
+      } else {
+        // Whole canvas px, so the blit is a plain copy.
+        g.save();
+        g.setTransform(1, 0, 0, 1, 0, 0);
+        g.drawImage(small, Math.round(-f.cx * b.kx), Math.round(-f.cy * b.ky));
+        g.restore();
+      }
+    }
 
     if (f.guest) swapIn(world);
     try {
@@ -284,7 +311,7 @@ export function createFrame(api: RenderApi, parts: FrameParts) {
     }
 
     gather(g, world);
-    g.setTransform(1, 0, 0, 1, 0, 0);
+    toScene(g, parts.backing);
     g.globalAlpha = 1;
     g.globalCompositeOperation = 'source-over';
     shakenCamera();
@@ -293,7 +320,11 @@ export function createFrame(api: RenderApi, parts: FrameParts) {
     // of the view beyond the map get it (a boss fight's wide view often reaches past the map).
     const bg = world.background;
     g.fillStyle = '#0d1822';
-    if (isSurface(bg) && parts.opaque(bg)) fillBeyond(g, cx, cy, f.W, f.H, bg.width, bg.height);
+    // A shrunk map lands on whole canvas px: the band reaches a px under its edges.
+    if (isSurface(bg) && parts.opaque(bg)) {
+      if (scaled(parts.backing)) fillBeyond(g, cx - 1, cy - 1, f.W, f.H, bg.width - 2, bg.height - 2);
+      else fillBeyond(g, cx, cy, f.W, f.H, bg.width, bg.height);
+    }
     else g.fillRect(0, 0, f.W, f.H);
 
     g.save();
@@ -309,13 +340,14 @@ export function createFrame(api: RenderApi, parts: FrameParts) {
     f.py = state.p.y - cy;
 
     if (state.mode === 'bound') { mask.begin(0); mask.end(); marksLayer(g); return; }
-    mask.setSize(f.W, f.H);
+    const b = parts.backing;
+    mask.setSize(f.W, f.H, b.kx, b.ky);
     const dark = darkness(f.real, !!state.inCabin, state.floor, num(api.blackout(), 0), num(f.prefs.brightness, NaN));
     if (mask.begin(dark)) {
       lights();
       mask.end();
       const surface = mask.surface;
-      if (surface) g.drawImage(surface, 0, 0);
+      if (surface) blit(g, surface, b);
     }
 
     try { f.v11?.drawNight?.(g, f.px, f.py, f.W, f.H); } catch (e) { fail('v11.drawNight', e); }

@@ -110,8 +110,11 @@ export function createGuideGlow(makeSurface: (w: number, h: number) => Surface |
   const turned = (g: G, glow: Glow, x: number, y: number, angle: number, width: number): void => {
     const c = Math.cos(angle);
     const s = Math.sin(angle);
-    g.setTransform(c, s, -s, c, x, y);
+    // Turned on top of whatever scale the scene is drawn at.
+    g.save();
+    g.transform(c, s, -s, c, x, y);
     g.drawImage(glow.surface, 0, 0, width, glow.surface.height, -glow.ox, -glow.oy, width, glow.surface.height);
+    g.restore();
   };
 
   return {
@@ -131,7 +134,6 @@ export function createGuideGlow(makeSurface: (w: number, h: number) => Surface |
           turned(g, end, x0 + along * Math.cos(angle), y0 + along * Math.sin(angle), angle, end.surface.width);
         }
       }
-      g.setTransform(1, 0, 0, 1, 0, 0);
       g.imageSmoothingEnabled = false;
     },
     head(g, cx, cy, angle, tip) {
@@ -148,7 +150,6 @@ export function createGuideGlow(makeSurface: (w: number, h: number) => Surface |
       if (!glow) return;
       g.imageSmoothingEnabled = true;
       turned(g, glow, cx, cy, angle, glow.surface.width);
-      g.setTransform(1, 0, 0, 1, 0, 0);
       g.imageSmoothingEnabled = false;
     },
     bob(g, px, by) {

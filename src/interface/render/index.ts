@@ -2,6 +2,7 @@
 // Seeing the tower: the renderer factory. It owns the scene's drawing (frame, light mask, tile
 // background, sprites), the minimap, the tutorial guide, the camera goal and the canvas size.
 import { buildBackground as paintBackground } from './background';
+import { createBacking, fitBacking, toScene } from './backing';
 import { createViewport } from './camera';
 import { createFrame } from './frame';
 import { partnerHere } from './frame-context';
@@ -90,7 +91,7 @@ export function createRenderer(api: RenderApi): Renderer {
     people.draw(g, x, y, kind, en, fillLook());
   };
   // Story characters inside an object's sprite are painted rectangle by rectangle.
-  const objects = createObjectPainter(store, (g, x, y, kind) => people.paint(g, x, y, kind, null, fillLook()));
+  const objects = createObjectPainter(store, (g, x, y, kind) => people.paint(g, x, y, kind, null, fillLook()), makeSurface);
 
   const objectScene: ObjectScene = {
     time: 0, nearest: null, hiddenIn: null, playing: false, hasNVG: false, dropPicked: false, picked: {},
@@ -137,10 +138,13 @@ export function createRenderer(api: RenderApi): Renderer {
 
   // Box px per game px since the last resize; the fight's marks keep a readable size on screen by it.
   let zoom = 1;
+  // Canvas px per game px: below 1 only while a fight's framing shrinks the world on screen.
+  const backing = createBacking();
 
   const frame = createFrame(api, {
     mask,
     zoom: () => zoom,
+    backing,
     hooks,
     scene,
     background: buildBackground,
@@ -158,14 +162,18 @@ export function createRenderer(api: RenderApi): Renderer {
     fail,
     setSize: (W, H, z) => {
       zoom = z > 0 && Number.isFinite(z) ? z : 1;
+      fitBacking(backing, W, H, zoom);
       const c = api.canvas();
       if (c) {
-        c.width = W;
-        c.height = H;
+        c.width = backing.w;
+        c.height = backing.h;
       }
       const g = scene();
-      if (g) g.imageSmoothingEnabled = false;
-      mask.setSize(W, H);
+      if (g) {
+        g.imageSmoothingEnabled = false;
+        toScene(g, backing);
+      }
+      mask.setSize(W, H, backing.kx, backing.ky);
     },
     draw,
   });
@@ -181,7 +189,7 @@ export function createRenderer(api: RenderApi): Renderer {
       const step = tut.step;
       const entry = api.tutSteps?.[step];
       if (!entry || step >= TUT_DONE_STEP) return;
-      g.setTransform(1, 0, 0, 1, 0, 0);
+      toScene(g, backing);
       g.globalAlpha = 1;
       paintGuide(g, px, py, world, step, entry.key, s.p, frame.ctx.cx, frame.ctx.cy, num(s.time, 0), guideGlow);
     } catch (e) { fail('tutorialGuide', e); }

@@ -54,10 +54,10 @@ interface LightSprite {
 }
 
 export interface LightMask {
-  /** The mask surface, W × H like the scene. */
+  /** The mask surface, pixel for pixel like the scene canvas: W × H game px at kx × ky px each. */
   readonly surface: Surface | null;
-  /** Follows the scene's size; the only time the surface changes. */
-  setSize(W: number, H: number): void;
+  /** Follows the scene's size and its canvas scale; the only time the surface changes. */
+  setSize(W: number, H: number, kx?: number, ky?: number): void;
   /** Lays the darkness over the whole mask; the lights cut into it afterwards. */
   begin(alpha: number): G | null;
   /** A glow in screen px that walls do not stop; handed to the modules' light sources. */
@@ -92,6 +92,10 @@ const coneStops = (real: boolean) => (grad: CanvasGradient) => {
 export function createLightMask(makeSurface: (w: number, h: number) => Surface | null): LightMask {
   let surface: Surface | null = null;
   let g: G | null = null;
+  // The scene in game px, and canvas px per game px.
+  let lw = 1, lh = 1, kx = 1, ky = 1;
+  /** Back to game px at the mask's top-left. */
+  const base = (ctx: G) => ctx.setTransform(kx, 0, 0, ky, 0, 0);
   const poly = createLightPolyCache();
   const wedge = createLightPolyCache(128);
   let builds = 0;
@@ -135,14 +139,20 @@ export function createLightMask(makeSurface: (w: number, h: number) => Surface |
     return cones[i] ?? (cones[i] = paintSprite(ctx, CONE_SPRITE_R, CONE_INNER, coneStops(real)));
   };
 
-  const ensure = (W: number, H: number): G | null => {
+  const ensure = (W: number, H: number, sx: number, sy: number): G | null => {
+    lw = Math.max(1, W);
+    lh = Math.max(1, H);
+    kx = sx > 0 && sx <= 1 ? sx : 1;
+    ky = sy > 0 && sy <= 1 ? sy : 1;
+    const w = Math.max(1, Math.round(lw * kx));
+    const h = Math.max(1, Math.round(lh * ky));
     if (!surface) {
-      surface = makeSurface(Math.max(1, W), Math.max(1, H));
+      surface = makeSurface(w, h);
       g = surface?.getContext('2d') ?? null;
     }
-    if (surface && (surface.width !== W || surface.height !== H)) {
-      surface.width = Math.max(1, W);
-      surface.height = Math.max(1, H);
+    if (surface && (surface.width !== w || surface.height !== h)) {
+      surface.width = w;
+      surface.height = h;
     }
     if (g) g.imageSmoothingEnabled = false;
     return g;
@@ -154,17 +164,17 @@ export function createLightMask(makeSurface: (w: number, h: number) => Surface |
     if (a <= 0) return;
     const s = glowSprite(g, r);
     // Off the mask it would change nothing.
-    if (x + s.r <= 0 || y + s.r <= 0 || x - s.r >= surface.width || y - s.r >= surface.height) return;
+    if (x + s.r <= 0 || y + s.r <= 0 || x - s.r >= lw || y - s.r >= lh) return;
     g.globalAlpha = a;
     if (s.surface) {
       g.drawImage(s.surface, x - s.r, y - s.r);
     } else {
-      g.setTransform(1, 0, 0, 1, x - s.r, y - s.r);
+      g.setTransform(kx, 0, 0, ky, kx * (x - s.r), ky * (y - s.r));
       g.fillStyle = s.fill;
       g.beginPath();
       g.arc(s.r, s.r, s.r, 0, Math.PI * 2);
       g.fill();
-      g.setTransform(1, 0, 0, 1, 0, 0);
+      base(g);
     }
   };
 
@@ -175,17 +185,17 @@ export function createLightMask(makeSurface: (w: number, h: number) => Surface |
   const fillLight = (c: LightPolyCache, s: LightSprite, reach: number, limit: number, alpha: number, cx: number, cy: number) => {
     if (!g || c.count === 0) return;
     const k = reach / s.r;
-    g.setTransform(k, 0, 0, k, c.x - cx - s.r * k, c.y - cy - s.r * k);
+    g.setTransform(kx * k, 0, 0, ky * k, kx * (c.x - cx - s.r * k), ky * (c.y - cy - s.r * k));
     g.globalAlpha = alpha;
     g.fillStyle = s.fill;
     fillOutline(g, c, s.r, s.r, limit, k);
-    g.setTransform(1, 0, 0, 1, 0, 0);
+    base(g);
   };
 
   return {
     get surface() { return surface; },
     get builds() { return builds; },
-    setSize(W, H) { ensure(W, H); },
+    setSize(W, H, sx = 1, sy = 1) { ensure(W, H, sx, sy); },
     begin(alpha) {
       const ctx = surface ? g : null;
       if (!ctx || !surface) return null;
@@ -197,6 +207,7 @@ export function createLightMask(makeSurface: (w: number, h: number) => Surface |
       ctx.fillRect(0, 0, surface.width, surface.height);
       ctx.globalAlpha = 1;
       ctx.globalCompositeOperation = 'destination-out';
+      base(ctx);
       return ctx;
     },
     glow,

@@ -20,14 +20,6 @@ export interface ArtState {
 
 type Art = (g: G, x: number, y: number, s: ArtState) => void;
 
-function label(g: G, text: string, x: number, y: number, colour: string): void {
-  g.font = '7px monospace';
-  g.textAlign = 'center';
-  g.textBaseline = 'alphabetic';
-  g.fillStyle = colour;
-  g.fillText(text, x, y);
-}
-
 function panel(g: G, x: number, y: number, s: ArtState): void {
   px(g, x - 12, y - 30, 25, 33, '#536b60');
   px(g, x - 9, y - 27, 19, 10, '#203833');
@@ -159,10 +151,16 @@ export const OBJECT_ART: Readonly<Record<string, Art>> = {
   },
 };
 
-/** The displays' text, drawn over the art (it changes with the floor; the art does not). */
-export const OBJECT_LETTERING: Readonly<Record<string, Art>> = {
-  elevator(g, x, y, s) { label(g, s.liftLabel, x, y - 32, '#c99d76'); },
-  cabindoor(g, x, y, s) { label(g, s.doorLabel, x, y - 37, '#e8c896'); },
+/** A display's lettering: which label of the state, centred how far above the anchor, in which colour. */
+export interface Lettering { text: 'liftLabel' | 'doorLabel'; dy: number; colour: string }
+
+/** The font of the displays' lettering. */
+export const LETTERING_FONT = '7px monospace';
+
+/** The displays' text, lettered over the art (it changes with the floor; the art does not). */
+export const OBJECT_LETTERING: Readonly<Record<string, Lettering>> = {
+  elevator: { text: 'liftLabel', dy: -32, colour: '#c99d76' },
+  cabindoor: { text: 'doorLabel', dy: -37, colour: '#e8c896' },
 };
 
 /** Which look of a type's art the state asks for: 1 for a used panel or the occupied locker. */

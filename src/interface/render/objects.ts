@@ -1,10 +1,11 @@
 // One world object on the scene: what is hidden once used, the combat module's own sprites,
 // the shadow and art (painted once per type and look, then blitted), the displays' lettering,
 // and the nearest-object outline or the blinking marker dot.
+import { createLettering } from './lettering';
 import { artLook, OBJECT_ART, OBJECT_LETTERING, type ArtState } from './object-art';
 import { outline, pxA } from './pixels';
 import type { Sprite, SpriteStore } from './sprite-cache';
-import type { G, RenderObject } from './types';
+import type { G, RenderObject, Surface } from './types';
 
 /** Everything an object's drawing reads; the renderer refills one record before drawing. */
 export interface ObjectScene extends ArtState {
@@ -43,7 +44,9 @@ export interface ObjectPainter {
  * `person` paints a story character's figure directly, for the sprites of 'npc' and 'child'.
  */
 export function createObjectPainter(store: SpriteStore | null,
-  person: (g: G, x: number, y: number, kind: string) => void): ObjectPainter {
+  person: (g: G, x: number, y: number, kind: string) => void,
+  makeSurface: (w: number, h: number) => Surface | null = () => null): ObjectPainter {
+  const lettering = createLettering(makeSurface);
   /** Sprites by type, one per look; types without art share the bare shadow. */
   const byType = new Map<string, Array<Sprite | null | undefined>>();
   let shadowOnly: Sprite | null | undefined;
@@ -102,7 +105,8 @@ export function createObjectPainter(store: SpriteStore | null,
         pxA(g, x - 13, y - 2, 28, 8, '#08131d', 0.5);
         own(OBJECT_ART, o.type)?.(g, x, y, s);
       }
-      own(OBJECT_LETTERING, o.type)?.(g, x, y, s);
+      const letters = own(OBJECT_LETTERING, o.type);
+      if (letters) lettering.draw(g, s[letters.text], x, y + letters.dy, letters.colour);
 
       if (o === s.nearest && !s.hiddenIn && s.playing) {
         outline(g, x - 18, y - 36, 36, 42, HIGHLIGHT);

@@ -1,6 +1,7 @@
 // What the frame lays over the lit scene: the classic view's fog cover, a guest's hit flashes,
 // the pursuer held at the cabin door, the quest marker, vignette, hurt flash, sanity tint and
 // the hiding label.
+import { scaled, toScene, toSceneTurned } from './backing';
 import { HELD_DOOR_X, HELD_DOOR_Y, HIT_FLASH_MS, MAP_COLS, MAP_ROWS, TILE } from './constants';
 import type { FrameCtx } from './frame-context';
 import type { EnemyLook, G, HitFlash, RenderObject, RenderWorld, Surface } from './types';
@@ -53,13 +54,11 @@ export function pursuerWaiting(held: RenderWorld | null | undefined): boolean {
   return false;
 }
 
-/** How finely the vignette's opacity follows the threat; it is repainted only when it moves a step. */
-const VIGNETTE_STEPS = 100;
-
 /**
  * What the overlays keep between frames: the door glow's gradient, and the threat vignette
- * painted at its current opacity onto a surface of the scene's size (a blit at full opacity
- * costs the software canvas a fraction of shading the gradient or of blending at partial opacity).
+ * painted once at full strength onto a surface made pixel for pixel like the scene canvas; a
+ * frame lays it at the threat's opacity (one blended copy costs the software canvas a quarter
+ * of shading the gradient afresh).
  */
 export interface OverlayCache {
   makeSurface: (w: number, h: number) => Surface | null;
@@ -68,13 +67,11 @@ export interface OverlayCache {
   vignetteFill: CanvasGradient | null;
   vignetteW: number;
   vignetteH: number;
-  /** The opacity step painted into `vignette`, −1 when it needs painting. */
-  vignetteStep: number;
   doorGlow: CanvasGradient | null;
 }
 
 export function createOverlayCache(makeSurface: (w: number, h: number) => Surface | null): OverlayCache {
-  return { makeSurface, vignette: null, vignetteFill: null, vignetteW: 0, vignetteH: 0, vignetteStep: -1, doorGlow: null };
+  return { makeSurface, vignette: null, vignetteFill: null, vignetteW: 0, vignetteH: 0, doorGlow: null };
 }
 
 /** The vignette's gradient: from a fifth of the short side to .65 of the long side. */
@@ -86,37 +83,39 @@ function vignetteGradient(v: G, W: number, H: number): CanvasGradient {
 }
 
 /** The threat vignette over the whole screen at opacity `alpha`. */
-function drawVignette(g: G, cache: OverlayCache, W: number, H: number, alpha: number): void {
-  if (!cache.vignetteFill || cache.vignetteW !== W || cache.vignetteH !== H) {
+function drawVignette(f: FrameCtx, cache: OverlayCache, alpha: number): void {
+  const { g, W, H, backing: b } = f;
+  const sw = scaled(b) ? b.w : W;
+  const sh = scaled(b) ? b.h : H;
+  if (!cache.vignetteFill || cache.vignetteW !== W || cache.vignetteH !== H
+    || cache.vignette?.width !== sw || cache.vignette?.height !== sh) {
     let surface = cache.vignette;
-    if (!surface) surface = cache.vignette = cache.makeSurface(W, H);
-    else { surface.width = W; surface.height = H; }
-    cache.vignetteFill = vignetteGradient(surface?.getContext('2d') ?? g, W, H);
+    if (!surface) surface = cache.vignette = cache.makeSurface(sw, sh);
+    else { surface.width = sw; surface.height = sh; }
+    const v = surface?.getContext('2d');
+    cache.vignetteFill = vignetteGradient(v ?? g, W, H);
     cache.vignetteW = W;
     cache.vignetteH = H;
-    cache.vignetteStep = -1;
+    if (v) {
+      toScene(v, b);
+      v.fillStyle = cache.vignetteFill;
+      v.fillRect(0, 0, W, H);
+      v.setTransform(1, 0, 0, 1, 0, 0);
+    }
   }
   const surface = cache.vignette;
-  const v = surface?.getContext('2d');
-  if (!surface || !v) {
-    g.globalAlpha = alpha;
+  g.globalAlpha = alpha;
+  if (!surface?.getContext('2d')) {
     g.fillStyle = cache.vignetteFill;
     g.fillRect(0, 0, W, H);
-    return;
-  }
-  const step = Math.round(alpha * VIGNETTE_STEPS);
-  if (step !== cache.vignetteStep) {
-    // "copy" lays the gradient at the new opacity over whatever the surface held.
-    v.globalCompositeOperation = 'copy';
-    v.globalAlpha = step / VIGNETTE_STEPS;
-    v.fillStyle = cache.vignetteFill;
-    v.fillRect(0, 0, W, H);
-    v.globalCompositeOperation = 'source-over';
-    v.globalAlpha = 1;
-    cache.vignetteStep = step;
+  } else if (!scaled(b)) {
+    g.drawImage(surface, 0, 0);
+  } else {
+    g.setTransform(1, 0, 0, 1, 0, 0);
+    g.drawImage(surface, 0, 0);
+    toScene(g, b);
   }
   g.globalAlpha = 1;
-  g.drawImage(surface, 0, 0);
 }
 
 const CHASER: EnemyLook = { mode: 'chase' };
@@ -133,13 +132,13 @@ export function drawHeldPursuer(f: FrameCtx, cache: OverlayCache,
     cache.doorGlow.addColorStop(0, 'rgba(170,45,55,1)');
     cache.doorGlow.addColorStop(1, 'rgba(170,45,55,0)');
   }
-  g.setTransform(1, 0, 0, 1, dx, dy - 8);
+  toSceneTurned(g, f.backing, 1, 0, dx, dy - 8);
   g.globalAlpha = 0.4 * pulse;
   g.fillStyle = cache.doorGlow;
   g.beginPath();
   g.arc(0, 0, 22, 0, Math.PI * 2);
   g.fill();
-  g.setTransform(1, 0, 0, 1, 0, 0);
+  toScene(g, f.backing);
   g.globalAlpha = pulse;
   drawPerson(g, dx, dy, 'enemy', CHASER);
   g.globalAlpha = 1;
@@ -156,7 +155,7 @@ export function drawQuestMarker(f: FrameCtx, target: RenderObject): void {
   const a = Math.atan2(my - py, mx - px);
   const c = Math.cos(a);
   const s = Math.sin(a);
-  g.setTransform(c, s, -s, c, x, y);
+  toSceneTurned(g, f.backing, c, s, x, y);
   g.fillStyle = '#d1bd8c';
   g.beginPath();
   g.moveTo(7, 0);
@@ -164,13 +163,13 @@ export function drawQuestMarker(f: FrameCtx, target: RenderObject): void {
   g.lineTo(-3, 4);
   g.closePath();
   g.fill();
-  g.setTransform(1, 0, 0, 1, 0, 0);
+  toScene(g, f.backing);
 }
 
 /** Threat vignette, hurt flash and the low-sanity tint over the whole screen. */
 export function drawScreenTints(f: FrameCtx, cache: OverlayCache, threat: number, damageFlash: number): void {
   const { g, W, H, time } = f;
-  if (threat > 0.05) drawVignette(g, cache, W, H, clamp(threat, 0, 1) * 0.6);
+  if (threat > 0.05) drawVignette(f, cache, clamp(threat, 0, 1) * 0.6);
   if (damageFlash > 0) {
     g.globalAlpha = clamp(damageFlash * 0.28, 0, 1);
     g.fillStyle = '#973b35';

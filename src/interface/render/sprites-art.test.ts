@@ -207,7 +207,7 @@ describe('sprites painted once', () => {
     expect(at(h.made[1]!.rec.rects, '#97aaa0')).toHaveLength(2);
   });
 
-  it('keeps one sprite per object type and look; the displays are lettered live', () => {
+  it('keeps one sprite per object type and look, and one lettering per display text', () => {
     const h = makeApi();
     const r = createRenderer(h.api);
     const rec = recordingContext();
@@ -220,12 +220,15 @@ describe('sprites painted once', () => {
     expect(h.made).toHaveLength(2);
     expect(at(rec.rects, '#637e62')).toHaveLength(1);
 
-    for (const floor of [3, 4]) {
+    for (const floor of [3, 4, 3]) {
       h.set.state.floor = floor;
       r.drawObject(rec.g, o('elevator'));
     }
-    expect(h.made).toHaveLength(3);
-    expect(rec.texts.map((t) => t.text)).toEqual(['03', '04']);
+    // The lift's sprite, a measuring surface and one lettering for each of the two labels.
+    expect(h.made).toHaveLength(6);
+    expect(rec.texts.map((t) => t.text)).toEqual(['03', '04', '03']);
+    // Blitted so the text's centre lands on the lift's anchor, its baseline 32 px above it.
+    expect(rec.texts[0]).toMatchObject({ x: 240, y: 240 - 32 });
   });
 
   it('paints nothing new on the frames after the first, with every kind of light and overlay on', () => {
