@@ -2,7 +2,6 @@
 // hanging cables. All coordinates are boss art units.
 import { BONE, INK } from './constants';
 import { joint, line, poly, r, reach, segment, shade, shell } from './primitives';
-import { together } from './together';
 import type { Ctx, Pt } from './types';
 
 /** A two-jointed finger with a bone claw; the tip bends with t. */
@@ -93,26 +92,17 @@ export function jawAt(g: Ctx, x: number, y: number, w: number, h: number, chatte
   r(g, x - 0.3 * w, y, 0.6 * w, 2, '#55313f');
 }
 
-/** An area the caller paints opaque over the ribs afterwards, art units. */
-export interface Cover { x: number; y: number; w: number; h: number }
-
-/**
- * n rib pairs down from (x, y): out and down, then hooked back in; they breathe with t. With a
- * `cover` the caller paints over where the two ribs of a pair meet, so the pair is drawn together.
- */
-export function ribs(g: Ctx, x: number, y: number, w: number, h: number, n: number, colour: string, t: number, cover: Cover | null = null): void {
+/** n rib pairs down from (x, y): out and down, then hooked back in; they breathe with t. */
+export function ribs(g: Ctx, x: number, y: number, w: number, h: number, n: number, colour: string, t: number): void {
   const hook = shade(colour, -14);
   for (let i = 0; i < n; i++) {
     const ry = y + (i * h) / n;
     const span = w * Math.sin(((i + 0.8) / (n + 1)) * Math.PI) + 2 * Math.sin(t);
-    const rib = (s: Ctx, k: number) => {
-      const side = k === 0 ? -1 : 1;
+    for (const side of [-1, 1]) {
       const tip: Pt = [x + side * span, ry + 8];
-      segment(s, [x, ry], tip, 4, colour, true);
-      segment(s, tip, [x + side * 0.73 * span, ry + 17], 3, hook);
-    };
-    if (cover) together(g, 2, rib);
-    else { rib(g, 0); rib(g, 1); }
+      segment(g, [x, ry], tip, 4, colour, true);
+      segment(g, tip, [x + side * 0.73 * span, ry + 17], 3, hook);
+    }
   }
 }
 
@@ -120,12 +110,11 @@ export function ribs(g: Ctx, x: number, y: number, w: number, h: number, n: numb
 export function cables(g: Ctx, t: number, colour: string): void {
   const body = shade(colour, -29);
   const hi = shade(colour, 10);
-  // Neighbours hang 22 units apart and sway at most 12 apart, so no two ever touch.
-  together(g, 8, (s, i) => {
+  for (let i = 0; i < 8; i++) {
     const x = 22 * (i - 3.5);
     const pts: Pt[] = [[x, 27], [x + 12 * Math.sin(t + i), 92], [0.8 * x, 177], [1.4 * x, 222]];
-    line(s, pts, body, 3);
-    line(s, pts.map((p) => [p[0] - 1, p[1]] as Pt), hi, 1);
-  });
+    line(g, pts, body, 3);
+    line(g, pts.map((p) => [p[0] - 1, p[1]] as Pt), hi, 1);
+  }
 }
 

@@ -6,7 +6,6 @@ import { BONE, GOLD, INK } from './constants';
 import { arm, cables, chatterOf, eyeBall, finger, jawAt, ribs, socket } from './limbs';
 import { joint, line, r, seam, segment, shade, shell } from './primitives';
 import { still, type StillBox } from './stills';
-import { together } from './together';
 import type { BodyPose, Ctx } from './types';
 
 const LIT = '#d5ab6b';
@@ -16,9 +15,6 @@ const DARK = '#34535a';
 const TORSO_BOX: StillBox = { x: -57, y: 61, w: 114, h: 159 };
 const FRONT_BOX: StillBox = { x: -46, y: 43, w: 92, h: 164 };
 const HEAD_BOX: StillBox = { x: -32, y: 39, w: 64, h: 53 };
-
-/** What the storeys paint opaque over the ribs: the narrowest storey's width, top to bottom. */
-const STOREYS_COVER = { x: -29, y: 46, w: 58, h: 120 };
 
 /** The five small eyes of the head, k = −2..2. */
 const HEAD_EYES = [-2, -1, 0, 1, 2] as const;
@@ -56,28 +52,24 @@ function head(g: Ctx, colour: string): void {
 export function tower(g: Ctx, p: BodyPose): void {
   const { t, colour, wind, rage } = p;
   cables(g, t, colour);
-  // The left and right legs and arms never reach across the middle, so each pair is drawn together.
-  together(g, 2, (s, k) => {
-    const side = k === 0 ? -1 : 1;
+  for (const side of [-1, 1]) {
     const foot: [number, number] = [side * 43, 216];
-    segment(s, [side * 22, 190], foot, 13, colour, true);
-    joint(s, foot[0], foot[1], 8, colour);
-    for (let j = -1; j <= 1; j++) finger(s, foot[0] + side * 4 * j, foot[1] + 4, 10, Math.PI / 2 + side * (0.35 + 0.35 * j), colour, t, j);
-  });
-  together(g, 2, (s, k) => arm(s, k === 0 ? -1 : 1, 86, k === 0 ? t - 1 : t + 1, colour, wind));
+    segment(g, [side * 22, 190], foot, 13, colour, true);
+    joint(g, foot[0], foot[1], 8, colour);
+    for (let k = -1; k <= 1; k++) finger(g, foot[0] + side * 4 * k, foot[1] + 4, 10, Math.PI / 2 + side * (0.35 + 0.35 * k), colour, t, k);
+  }
+  arm(g, -1, 86, t - 1, colour, wind);
+  arm(g, 1, 86, t + 1, colour, wind);
   still(g, 'roof-torso:' + colour, TORSO_BOX, (s) => torso(s, colour));
-  // The storeys cover the middle where each rib pair meets, unless the entrance fades them in.
-  ribs(g, 0, 91, 54, 75, 7, BONE, t, g.globalAlpha === 1 ? STOREYS_COVER : null);
+  ribs(g, 0, 91, 54, 75, 7, BONE, t);
   const chatter = chatterOf(t);
   still(g, `roof-front:${colour}:${chatter}`, FRONT_BOX, (s) => front(s, colour, chatter));
-  // The spikes stand 10 units apart at the root and 15 at the tip: they never touch.
   const spike = shade(colour, 24);
-  together(g, 7, (s, k) => {
-    const i = k - 3;
+  for (let i = -3; i <= 3; i++) {
     const pts: [number, number][] = [[10 * i, 65], [15 * i, 14 + 4 * Math.abs(i) + 2 * Math.sin(t + i)]];
-    line(s, pts, INK, 4);
-    line(s, pts, spike, 2);
-  });
+    line(g, pts, INK, 4);
+    line(g, pts, spike, 2);
+  }
   still(g, 'roof-head:' + colour, HEAD_BOX, (s) => head(s, colour));
   for (const k of HEAD_EYES) eyeBall(g, 10 * k, 62, 3, 3, t + k, rage);
 }
