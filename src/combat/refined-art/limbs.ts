@@ -41,7 +41,17 @@ export function arm(g: Ctx, side: number, y: number, t: number, colour: string, 
 
 /** A socketed eye that narrows with t; red with a spark while the boss rages. */
 export function eye(g: Ctx, x: number, y: number, rx: number, ry: number, t: number, rage = false): void {
+  socket(g, x, y, rx, ry);
+  eyeBall(g, x, y, rx, ry, t, rage);
+}
+
+/** The still socket round an eye. */
+export function socket(g: Ctx, x: number, y: number, rx: number, ry: number): void {
   shell(g, x, y, rx + 3, ry + 3, '#2e2937');
+}
+
+/** The moving part of an eye: the eyeball, iris, pupil and glint inside its socket. */
+export function eyeBall(g: Ctx, x: number, y: number, rx: number, ry: number, t: number, rage = false): void {
   shell(g, x, y, rx, Math.max(2, ry * (0.82 + 0.18 * Math.sin(t))), rage ? '#e6686b' : '#caaf80');
   shell(g, x, y, 0.52 * rx, 0.72 * ry, rage ? '#ffbe6b' : '#d6d1af');
   const drift = Math.sin(0.6 * t) * Math.max(1, 0.18 * rx);
@@ -61,10 +71,17 @@ export function blot(g: Ctx, x: number, y: number, rx: number, ry: number, colou
 
 /** A jaw: a dark shell, an ink mouth and nine pairs of teeth on its edge. */
 export function jaw(g: Ctx, x: number, y: number, w: number, h: number, t: number, colour: string): void {
+  jawAt(g, x, y, w, h, chatterOf(t), colour);
+}
+
+/** How far the lower teeth ride up at time t: 0, 1 or 2 units. */
+export const chatterOf = (t: number): number => Math.round(1 + Math.sin(2 * t));
+
+/** A jaw whose lower teeth ride `chatter` units up. */
+export function jawAt(g: Ctx, x: number, y: number, w: number, h: number, chatter: number, colour: string): void {
   shell(g, x, y, w, h, shade(colour, -37));
   blot(g, x, y, 0.72 * w, 0.83 * h, INK);
   const lower = shade(BONE, -20);
-  const chatter = Math.round(1 + Math.sin(2 * t));
   for (let i = -4; i <= 4; i++) {
     const tx = x + 0.15 * w * i;
     const edge = h * Math.sqrt(1 - (i * i) / 28);

@@ -18,14 +18,29 @@ describe('pixel rule', () => {
   it('poly and line round their vertices; line strokes with mitred joins and square ends', () => {
     const s = fakeContext();
     poly(s.g, [[0.4, 0.6], [10.5, 2.2], [3, 9.7]], '#ffffff');
-    line(s.g, [[1.2, 1.8], [4.6, 4.4]], '#000000', 3);
+    line(s.g, [[1.2, 1.8], [4.6, 4.4], [7.5, 1.2]], '#000000', 3);
     expect(s.ops('moveTo').map((c) => c.args)).toEqual([[0, 1], [1, 2]]);
-    expect(s.ops('lineTo').map((c) => c.args)).toEqual([[11, 2], [3, 10], [5, 4]]);
+    expect(s.ops('lineTo').map((c) => c.args)).toEqual([[11, 2], [3, 10], [5, 4], [8, 1]]);
     expect(s.g.lineJoin).toBe('miter');
     expect(s.g.lineCap).toBe('square');
     expect(s.g.lineWidth).toBe(3);
     expect(s.ops('fill')).toHaveLength(1);
     expect(s.ops('stroke')).toHaveLength(1);
+  });
+
+  it('a single straight line fills the band its square-ended stroke would cover', () => {
+    const s = fakeContext();
+    // (1, 2) to (5, 2) once rounded, 2 wide: one unit past each end and one to each side.
+    line(s.g, [[1.2, 1.8], [4.6, 2.4]], '#123456', 2);
+    const corners = [...s.ops('moveTo'), ...s.ops('lineTo')].map((c) => (c.args as number[]).map((v) => Math.round(v * 1e9) / 1e9 + 0));
+    expect(corners).toEqual([[0, 3], [6, 3], [6, 1], [0, 1]]);
+    expect(s.ops('fill').map((c) => c.fill)).toEqual(['#123456']);
+    expect(s.ops('stroke')).toHaveLength(0);
+    // A line of no length keeps the stroke, which draws its square end; so does a thin line.
+    const dot = fakeContext();
+    line(dot.g, [[3, 3], [3.2, 2.9]], '#123456', 2);
+    line(dot.g, [[3, 3], [9, 5]], '#123456', 1.5);
+    expect(dot.ops('stroke')).toHaveLength(2);
   });
 
   it('an empty point list draws nothing', () => {

@@ -21,16 +21,52 @@ function trace(g: Ctx, points: readonly Pt[]): boolean {
   return true;
 }
 
-/** Fills a polygon whose vertices are rounded to whole units. */
+/** Fills a polygon whose vertices are rounded to whole units (a fill closes its own outline). */
 export function poly(g: Ctx, points: readonly Pt[], colour: string): void {
   if (!trace(g, points)) return;
-  g.closePath();
   g.fillStyle = colour;
   g.fill();
 }
 
-/** Strokes a polyline with rounded vertices, mitred joins and square ends. */
+/**
+ * Adds to the path the outline a square-ended stroke of the given width from (x0, y0) to
+ * (x1, y1) covers: the line's length plus half the width at each end, the width across.
+ * False for a line of no length, whose end squares have no direction.
+ */
+/** Narrowest straight line filled as a band, units. */
+const BAND_MIN_WIDTH = 2;
+
+function bar(g: Ctx, x0: number, y0: number, x1: number, y1: number, width: number): boolean {
+  const dx = x1 - x0;
+  const dy = y1 - y0;
+  const len = Math.hypot(dx, dy);
+  if (!(len > 0) || !(width > 0)) return false;
+  const ux = (dx / len) * (width / 2);
+  const uy = (dy / len) * (width / 2);
+  g.moveTo(x0 - ux - uy, y0 - uy + ux);
+  g.lineTo(x1 + ux - uy, y1 + uy + ux);
+  g.lineTo(x1 + ux + uy, y1 + uy - ux);
+  g.lineTo(x0 - ux + uy, y0 - uy - ux);
+  // Only ever filled, and a fill closes the outline itself.
+  return true;
+}
+
+/**
+ * Strokes a polyline with rounded vertices, mitred joins and square ends. A single straight
+ * line 2 units wide or more is filled as the band its stroke covers, the same pixels for a
+ * fraction of the work (thinner ones are drawn finer by the stroke than any band could be).
+ */
 export function line(g: Ctx, points: readonly Pt[], colour: string, width = 1): void {
+  if (points.length === 2 && width >= BAND_MIN_WIDTH) {
+    const a = points[0] as Pt;
+    const b = points[1] as Pt;
+    g.beginPath();
+    if (bar(g, Math.round(a[0]), Math.round(a[1]), Math.round(b[0]), Math.round(b[1]), width)) {
+      g.fillStyle = colour;
+      g.fill();
+      return;
+    }
+  }
   if (!trace(g, points)) return;
   g.lineWidth = width;
   g.lineJoin = 'miter';
@@ -134,8 +170,24 @@ export function segment(g: Ctx, a: Pt, b: Pt, w: number, colour: string, metal =
   quad(g, a, b, nx, ny, w, 0.5 * w, colour);
   const hi = 0.55;
   line(g, [[a[0] + nx * w * hi, a[1] + ny * w * hi], [b[0] + nx * w * 0.5 * hi, b[1] + ny * w * 0.5 * hi]], shade(colour, 38), 2);
+  // The cross bands share one colour and width, so they fill together as one path.
+  const bands = metal ? METAL_BANDS : PLAIN_BANDS;
+  g.beginPath();
+  let all = true;
+  for (const f of bands) {
+    const px = a[0] + (b[0] - a[0]) * f;
+    const py = a[1] + (b[1] - a[1]) * f;
+    const hw = w * (1 - 0.5 * f) * 0.9;
+    all = bar(g, Math.round(px + nx * hw), Math.round(py + ny * hw), Math.round(px - nx * hw), Math.round(py - ny * hw), 2) && all;
+  }
   const band = shade(colour, -30);
-  for (const f of metal ? METAL_BANDS : PLAIN_BANDS) {
+  if (all) {
+    g.fillStyle = band;
+    g.fill();
+    return;
+  }
+  // A band of no length (a limb of no width) is a square; the stroke draws those.
+  for (const f of bands) {
     const px = a[0] + (b[0] - a[0]) * f;
     const py = a[1] + (b[1] - a[1]) * f;
     const hw = w * (1 - 0.5 * f) * 0.9;

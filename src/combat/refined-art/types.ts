@@ -88,4 +88,8 @@ export interface RefinedArt {
   spacecraft(g: Ctx, x: number, y: number, size: number, t: number, boost?: boolean, enemy?: boolean, bank?: number): void;
   /** The small drawing primitives the pieces are made of. */
   primitives: Primitives;
+  /** Lets go of the still layers kept for the bosses (a floor is left); answers how many were held. */
+  release(): number;
+  /** The still layers kept now and their pixels. */
+  held(): { sprites: number; pixels: number };
 }

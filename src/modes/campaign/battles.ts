@@ -259,6 +259,8 @@ export function createBattles(ctx: CampaignCtx): BattlesPart {
     [{ text: ARENA_TEXT.tacticsChoice }], ARENA_TEXT.tacticsKicker), undefined);
 
   const onEnterFloor = (f: number): void => {
+    // The boss layers the art keeps belong to the floor being left.
+    g(() => api.art?.()?.release?.(), undefined);
     const st = self().read();
     if (!st || st.scene !== 'tower') return;
     const id = self().battleId(f);

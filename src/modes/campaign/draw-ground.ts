@@ -7,6 +7,7 @@ import {
   artLibrary, caption, captionFont, glow, hex2, isolated, mod, polyline, rect, stars, text, type Frame,
 } from './draw-kit';
 import { PARTS, PLANETS, ZONES } from './data';
+import { createStageCache } from './draw-stage';
 import type { CampaignFoe, CampaignObject, EnvironmentDetails, Telegraph } from './types';
 
 const SKY = Object.freeze({ top: '#07111f', stationBottom: '#101f32', bottom: '#171a24' });
@@ -31,21 +32,34 @@ type Sprite =
 
 export interface GroundPainter {
   drawGround(f: Frame): void;
+  /** Lets go of the layers kept between frames; answers how many were held. */
+  release(): number;
 }
 
 export function createGroundPainter(): GroundPainter {
+  const stage = createStageCache();
+  const floorCover = { x: 0, y: 0, w: 0, h: 0 };
   const sprites: Sprite[] = [];
   const envObjects: EnvironmentDetails['objects'] = [];
   const details: EnvironmentDetails = { scene: '', zone: '', planet: '', time: 0, objects: envObjects, material: false };
 
+  const sky = (g: Frame['g'], h: number, w: number, top: string, bottom: string) => {
+    const fill = g.createLinearGradient(0, 0, 0, h);
+    fill.addColorStop(0, top);
+    fill.addColorStop(1, bottom);
+    g.fillStyle = fill;
+    g.fillRect(0, 0, w, h);
+  };
+
   const backdrop = (f: Frame) => {
     const { g, w, h, st } = f;
-    const sky = g.createLinearGradient(0, 0, 0, h);
-    sky.addColorStop(0, st.scene === 'planet' ? PLANETS[st.planet].sky : SKY.top);
-    sky.addColorStop(1, st.scene === 'station' ? SKY.stationBottom : SKY.bottom);
-    g.fillStyle = sky;
-    g.fillRect(0, 0, w, h);
-    stars(g, w, h, f.time);
+    const top = st.scene === 'planet' ? PLANETS[st.planet].sky : SKY.top;
+    const bottom = st.scene === 'station' ? SKY.stationBottom : SKY.bottom;
+    stage.layer(g, 'sky', top + bottom, w, h, (s) => sky(s, h, w, top, bottom));
+    // The floor plane is filled opaque over the stars behind it.
+    const p = f.proj;
+    floorCover.x = p.left; floorCover.y = p.top; floorCover.w = p.width; floorCover.h = p.height;
+    stars(g, w, h, f.time, false, 0, 0, floorCover);
   };
 
   const stationScenery = (f: Frame) => {
@@ -85,7 +99,11 @@ export function createGroundPainter(): GroundPainter {
       const shake = intro > 0 ? 2 * Math.sin(40 * f.time + i) : 0;
       rect(g, 0.07 * w + shake, y, 0.86 * w, 5, i % 2 ? GIRDER.odd : GIRDER.even);
       const lit = intro > 2 && i < (7 - intro) * 3;
-      for (let j = 0; j < 13; j++) rect(g, 0.1 * w + 0.063 * w * j + shake, y + 6, 7, 3, lit ? GIRDER.rivetLit : GIRDER.rivet);
+      // A bar's rivets never touch one another, so they fill as one shape.
+      g.fillStyle = lit ? GIRDER.rivetLit : GIRDER.rivet;
+      g.beginPath();
+      for (let j = 0; j < 13; j++) g.rect(0.1 * w + 0.063 * w * j + shake, y + 6, 7, 3);
+      g.fill();
     }
     rect(g, 0, 0, w, 0.39 * h, GIRDER.shade);
   };
@@ -228,20 +246,43 @@ export function createGroundPainter(): GroundPainter {
       text(g, title, w / 2, h / 2, OVERLAY.title, captionFont(f, Math.max(11, 0.027 * w), undefined, true));
       caption(g, b.id === 'roof' ? DRAW_TEXT.introSubRoof : DRAW_TEXT.introSub, w / 2, h / 2 + 20, OVERLAY.title, captionFont(f, 9));
     }
-    const vignette = g.createRadialGradient(w / 2, h / 2, 0.28 * Math.min(w, h), w / 2, h / 2, 0.7 * Math.max(w, h));
-    vignette.addColorStop(0, OVERLAY.vignette.slice(0, 7) + '00');
-    vignette.addColorStop(1, OVERLAY.vignette);
-    g.fillStyle = vignette;
+    stage.layer(g, 'vignette', '', w, h, (s) => vignette(s, w, h));
+  };
+
+  const vignette = (g: Frame['g'], w: number, h: number) => {
+    const shade = g.createRadialGradient(w / 2, h / 2, 0.28 * Math.min(w, h), w / 2, h / 2, 0.7 * Math.max(w, h));
+    shade.addColorStop(0, OVERLAY.vignette.slice(0, 7) + '00');
+    shade.addColorStop(1, OVERLAY.vignette);
+    g.fillStyle = shade;
     g.fillRect(0, 0, w, h);
+  };
+
+  /** The scenery and the floor plane, painted on the frame's surface or on a sprite's. */
+  const ground = (f: Frame, g: Frame['g']) => {
+    const own = f.g;
+    f.g = g;
+    try {
+      if (f.st.scene === 'station') stationScenery(f);
+      else if (f.st.scene === 'planet') planetScenery(f);
+      else towerScenery(f);
+      floorPlane(f);
+    } finally {
+      f.g = own;
+    }
+  };
+
+  /** What the scenery and floor show: they change with the scene, its colours and the plane. */
+  const groundKey = (f: Frame) => {
+    const p = f.proj;
+    return f.st.scene + '|' + f.st.zone + '|' + f.st.planet + '|' + p.left + '|' + p.top + '|' + p.width + '|' + p.height;
   };
 
   return {
     drawGround(f) {
       backdrop(f);
-      if (f.st.scene === 'station') stationScenery(f);
-      else if (f.st.scene === 'planet') planetScenery(f);
-      else towerScenery(f);
-      floorPlane(f);
+      // The arena's girders shake and light up during a boss's entrance; otherwise the ground keeps still.
+      if (f.battle && f.battle.intro > 0) ground(f, f.g);
+      else stage.layer(f.g, 'ground', groundKey(f), f.w, f.h, (s) => ground(f, s));
       environment(f);
       if (f.battle) boss(f, f.battle);
       telegraphs(f);
@@ -249,5 +290,6 @@ export function createGroundPainter(): GroundPainter {
       combatEffects(f);
       overlays(f);
     },
+    release: () => stage.release(),
   };
 }

@@ -199,13 +199,24 @@ const CAPTION_RIM = 'rgba(3, 6, 12, 0.85)';
 
 const STAR_COUNT = 95;
 
-/** The star field at fixed places; travelling streaks scroll down with time. Origin (ox, oy). */
-export function stars(g: Ctx, w: number, h: number, time: number, travel = false, ox = 0, oy = 0): void {
+/** Stars this far inside an opaque cover are hidden even at its soft edge, units. */
+const COVER_INSET = 3;
+
+/**
+ * The star field at fixed places; travelling streaks scroll down with time. Origin (ox, oy).
+ * Stars that an opaque rectangle painted next (`cover`) would hide are left out.
+ */
+export function stars(g: Ctx, w: number, h: number, time: number, travel = false, ox = 0, oy = 0, cover: Rect | null = null): void {
+  const x0 = cover ? cover.x + COVER_INSET : 0;
+  const x1 = cover ? cover.x + cover.w - COVER_INSET : 0;
+  const y0 = cover ? cover.y + COVER_INSET : 0;
+  const y1 = cover ? cover.y + cover.h - COVER_INSET : 0;
   for (let i = 0; i < STAR_COUNT; i++) {
     const x = (mod(179.31 * i, 997) / 997) * w;
     let y = (mod(311.7 * i, 991) / 991) * h;
     const depth = 0.25 + (i % 7) / 7;
     if (travel) y = mod(y + time * (18 + 40 * depth), h);
+    if (cover && ox + x >= x0 && oy + y >= y0 && ox + x + 1.4 <= x1 && oy + y + (travel ? 2 + 9 * depth : 1.2) <= y1) continue;
     g.globalAlpha = clamp(0.35 + 0.15 * Math.sin(i + 0.3 * time), 0, 1);
     g.fillStyle = i % 5 === 0 ? '#b4ceda' : '#46566f';
     if (travel) g.fillRect(ox + x, oy + y, 1, 2 + 9 * depth);

@@ -2,7 +2,7 @@
 // scene frame and ground projection, and the campaign's marks on the minimap and floor map.
 // Drawing only reads the campaign state; nothing here changes play.
 import { createGroundPainter } from './draw-ground';
-import { fitProjection, isolated, layoutView, makeProjection, type Frame, type Rect } from './draw-kit';
+import { artLibrary, fitProjection, isolated, layoutView, makeProjection, type Frame, type Rect } from './draw-kit';
 import { createSpacePainter } from './draw-space';
 import { BOSS_POS, TILE } from './constants';
 import type { CampaignCtx, CampaignState, PartOf, PartnerPose } from './types';
@@ -81,8 +81,18 @@ export function createDraw(ctx: CampaignCtx): DrawPart {
     return f;
   };
 
+  /** A boss was on screen in the last frame drawn. */
+  let bossShown = false;
+  /** When the boss leaves the scene (it fell, or the arena is gone), the art lets go of its layers. */
+  const noteBoss = (f: Frame) => {
+    const shown = !!f.battle;
+    if (bossShown && !shown) g0(() => artLibrary(api)?.release?.(), undefined);
+    bossShown = shown;
+  };
+
   const paint = (f: Frame) => {
     const { g, st } = f;
+    noteBoss(f);
     if (!f.reduce) {
       const intro = st.combat && !st.combat.dead && st.combat.intro > 0;
       const s = intro ? 1.6 * Math.sin(33 * f.time) : 4 * f.flash * Math.sin(70 * f.time);
@@ -101,7 +111,11 @@ export function createDraw(ctx: CampaignCtx): DrawPart {
 
   return {
     draw(g, w, h) {
-      if (!g0(() => self().own(), false)) return false;
+      if (!g0(() => self().own(), false)) {
+        // Off the campaign's scenes its kept layers go.
+        ground.release();
+        return false;
+      }
       const st = self().read();
       if (!st) return false;
       // A failing painter leaves the frame half drawn but never reaches the host.

@@ -785,6 +785,8 @@ export interface ArtLike {
   boss?(g: CanvasRenderingContext2D, rect: ViewRect, battle: CampaignBattle, parts: readonly PartRow[], reduce: boolean): void;
   environment?(g: CanvasRenderingContext2D, view: ViewRect, details: EnvironmentDetails): void;
   spacecraft?(g: CanvasRenderingContext2D, x: number, y: number, size: number, t: number, boost: boolean, enemy: boolean, bank: number): void;
+  /** Lets go of what the boss drawing keeps between frames. */
+  release?(): unknown;
 }
 
 /** The details record handed to the library's backdrop painter. */
