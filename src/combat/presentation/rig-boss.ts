@@ -178,6 +178,10 @@ export function createRigs(ctx: V16Ctx) {
     g.strokeStyle = WEAK_RING_COLOR;
     g.lineWidth = 1.8 * k;
     g.stroke();
+    // Opaque, the label looks the same every frame: blitted from its kept picture. (A font set
+    // on the page's own canvas makes the page work out its styles at once, mid-frame.)
+    if (g.globalAlpha >= 1
+      && blitKept(g, st.sprites.label, WEAK_MARK_TEXT, k, 0, LABEL_Y, LABEL_HALF_W * k, LABEL_HALF_H * k, paintLabel)) return;
     g.font = WEAK_MARK_FONT;
     g.textAlign = 'center';
     g.textBaseline = 'middle';
@@ -185,9 +189,6 @@ export function createRigs(ctx: V16Ctx) {
     g.strokeStyle = WEAK_HALO_COLOR;
     g.lineWidth = WEAK_TEXT_HALO_WIDTH;
     g.fillStyle = WEAK_RING_COLOR;
-    // Opaque, the label looks the same every frame: blitted from its kept picture.
-    if (g.globalAlpha >= 1
-      && blitKept(g, st.sprites.label, WEAK_MARK_TEXT, k, 0, LABEL_Y, LABEL_HALF_W * k, LABEL_HALF_H * k, paintLabel)) return;
     if (k === 1) {
       g.strokeText(WEAK_MARK_TEXT, 0, LABEL_Y);
       g.fillText(WEAK_MARK_TEXT, 0, LABEL_Y);

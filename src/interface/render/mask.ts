@@ -103,6 +103,26 @@ export function createLightMask(makeSurface: (w: number, h: number) => Surface |
   // software canvas half of what shading one afresh does, and a frame creates none of them.
   const glows = new Map<number, LightSprite>();
   const cones: Array<LightSprite | null> = [null, null];
+  // The glows shrunk to the mask's own px while the scene is drawn scaled, so each lays pixel
+  // for pixel; made again when the scale changes.
+  const shrunk = new Map<number, Surface | null>();
+  let shrunkKx = 1, shrunkKy = 1;
+  const shrunkGlow = (s: LightSprite): Surface | null => {
+    if (!s.surface) return null;
+    if (shrunkKx !== kx || shrunkKy !== ky) { shrunk.clear(); shrunkKx = kx; shrunkKy = ky; }
+    let out = shrunk.get(s.r);
+    if (out === undefined) {
+      if (shrunk.size >= GLOW_SPRITE_CAP) shrunk.clear();
+      out = makeSurface(Math.max(1, Math.round(2 * s.r * kx)), Math.max(1, Math.round(2 * s.r * ky)));
+      const sg = out?.getContext('2d');
+      if (out && sg) {
+        sg.imageSmoothingEnabled = false;
+        sg.drawImage(s.surface, 0, 0, out.width, out.height);
+      } else out = null;
+      shrunk.set(s.r, out);
+    }
+    return out;
+  };
 
   /** Glow radii are whole px, at least 3. */
   const glowRadius = (r: number) => Math.max(3, Math.round(r));
@@ -166,7 +186,12 @@ export function createLightMask(makeSurface: (w: number, h: number) => Surface |
     // Off the mask it would change nothing.
     if (x + s.r <= 0 || y + s.r <= 0 || x - s.r >= lw || y - s.r >= lh) return;
     g.globalAlpha = a;
-    if (s.surface) {
+    const small = kx !== 1 || ky !== 1 ? shrunkGlow(s) : null;
+    if (small) {
+      g.setTransform(1, 0, 0, 1, 0, 0);
+      g.drawImage(small, Math.round(kx * (x - s.r)), Math.round(ky * (y - s.r)));
+      base(g);
+    } else if (s.surface) {
       g.drawImage(s.surface, x - s.r, y - s.r);
     } else {
       g.setTransform(kx, 0, 0, ky, kx * (x - s.r), ky * (y - s.r));
