@@ -116,8 +116,7 @@ export function createPanelHost(api: PanelHostApi): PanelHost {
     const game = el('game');
     if (!col || !game || typeof col.getBoundingClientRect !== 'function') return;
     placing = true;
-    try { layColumn(col, game); } finally { placing = false; }
-    laidBox = boxOf(col);
+    try { laidBox = layColumn(col, game); } finally { placing = false; }
     // A panel can grow or shrink under the column, a player walk under it: look again soon.
     if (!followQueued && toasts.count) {
       followQueued = true;
@@ -125,13 +124,14 @@ export function createPanelHost(api: PanelHostApi): PanelHost {
     }
   }
 
-  function layColumn(col: HTMLElement, game: HTMLElement): void {
+  /** Lays the column and answers where it now stands (page px), or null when it is held. */
+  function layColumn(col: HTMLElement, game: HTMLElement): Box | null {
     const setHeld = (h: boolean) => { col.classList.toggle('held', h); toasts.hold(h); };
-    if (game.classList.contains('story-open')) { setHeld(true); return; }
+    if (game.classList.contains('story-open')) { setHeld(true); return null; }
     const box = boxOf(game);
     // Every place is tried with as many toasts as may show; fewer are tried after.
     toasts.setRoom(TOAST_CAP);
-    if (!box || !toasts.count) { setHeld(false); return; }
+    if (!box || !toasts.count) { setHeld(false); return null; }
     const overlay = el('overlay');
     const panel = overlay && !overlay.classList.contains('hidden') ? boxOf(el('panel')) : null;
     const avoid: Box[] = [];
@@ -141,23 +141,26 @@ export function createPanelHost(api: PanelHostApi): PanelHost {
     for (const id of TOAST_KEEP_CLEAR) { const b = shownBox(id); if (b) avoid.push(b); }
     const playBottom = cssPx(game, '--play-bottom', 108);
     const slots = toastSlots({ box, playTop: cssPx(game, '--play-top', 76), playBottom, panel });
+    // Written only where they change: a column that stays put leaves the page's layout alone.
+    const put = (name: 'left' | 'top' | 'width' | 'transform', v: string) => { if (col.style[name] !== v) col.style[name] = v; };
     const lay = (s: Slot) => {
-      col.style.left = s.x + 'px';
-      col.style.top = s.y + 'px';
-      col.style.width = s.w + 'px';
-      col.style.transform = 'none';
+      put('left', s.x + 'px');
+      put('top', s.y + 'px');
+      put('width', s.w + 'px');
+      put('transform', 'none');
     };
-    // The column's shape depends on its width alone: it is measured once per width tried, and
-    // every slot of that width is placed by arithmetic (each measure makes the page lay out).
-    const shapes = new Map<number, { dx: number; dy: number; w: number; h: number; bottoms: number[] }>();
+    // The column's shape depends on its width alone: it is measured once per width tried (laid
+    // at that width first unless it already stands so), and every slot of that width is placed
+    // by arithmetic from the box's corner (each measure after a change makes the page lay out).
+    const shapes = new Map<number, { w: number; h: number; bottoms: number[] }>();
     const shapeAt = (s: Slot) => {
       let shape = shapes.get(s.w);
       if (!shape) {
-        lay(s);
+        if (col.style.width !== s.w + 'px' || col.style.transform !== 'none') lay(s);
         const r = boxOf(col) ?? { left: 0, top: 0, right: 0, bottom: 0 };
         const bottoms = Array.from(col.children).filter((c) => !c.classList.contains('waiting'))
           .map((c) => (c.getBoundingClientRect?.().bottom ?? r.bottom) - r.top);
-        shape = { dx: r.left - s.x, dy: r.top - s.y, w: r.right - r.left, h: r.bottom - r.top, bottoms };
+        shape = { w: r.right - r.left, h: r.bottom - r.top, bottoms };
         shapes.set(s.w, shape);
       }
       return shape;
@@ -165,7 +168,7 @@ export function createPanelHost(api: PanelHostApi): PanelHost {
     /** The column laid at a slot, cut after its n-th toast. */
     const measureFirst = (n: number) => (s: Slot): Box => {
       const shape = shapeAt(s);
-      const left = s.x + shape.dx, top = s.y + shape.dy;
+      const left = box.left + s.x, top = box.top + s.y;
       const cut = shape.bottoms[n - 1];
       return { left, top, right: left + shape.w, bottom: top + (cut ?? shape.h) };
     };
@@ -190,6 +193,7 @@ export function createPanelHost(api: PanelHostApi): PanelHost {
     toasts.setRoom(fits);
     if (chosen) lay(chosen);
     setHeld(!chosen);
+    return chosen ? measureFirst(fits)(chosen) : null;
   }
 
   function keepToastsClear(): void {
