@@ -100,6 +100,11 @@ export function createPanelHost(api: PanelHostApi): PanelHost {
   let followQueued = false;
   const FOLLOW_MS = 250;
 
+  /** Placings between two tries at showing the waiting toasts too (the follow runs four a second). */
+  const ROOM_RETRY = 4;
+  let follows = 0;
+  /** Set while the follow timer lays the column (rather than a change of toasts or panels). */
+  let following = false;
   /** Set while the column is being laid: the column's own change notices wait for it. */
   let placing = false;
   /** Where the column was last laid; it moves only when laid again, so frames need not measure it. */
@@ -120,7 +125,13 @@ export function createPanelHost(api: PanelHostApi): PanelHost {
     // A panel can grow or shrink under the column, a player walk under it: look again soon.
     if (!followQueued && toasts.count) {
       followQueued = true;
-      after(FOLLOW_MS, () => { followQueued = false; if (toasts.count) placeToasts(); }, 'toast follow');
+      after(FOLLOW_MS, () => {
+        followQueued = false;
+        if (!toasts.count) return;
+        follows++;
+        following = true;
+        try { placeToasts(); } finally { following = false; }
+      }, 'toast follow');
     }
   }
 
@@ -129,8 +140,9 @@ export function createPanelHost(api: PanelHostApi): PanelHost {
     const setHeld = (h: boolean) => { col.classList.toggle('held', h); toasts.hold(h); };
     if (game.classList.contains('story-open')) { setHeld(true); return null; }
     const box = boxOf(game);
-    // Every place is tried with as many toasts as may show; fewer are tried after.
-    toasts.setRoom(TOAST_CAP);
+    // Every place is tried with as many toasts as may show (waiting ones shown again to be
+    // measured, about once a second while some wait), fewer after.
+    if (!following || follows % ROOM_RETRY === 0 || toasts.waiting.length === 0) toasts.setRoom(TOAST_CAP);
     if (!box || !toasts.count) { setHeld(false); return null; }
     const overlay = el('overlay');
     const panel = overlay && !overlay.classList.contains('hidden') ? boxOf(el('panel')) : null;
