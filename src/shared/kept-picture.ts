@@ -1,6 +1,7 @@
 // Pictures that look the same from frame to frame, drawn once onto a small offscreen surface at
 // the device scale of the view they go on, and blitted 1:1 on its pixel grid. A slot holds one
 // picture; the caller owns the slot and empties it when what it shows is gone.
+import { offscreenSurface } from './offscreen';
 
 /** The drawing calls a kept picture needs of the surface it is blitted on (a 2D context has them). */
 export interface KeptSurface {
@@ -31,19 +32,8 @@ export function dropKept(slot: KeptSlot): void {
 }
 
 /** A small offscreen surface, or none where the page offers no canvas. */
-function keptSurface(w: number, h: number): (KeptCanvas & CanvasImageSource) | null {
-  try {
-    if (typeof OffscreenCanvas === 'function') return new OffscreenCanvas(w, h);
-    const doc = (globalThis as { document?: Document }).document;
-    const c = doc?.createElement?.('canvas');
-    if (!c) return null;
-    c.width = w;
-    c.height = h;
-    return c;
-  } catch {
-    return null;
-  }
-}
+const keptSurface = (w: number, h: number): (KeptCanvas & CanvasImageSource) | null =>
+  offscreenSurface(w, h) as (KeptCanvas & CanvasImageSource) | null;
 
 /** Kept pictures' sides stay within this many px, whatever the view's scale. */
 export const KEPT_MAX_PX = 1024;

@@ -4,7 +4,7 @@
 import { afterAll, beforeAll, describe, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launch, openGame, serve, startFreeRun, type Served } from './harness';
-import { enterFloor, shot, vsm } from './play-kit';
+import { enterFloor, mainQuestToRoof, shot, vsm } from './play-kit';
 
 let browser: Browser;
 let site: Served;
@@ -20,12 +20,7 @@ describe.concurrent('campaign', () => {
   test('100F after the terminal is the giant\'s arena; strikes land on it and the roof endings wait', async ({ expect }) => {
     const { page, context, errors } = await openGame(browser, site.url);
     await startFreeRun(page, 'normal', 'guard');
-    // Test setup: the main quest done up to the 99F identity check.
-    await page.evaluate(() => {
-      const s = (window as any).Vsm.state;
-      Object.assign(s.flags, { rules: true, fuseFound: true, power: true, token: true, watch: true, archive: true, relay: true, terminal: true, amb100: true });
-      s.picked['100:event'] = true;
-    });
+    await mainQuestToRoof(page);
     expect(await page.evaluate(() => (window as any).Vsm.travel(100))).toBe(true);
     await page.waitForFunction(() => (window as any).Vsm.state.cabinDest === 100 && (window as any).Vsm.screen === 'play');
     await enterFloor(page, 100);

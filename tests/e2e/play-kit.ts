@@ -79,6 +79,15 @@ export function sceneLuma(page: Page, points: ReadonlyArray<readonly [number, nu
   }, { points, r });
 }
 
+/** Test setup: the main quest done up to the 99F identity check, so the roof is the giant's arena. */
+export function mainQuestToRoof(page: Page): Promise<void> {
+  return page.evaluate(() => {
+    const s = (window as any).Vsm.state;
+    Object.assign(s.flags, { rules: true, fuseFound: true, power: true, token: true, watch: true, archive: true, relay: true, terminal: true, amb100: true });
+    s.picked['100:event'] = true;
+  });
+}
+
 /** Text of a page element, trimmed. */
 export async function text(page: Page, id: string): Promise<string> {
   return ((await page.locator('#' + id).textContent()) ?? '').trim();

@@ -4,7 +4,7 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launch, openGame, serve, startFreeRun, type Served } from './harness';
-import { enterFloor, shot } from './play-kit';
+import { enterFloor, mainQuestToRoof, shot } from './play-kit';
 
 let browser: Browser;
 let site: Served;
@@ -139,12 +139,7 @@ describe('the roof boss from its still layers', () => {
   test('the roof fight keeps a few sprites, and leaving the roof lets them go', async () => {
     const { page, context, errors } = await openGame(browser, site.url);
     await startFreeRun(page, 'normal', 'guard');
-    // Test setup: the main quest done up to the 99F identity check.
-    await page.evaluate(() => {
-      const s = (window as any).Vsm.state;
-      Object.assign(s.flags, { rules: true, fuseFound: true, power: true, token: true, watch: true, archive: true, relay: true, terminal: true, amb100: true });
-      s.picked['100:event'] = true;
-    });
+    await mainQuestToRoof(page);
     await enterFloor(page, 100);
     await page.waitForFunction(() => (window as any).Vsm.state.v22?.combat?.id === 'roof');
     await page.evaluate(() => { (window as any).Vsm.state.v22.combat.intro = 0; });

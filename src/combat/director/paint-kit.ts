@@ -1,7 +1,7 @@
 // Small helpers of the film painters: clamps, a modulo that stays on screen, and a gradient
 // cache so a frame that repeats the last one's size builds no new gradients.
 import type { G } from './types';
-import { clamp } from '../../shared';
+import { clamp, offscreenSurface } from '../../shared';
 
 export const clamp01 = (v: number): number => clamp(v, 0, 1);
 
@@ -77,18 +77,7 @@ export interface Backdrops {
 
 type KeptSurface = { width: number; height: number; getContext(kind: '2d'): unknown };
 
-function backdropSurface(w: number, h: number): KeptSurface | null {
-  try {
-    if (typeof OffscreenCanvas === 'function') return new OffscreenCanvas(w, h) as unknown as KeptSurface;
-    const c = globalThis.document?.createElement?.('canvas');
-    if (!c) return null;
-    c.width = w;
-    c.height = h;
-    return c;
-  } catch {
-    return null;
-  }
-}
+const backdropSurface = (w: number, h: number): KeptSurface | null => offscreenSurface(w, h) as unknown as KeptSurface | null;
 
 export function createBackdrops(): Backdrops {
   let surface: KeptSurface | null = null;

@@ -102,9 +102,8 @@ export function createRigs(ctx: V16Ctx) {
     t.fill();
   };
 
-  /** The weak-point label grown by n, for its kept picture. */
-  const paintLabel = (t: SpriteContext, n: number): void => {
-    t.scale(n, n);
+  /** The weak-point label's lettering: font, alignment, halo and fill. */
+  const labelStyle = (t: SpriteContext | Canvas2D): void => {
     t.font = WEAK_MARK_FONT;
     t.textAlign = 'center';
     t.textBaseline = 'middle';
@@ -112,6 +111,12 @@ export function createRigs(ctx: V16Ctx) {
     t.strokeStyle = WEAK_HALO_COLOR;
     t.lineWidth = WEAK_TEXT_HALO_WIDTH;
     t.fillStyle = WEAK_RING_COLOR;
+  };
+
+  /** The weak-point label grown by n, for its kept picture. */
+  const paintLabel = (t: SpriteContext, n: number): void => {
+    t.scale(n, n);
+    labelStyle(t);
     t.strokeText(WEAK_MARK_TEXT, 0, 0);
     t.fillText(WEAK_MARK_TEXT, 0, 0);
   };
@@ -182,13 +187,7 @@ export function createRigs(ctx: V16Ctx) {
     // on the page's own canvas makes the page work out its styles at once, mid-frame.)
     if (g.globalAlpha >= 1
       && blitKept(g, st.sprites.label, WEAK_MARK_TEXT, k, 0, LABEL_Y, LABEL_HALF_W * k, LABEL_HALF_H * k, paintLabel)) return;
-    g.font = WEAK_MARK_FONT;
-    g.textAlign = 'center';
-    g.textBaseline = 'middle';
-    g.lineJoin = 'round';
-    g.strokeStyle = WEAK_HALO_COLOR;
-    g.lineWidth = WEAK_TEXT_HALO_WIDTH;
-    g.fillStyle = WEAK_RING_COLOR;
+    labelStyle(g);
     if (k === 1) {
       g.strokeText(WEAK_MARK_TEXT, 0, LABEL_Y);
       g.fillText(WEAK_MARK_TEXT, 0, LABEL_Y);

@@ -4,6 +4,7 @@
 // loaded atlas, or without a surface to cut tiles on, the parts keep their flat colours.
 import type { Canvas2D, SkinRect, SkinTiles } from './types';
 import { isRigKind, SKIN_REGIONS, SKIN_SLOTS, type Region } from './rig-tables';
+import { offscreenSurface } from '../../shared';
 
 /** An image the surface can blit, with a usable pixel size. */
 export interface AtlasImage { width: number; height: number }
@@ -63,19 +64,8 @@ export const TORSO_SKIN_DY = 10;
 type TileSurface = { getContext(kind: '2d'): CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null };
 
 /** A small offscreen surface to cut a tile on, or none where the page offers no canvas. */
-function tileSurface(w: number, h: number): (TileSurface & CanvasImageSource) | null {
-  try {
-    if (typeof OffscreenCanvas === 'function') return new OffscreenCanvas(w, h);
-    const doc = (globalThis as { document?: Document }).document;
-    const c = doc?.createElement?.('canvas');
-    if (!c) return null;
-    c.width = w;
-    c.height = h;
-    return c;
-  } catch {
-    return null;
-  }
-}
+const tileSurface = (w: number, h: number): (TileSurface & CanvasImageSource) | null =>
+  offscreenSurface(w, h) as (TileSurface & CanvasImageSource) | null;
 
 /**
  * Cuts the skin rectangle (or `region`) of the active cell at one atlas pixel per unit over the

@@ -5,6 +5,7 @@
 // make a copy differ from painting in place (opacity, a blend mode, a filter, a shadow, a turned
 // or mirrored transform, no way to make a surface) paints in place instead.
 import type { Ctx } from './types';
+import { offscreenSurface } from '../../shared';
 
 /** A layer's extent in the current drawing units. */
 export interface StillBox { x: number; y: number; w: number; h: number }
@@ -32,16 +33,7 @@ const PAD = 2;
 const sprites = new Map<string, Sprite>();
 let pixels = 0;
 
-function makeSurface(w: number, h: number): Surface | null {
-  if (typeof OffscreenCanvas === 'function') return new OffscreenCanvas(w, h);
-  if (typeof document !== 'undefined' && typeof document.createElement === 'function') {
-    const c = document.createElement('canvas');
-    c.width = w;
-    c.height = h;
-    return c;
-  }
-  return null;
-}
+const makeSurface = (w: number, h: number): Surface | null => offscreenSurface(w, h);
 
 const canMake = () => typeof OffscreenCanvas === 'function' || typeof document !== 'undefined';
 

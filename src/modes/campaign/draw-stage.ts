@@ -5,6 +5,7 @@
 // place. Each layer keeps one sprite, replaced when what it shows changes, and all go together
 // when the campaign stops drawing the scene.
 import type { Ctx } from './draw-kit';
+import { offscreenSurface } from '../../shared';
 
 type Surface = OffscreenCanvas | HTMLCanvasElement;
 
@@ -19,16 +20,7 @@ export interface StageCache {
   held(): number;
 }
 
-function makeSurface(w: number, h: number): Surface | null {
-  if (typeof OffscreenCanvas === 'function') return new OffscreenCanvas(w, h);
-  if (typeof document !== 'undefined' && typeof document.createElement === 'function') {
-    const c = document.createElement('canvas');
-    c.width = w;
-    c.height = h;
-    return c;
-  }
-  return null;
-}
+const makeSurface = (w: number, h: number): Surface | null => offscreenSurface(w, h);
 
 /** Largest sprite kept, device px (a 2560 × 1600 surface). */
 const MOST_PIXELS = 2560 * 1600;
