@@ -117,7 +117,8 @@ export function paintCabin(g: G, world: RenderWorld): void {
 export function buildBackground(world: RenderWorld, makeSurface: (w: number, h: number) => HTMLCanvasElement | null,
   zoneOf: (f: number | string) => ZoneColours): HTMLCanvasElement | null {
   const surface = makeSurface(MAP_W, MAP_H);
-  const g = surface?.getContext('2d');
+  // Opaque: laid over the scene it is a plain copy, not a blend.
+  const g = surface?.getContext('2d', { alpha: false });
   if (!surface || !g) return null;
   g.imageSmoothingEnabled = false;
   if (world.f === 'cabin') paintCabin(g, world);

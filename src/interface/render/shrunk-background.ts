@@ -22,7 +22,7 @@ export function createShrunkBackground(makeSurface: (w: number, h: number) => Su
       const h = Math.max(1, Math.round(bg.height * b.ky));
       if (copy && (copy.width !== w || copy.height !== h)) { copy.width = w; copy.height = h; }
       copy = copy ?? makeSurface(w, h);
-      const g = copy?.getContext('2d');
+      const g = copy?.getContext('2d', { alpha: false });
       if (!copy || !g) { copy = null; source = null; return null; }
       // Nearest samples, as the page itself shows a canvas larger than its box.
       g.imageSmoothingEnabled = false;
