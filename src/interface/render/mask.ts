@@ -85,11 +85,6 @@ export interface LightMask {
 
 /** The darkness's colour. */
 const DARK = '#020811';
-/**
- * Share of the mask above which the lights' box is handled whole: laying the darkness afresh
- * and copying the mask in one pass each beats clearing, filling and copying most of it by parts.
- */
-const BOX_WHOLE = 0.5;
 
 const glowStops = (grad: CanvasGradient) => {
   grad.addColorStop(0, 'rgba(0,0,0,1)');
@@ -260,9 +255,7 @@ export function createLightMask(makeSurface: (w: number, h: number) => Surface |
       const a = clamp(alpha, 0, 1);
       ctx.setTransform(1, 0, 0, 1, 0, 0);
       ctx.fillStyle = DARK;
-      // A box over most of the mask is laid afresh whole, in one pass.
-      const big = (lit.x1 - lit.x0) * (lit.y1 - lit.y0) > BOX_WHOLE * surface.width * surface.height;
-      if (a !== dark || big) {
+      if (a !== dark) {
         // One pass: "copy" replaces whatever the last frame left with the darkness.
         ctx.globalCompositeOperation = 'copy';
         ctx.globalAlpha = a;
@@ -303,7 +296,6 @@ export function createLightMask(makeSurface: (w: number, h: number) => Surface |
       const W = surface.width, H = surface.height;
       // Round this frame's lights the mask is the plain darkness (where the last frame's lights
       // were, it was laid afresh in begin).
-      if ((lit.x1 - lit.x0) * (lit.y1 - lit.y0) > BOX_WHOLE * W * H) { out.drawImage(surface, 0, 0); return; }
       const x0 = lit.x1 > lit.x0 ? lit.x0 : W, y0 = lit.x1 > lit.x0 ? lit.y0 : H;
       const x1 = lit.x1 > lit.x0 ? lit.x1 : 0, y1 = lit.x1 > lit.x0 ? lit.y1 : 0;
       if (x1 > x0 && y1 > y0) out.drawImage(surface, x0, y0, x1 - x0, y1 - y0, x0, y0, x1 - x0, y1 - y0);
