@@ -346,8 +346,8 @@ export function createFrame(api: RenderApi, parts: FrameParts) {
     if (mask.begin(dark)) {
       lights();
       mask.end();
-      mask.layOver(g);
-      toScene(g, b);
+      const surface = mask.surface;
+      if (surface) blit(g, surface, b);
     }
 
     try { f.v11?.drawNight?.(g, f.px, f.py, f.W, f.H); } catch (e) { fail('v11.drawNight', e); }

@@ -74,17 +74,9 @@ export interface LightMask {
   cone(world: LightWorld, range: number, angle: number, half: number, real: boolean, cx: number, cy: number): void;
   /** Back to normal blending once every light is in. */
   end(): void;
-  /**
-   * Lays the finished mask over g, whose canvas has the mask's px: the part the lights reached
-   * as a copy of the mask, the plain darkness round it as flat fills.
-   */
-  layOver(g: G): void;
   /** Occluded outlines built since the mask was made, one per light that walls stop. */
   readonly builds: number;
 }
-
-/** The darkness's colour. */
-const DARK = '#020811';
 
 const glowStops = (grad: CanvasGradient) => {
   grad.addColorStop(0, 'rgba(0,0,0,1)');
@@ -102,21 +94,6 @@ export function createLightMask(makeSurface: (w: number, h: number) => Surface |
   let g: G | null = null;
   // The scene in game px, and canvas px per game px.
   let lw = 1, lh = 1, kx = 1, ky = 1;
-  // The darkness of this frame, and the box (mask px, whole) the lights of this frame and of the
-  // last one reached: outside it the mask holds the plain darkness, so only the box is laid
-  // afresh each frame and copied over the scene.
-  let dark = -1;
-  const lit = { x0: 0, y0: 0, x1: 0, y1: 0 };
-  /** Grows this frame's box by a light's square round (x, y) of half-side r, game px. */
-  const reach = (x: number, y: number, rx: number, ry: number) => {
-    if (!surface) return;
-    const x0 = Math.max(0, Math.floor(kx * (x - rx)) - 1), y0 = Math.max(0, Math.floor(ky * (y - ry)) - 1);
-    const x1 = Math.min(surface.width, Math.ceil(kx * (x + rx)) + 1), y1 = Math.min(surface.height, Math.ceil(ky * (y + ry)) + 1);
-    if (x1 <= x0 || y1 <= y0) return;
-    if (lit.x1 <= lit.x0) { lit.x0 = x0; lit.y0 = y0; lit.x1 = x1; lit.y1 = y1; return; }
-    lit.x0 = Math.min(lit.x0, x0); lit.y0 = Math.min(lit.y0, y0);
-    lit.x1 = Math.max(lit.x1, x1); lit.y1 = Math.max(lit.y1, y1);
-  };
   /** Back to game px at the mask's top-left. */
   const base = (ctx: G) => ctx.setTransform(kx, 0, 0, ky, 0, 0);
   const poly = createLightPolyCache();
@@ -196,7 +173,6 @@ export function createLightMask(makeSurface: (w: number, h: number) => Surface |
     if (surface && (surface.width !== w || surface.height !== h)) {
       surface.width = w;
       surface.height = h;
-      dark = -1;
     }
     if (g) g.imageSmoothingEnabled = false;
     return g;
@@ -209,7 +185,6 @@ export function createLightMask(makeSurface: (w: number, h: number) => Surface |
     const s = glowSprite(g, r);
     // Off the mask it would change nothing.
     if (x + s.r <= 0 || y + s.r <= 0 || x - s.r >= lw || y - s.r >= lh) return;
-    reach(x, y, s.r, s.r);
     g.globalAlpha = a;
     const small = kx !== 1 || ky !== 1 ? shrunkGlow(s) : null;
     if (small) {
@@ -232,11 +207,8 @@ export function createLightMask(makeSurface: (w: number, h: number) => Surface |
    * Fills outline c, cut back to `limit`, with a light sprite centred on the light: the sprite's
    * square is scaled so its radius becomes `reach` px.
    */
-  const reachOf = (x: number, y: number, r: number) => reach(x, y, r, r);
   const fillLight = (c: LightPolyCache, s: LightSprite, reach: number, limit: number, alpha: number, cx: number, cy: number) => {
     if (!g || c.count === 0) return;
-    const far = Math.min(reach, limit) + 1;
-    reachOf(c.x - cx, c.y - cy, far);
     const k = reach / s.r;
     g.setTransform(kx * k, 0, 0, ky * k, kx * (c.x - cx - s.r * k), ky * (c.y - cy - s.r * k));
     g.globalAlpha = alpha;
@@ -252,23 +224,12 @@ export function createLightMask(makeSurface: (w: number, h: number) => Surface |
     begin(alpha) {
       const ctx = surface ? g : null;
       if (!ctx || !surface) return null;
-      const a = clamp(alpha, 0, 1);
+      // One pass: "copy" replaces whatever the last frame left with the darkness.
       ctx.setTransform(1, 0, 0, 1, 0, 0);
-      ctx.fillStyle = DARK;
-      if (a !== dark) {
-        // One pass: "copy" replaces whatever the last frame left with the darkness.
-        ctx.globalCompositeOperation = 'copy';
-        ctx.globalAlpha = a;
-        ctx.fillRect(0, 0, surface.width, surface.height);
-        dark = a;
-      } else if (lit.x1 > lit.x0) {
-        // Only where the last frame's lights cut into it.
-        ctx.globalCompositeOperation = 'source-over';
-        ctx.clearRect(lit.x0, lit.y0, lit.x1 - lit.x0, lit.y1 - lit.y0);
-        ctx.globalAlpha = a;
-        ctx.fillRect(lit.x0, lit.y0, lit.x1 - lit.x0, lit.y1 - lit.y0);
-      }
-      lit.x0 = lit.y0 = lit.x1 = lit.y1 = 0;
+      ctx.globalCompositeOperation = 'copy';
+      ctx.globalAlpha = clamp(alpha, 0, 1);
+      ctx.fillStyle = '#020811';
+      ctx.fillRect(0, 0, surface.width, surface.height);
       ctx.globalAlpha = 1;
       ctx.globalCompositeOperation = 'destination-out';
       base(ctx);
@@ -289,28 +250,6 @@ export function createLightMask(makeSurface: (w: number, h: number) => Surface |
       if (!g || !(range > 0)) return;
       if (wedgeInto(wedge, poly, world, angle, half, range) === 0) return;
       fillLight(wedge, coneSprite(g, real), Math.max(CONE_INNER + 1, range), Infinity, 1, cx, cy);
-    },
-    layOver(out) {
-      if (!surface) return;
-      out.setTransform(1, 0, 0, 1, 0, 0);
-      const W = surface.width, H = surface.height;
-      // Round this frame's lights the mask is the plain darkness (where the last frame's lights
-      // were, it was laid afresh in begin).
-      const x0 = lit.x1 > lit.x0 ? lit.x0 : W, y0 = lit.x1 > lit.x0 ? lit.y0 : H;
-      const x1 = lit.x1 > lit.x0 ? lit.x1 : 0, y1 = lit.x1 > lit.x0 ? lit.y1 : 0;
-      if (x1 > x0 && y1 > y0) out.drawImage(surface, x0, y0, x1 - x0, y1 - y0, x0, y0, x1 - x0, y1 - y0);
-      if (dark > 0) {
-        out.globalAlpha = dark;
-        out.fillStyle = DARK;
-        if (x1 <= x0 || y1 <= y0) out.fillRect(0, 0, W, H);
-        else {
-          if (y0 > 0) out.fillRect(0, 0, W, y0);
-          if (y1 < H) out.fillRect(0, y1, W, H - y1);
-          if (x0 > 0) out.fillRect(0, y0, x0, y1 - y0);
-          if (x1 < W) out.fillRect(x1, y0, W - x1, y1 - y0);
-        }
-        out.globalAlpha = 1;
-      }
     },
     end() {
       if (!g) return;
