@@ -40,6 +40,18 @@ export function toScene(g: G, b: Backing): void {
   g.setTransform(b.kx, 0, 0, b.ky, 0, 0);
 }
 
+/**
+ * Lays a surface made at the canvas's own px with its corner on canvas px (x, y), whatever
+ * transform is in force, which it leaves as it found it.
+ */
+export function layPixels(g: G, surface: CanvasImageSource, b: Backing, x = 0, y = 0): void {
+  if (!scaled(b)) { g.drawImage(surface, x, y); return; }
+  g.save();
+  g.setTransform(1, 0, 0, 1, 0, 0);
+  g.drawImage(surface, x, y);
+  g.restore();
+}
+
 /** Game px turned by (c, s) and moved to (x, y), on the scene's scale. */
 export function toSceneTurned(g: G, b: Backing, c: number, s: number, x: number, y: number): void {
   g.setTransform(b.kx * c, b.ky * s, -b.kx * s, b.ky * c, b.kx * x, b.ky * y);

@@ -6,7 +6,7 @@ import {
   DEVICE_LAMP_TYPES, DEVICE_LAMP_UP, DOOR_LAMP_A, DOOR_LAMP_R, DOOR_LAMP_UP, LIFT_LAMP_A, LIFT_LAMP_R, LIFT_LAMP_X,
   LIFT_LAMP_Y, NIGHT_GLOW_A, NIGHT_GLOW_R, SELF_GLOW_A, SELF_GLOW_R,
 } from './constants';
-import { scaled, toScene, type Backing } from './backing';
+import { layPixels, scaled, toScene, type Backing } from './backing';
 import { blankFrame, partnerHere, type FrameCtx } from './frame-context';
 import type { LightMask } from './mask';
 import { darkness, flickerFactor } from './mask';
@@ -66,14 +66,6 @@ export function fillBeyond(g: Pick<G, 'fillRect'>, cx: number, cy: number, W: nu
     if (left > 0) g.fillRect(0, top, left, bottom - top);
     if (right < W) g.fillRect(right, top, W - right, bottom - top);
   }
-}
-
-/** A surface made pixel for pixel like the scene canvas, laid over it. */
-export function blit(g: G, surface: Surface, b: Backing): void {
-  if (!scaled(b)) { g.drawImage(surface, 0, 0); return; }
-  g.setTransform(1, 0, 0, 1, 0, 0);
-  g.drawImage(surface, 0, 0);
-  toScene(g, b);
 }
 
 export function createFrame(api: RenderApi, parts: FrameParts) {
@@ -239,10 +231,7 @@ export function createFrame(api: RenderApi, parts: FrameParts) {
         g.drawImage(bg, 0, 0);
       } else {
         // Whole canvas px, so the blit is a plain copy.
-        g.save();
-        g.setTransform(1, 0, 0, 1, 0, 0);
-        g.drawImage(small, Math.round(-f.cx * b.kx), Math.round(-f.cy * b.ky));
-        g.restore();
+        layPixels(g, small, b, Math.round(-f.cx * b.kx), Math.round(-f.cy * b.ky));
       }
     }
 
@@ -347,7 +336,7 @@ export function createFrame(api: RenderApi, parts: FrameParts) {
       lights();
       mask.end();
       const surface = mask.surface;
-      if (surface) blit(g, surface, b);
+      if (surface) layPixels(g, surface, b);
     }
 
     try { f.v11?.drawNight?.(g, f.px, f.py, f.W, f.H); } catch (e) { fail('v11.drawNight', e); }

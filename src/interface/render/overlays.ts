@@ -1,7 +1,7 @@
 // What the frame lays over the lit scene: the classic view's fog cover, a guest's hit flashes,
 // the pursuer held at the cabin door, the quest marker, vignette, hurt flash, sanity tint and
 // the hiding label.
-import { scaled, toScene, toSceneTurned } from './backing';
+import { layPixels, scaled, toScene, toSceneTurned } from './backing';
 import { HELD_DOOR_X, HELD_DOOR_Y, HIT_FLASH_MS, MAP_COLS, MAP_ROWS, TILE } from './constants';
 import type { FrameCtx } from './frame-context';
 import type { EnemyLook, G, HitFlash, RenderObject, RenderWorld, Surface } from './types';
@@ -108,13 +108,7 @@ function drawVignette(f: FrameCtx, cache: OverlayCache, alpha: number): void {
   if (!surface?.getContext('2d')) {
     g.fillStyle = cache.vignetteFill;
     g.fillRect(0, 0, W, H);
-  } else if (!scaled(b)) {
-    g.drawImage(surface, 0, 0);
-  } else {
-    g.setTransform(1, 0, 0, 1, 0, 0);
-    g.drawImage(surface, 0, 0);
-    toScene(g, b);
-  }
+  } else layPixels(g, surface, b);
   g.globalAlpha = 1;
 }
 
