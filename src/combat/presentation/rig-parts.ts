@@ -6,6 +6,7 @@ import type { RigBuild, Region } from './rig-tables';
 import { THROAT_COLOR } from './rig-tables';
 import { ACCENT, BODY, HIGHLIGHT, LIGHT, OUTLINE } from './palettes';
 import { skinPattern, type AtlasImage, type Stipple } from './rig-skin';
+import { GROWN, NO_SHRUNK, outlinePath, RING, ringCorners, SHRUNK, UNRINGED } from './rig-outline';
 
 const TAU = Math.PI * 2;
 
@@ -110,6 +111,19 @@ function limbPath(g: Canvas2D, a: Point, b: Point, width: number, nx: number, ny
   g.closePath();
 }
 
+/**
+ * Adds to the current path the limb's outline band as `outlinePath` lays it (`parts`: the ring,
+ * the grown limb or the shrunk one); answers as it does (UNRINGED: nothing added, stroke it).
+ */
+function limbOutline(g: Canvas2D, a: Point, b: Point, width: number, nx: number, ny: number, parts: number): number {
+  const w2 = 0.56 * width, X = ringCorners.x, Y = ringCorners.y;
+  X[0] = a.x + nx * width; Y[0] = a.y + ny * width;
+  X[1] = b.x + nx * w2; Y[1] = b.y + ny * w2;
+  X[2] = b.x - nx * w2; Y[2] = b.y - ny * w2;
+  X[3] = a.x - nx * width; Y[3] = a.y - ny * width;
+  return outlinePath(g, 4, OUTLINE_WIDTH, parts);
+}
+
 /** The light line down one side of a limb as an open subpath. */
 function limbLight(g: Canvas2D, a: Point, b: Point, width: number, nx: number, ny: number): void {
   const k = 0.45 * width, k2 = 0.45 * 0.56 * width;
@@ -123,25 +137,57 @@ const OUTLINE_WIDTH = 1.8;
 const LIGHT_ALPHA = 0.65;
 const lightWidth = (width: number): number => Math.max(0.7, 0.16 * width);
 
+/** Fills the current path with the limb's skin (along the bone from a) or, thin, its flat colour. */
+function limbFill(d: RigPaint, a: Point, width: number, ang: number): void {
+  if (width > SKINNED_FROM) skinFill(d, d.pal[BODY], a.x, a.y, ang);
+  else {
+    d.g.fillStyle = d.pal[BODY];
+    d.g.fill();
+  }
+}
+
+/** Strokes the limb's outline, for a limb `outlinePath` cannot lay. */
+function strokeLimb(d: RigPaint, a: Point, b: Point, width: number, nx: number, ny: number): void {
+  const g = d.g;
+  g.beginPath();
+  limbPath(g, a, b, width, nx, ny);
+  g.strokeStyle = d.pal[OUTLINE];
+  g.lineWidth = OUTLINE_WIDTH;
+  g.stroke();
+}
+
 /**
  * A tapered limb from a (half-width `width`) to b (0.56 of it): body fill, skinned along the bone
  * from a when the atlas is loaded and the limb is wider than 2, outlined, with a light line down
- * one side.
+ * one side. Drawn opaque, the outline is the grown limb in the outline colour under the shrunk
+ * limb's fill; see-through, where the two would show through each other, the fill goes first and
+ * the outline's ring over it.
  */
 export function tendon(d: RigPaint, a: Point, b: Point, width: number): void {
   const g = d.g;
   const ang = Math.atan2(b.y - a.y, b.x - a.x);
   const nx = -Math.sin(ang), ny = Math.cos(ang);
-  g.beginPath();
-  limbPath(g, a, b, width, nx, ny);
-  if (width > SKINNED_FROM) skinFill(d, d.pal[BODY], a.x, a.y, ang);
-  else {
-    g.fillStyle = d.pal[BODY];
-    g.fill();
+  let laid = UNRINGED;
+  if (g.globalAlpha >= 1) {
+    g.beginPath();
+    laid = limbOutline(g, a, b, width, nx, ny, GROWN);
+    if (laid !== UNRINGED) {
+      g.fillStyle = d.pal[OUTLINE];
+      g.fill();
+      g.beginPath();
+      if (limbOutline(g, a, b, width, nx, ny, SHRUNK) !== NO_SHRUNK) limbFill(d, a, width, ang);
+    }
   }
-  g.strokeStyle = d.pal[OUTLINE];
-  g.lineWidth = OUTLINE_WIDTH;
-  g.stroke();
+  if (laid === UNRINGED) {
+    g.beginPath();
+    limbPath(g, a, b, width, nx, ny);
+    limbFill(d, a, width, ang);
+    g.beginPath();
+    if (limbOutline(g, a, b, width, nx, ny, RING) !== UNRINGED) {
+      g.fillStyle = d.pal[OUTLINE];
+      g.fill();
+    } else strokeLimb(d, a, b, width, nx, ny);
+  }
   const was = g.globalAlpha;
   g.globalAlpha = was * LIGHT_ALPHA;
   g.strokeStyle = d.pal[LIGHT];
@@ -163,11 +209,12 @@ export function handTendons(d: RigPaint, bones: readonly RigBone[], from: number
     for (let i = from; i < to; i++) tendon(d, bones[i]!.a, bones[i]!.b, bones[i]!.width * grow);
     return;
   }
-  tendonsAtOnce(d, bones, pick(0, from, to, 1), grow);
+  tendonsAtOnce(d, bones, pick(0, from, to, 1), grow, false);
 }
 
-/** Bone indices for `tendonsAtOnce`, reused. */
+/** Bone indices for `tendonsAtOnce`, reused, and which of them could not be outlined by fills. */
 const picks = new Int32Array(32);
+const unringed = new Uint8Array(32);
 
 /** Writes `from`, `from + step`, ... below `to` into `picks` from place `at`; answers the places filled. */
 function pick(at: number, from: number, to: number, step: number): number {
@@ -176,62 +223,96 @@ function pick(at: number, from: number, to: number, step: number): number {
   return n;
 }
 
+/** Bone q of `picks`, its ends, widened width and unit normal, reused. */
+const limb = { a: null as unknown as Point, b: null as unknown as Point, width: 0, ang: 0, nx: 0, ny: 0 };
+
+function limbOf(bones: readonly RigBone[], q: number, grow: number): typeof limb {
+  const bone = bones[picks[q]!]!;
+  limb.a = bone.a;
+  limb.b = bone.b;
+  limb.width = bone.width * grow;
+  limb.ang = Math.atan2(bone.b.y - bone.a.y, bone.b.x - bone.a.x);
+  limb.nx = -Math.sin(limb.ang);
+  limb.ny = Math.cos(limb.ang);
+  return limb;
+}
+
 /**
- * The first `count` bones named in `picks`, widened by `grow`, as `tendon` draws them: the
- * skinned ones filled one by one, the flat ones in one fill, then every outline in one stroke
- * and the light lines in another (one per limb where their widths differ).
+ * The first `count` bones named in `picks`, widened by `grow`, as `tendon` draws them, in few
+ * calls. Limbs kept `apart` (none comes near another) and drawn opaque: every grown limb in one
+ * fill of the outline colour, then the shrunk ones, skinned one by one and flat ones together.
+ * Otherwise every outline must lie over every fill: the fills first, then the rings in one fill.
+ * Any limb too squashed to lay is stroked. The light lines go in one stroke (one per limb where
+ * their widths differ).
  */
-function tendonsAtOnce(d: RigPaint, bones: readonly RigBone[], count: number, grow: number): void {
+function tendonsAtOnce(d: RigPaint, bones: readonly RigBone[], count: number, grow: number, apart: boolean): void {
   const g = d.g;
-  let flat = false, light = -1, lightsAlike = true;
+  let flat = false, light = -1, lightsAlike = true, squashed = false;
+  const under = apart && g.globalAlpha >= 1;
+  g.beginPath();
   for (let q = 0; q < count; q++) {
-    const i = picks[q]!;
-    const { a, b } = bones[i]!, width = bones[i]!.width * grow;
-    const lw = lightWidth(width);
+    const L = limbOf(bones, q, grow);
+    const lw = lightWidth(L.width);
     if (light < 0) light = lw;
     else if (lw !== light) lightsAlike = false;
-    if (!(width > SKINNED_FROM)) {
-      flat = true;
-      continue;
-    }
-    const ang = Math.atan2(b.y - a.y, b.x - a.x);
+    if (!(L.width > SKINNED_FROM)) flat = true;
+    unringed[q] = under && limbOutline(g, L.a, L.b, L.width, L.nx, L.ny, GROWN) === UNRINGED ? 1 : 0;
+  }
+  if (under) {
+    g.fillStyle = d.pal[OUTLINE];
+    g.fill();
+  }
+  // The fills: shrunk where the outline lies under them, whole where it goes over.
+  const parts = under ? SHRUNK : 0;
+  for (let q = 0; q < count; q++) {
+    const L = limbOf(bones, q, grow);
+    if (!(L.width > SKINNED_FROM)) continue;
     g.beginPath();
-    limbPath(g, a, b, width, -Math.sin(ang), Math.cos(ang));
-    skinFill(d, d.pal[BODY], a.x, a.y, ang);
+    if (!parts || unringed[q]) limbPath(g, L.a, L.b, L.width, L.nx, L.ny);
+    else if (limbOutline(g, L.a, L.b, L.width, L.nx, L.ny, parts) === NO_SHRUNK) continue;
+    skinFill(d, d.pal[BODY], L.a.x, L.a.y, L.ang);
   }
   if (flat) {
     g.beginPath();
     for (let q = 0; q < count; q++) {
-      const i = picks[q]!;
-      const { a, b } = bones[i]!, width = bones[i]!.width * grow;
-      if (width > SKINNED_FROM) continue;
-      const ang = Math.atan2(b.y - a.y, b.x - a.x);
-      limbPath(g, a, b, width, -Math.sin(ang), Math.cos(ang));
+      const L = limbOf(bones, q, grow);
+      if (L.width > SKINNED_FROM) continue;
+      if (!parts || unringed[q]) limbPath(g, L.a, L.b, L.width, L.nx, L.ny);
+      else limbOutline(g, L.a, L.b, L.width, L.nx, L.ny, parts);
     }
     g.fillStyle = d.pal[BODY];
     g.fill();
   }
-  g.beginPath();
-  for (let q = 0; q < count; q++) {
-    const i = picks[q]!;
-    const { a, b } = bones[i]!;
-    const ang = Math.atan2(b.y - a.y, b.x - a.x);
-    limbPath(g, a, b, bones[i]!.width * grow, -Math.sin(ang), Math.cos(ang));
+  if (!under) {
+    g.beginPath();
+    for (let q = 0; q < count; q++) {
+      const L = limbOf(bones, q, grow);
+      unringed[q] = limbOutline(g, L.a, L.b, L.width, L.nx, L.ny, RING) === UNRINGED ? 1 : 0;
+    }
+    g.fillStyle = d.pal[OUTLINE];
+    g.fill();
   }
-  g.strokeStyle = d.pal[OUTLINE];
-  g.lineWidth = OUTLINE_WIDTH;
-  g.stroke();
+  for (let q = 0; q < count; q++) squashed ||= unringed[q] === 1;
+  if (squashed) {
+    g.beginPath();
+    for (let q = 0; q < count; q++) {
+      if (!unringed[q]) continue;
+      const L = limbOf(bones, q, grow);
+      limbPath(g, L.a, L.b, L.width, L.nx, L.ny);
+    }
+    g.strokeStyle = d.pal[OUTLINE];
+    g.lineWidth = OUTLINE_WIDTH;
+    g.stroke();
+  }
   const was = g.globalAlpha;
   g.globalAlpha = was * LIGHT_ALPHA;
   g.strokeStyle = d.pal[LIGHT];
   g.beginPath();
   for (let q = 0; q < count; q++) {
-    const i = picks[q]!;
-    const { a, b } = bones[i]!, width = bones[i]!.width * grow;
-    const ang = Math.atan2(b.y - a.y, b.x - a.x);
-    limbLight(g, a, b, width, -Math.sin(ang), Math.cos(ang));
+    const L = limbOf(bones, q, grow);
+    limbLight(g, L.a, L.b, L.width, L.nx, L.ny);
     if (!lightsAlike) {
-      g.lineWidth = lightWidth(width);
+      g.lineWidth = lightWidth(L.width);
       g.stroke();
       g.beginPath();
     }
@@ -377,7 +458,7 @@ function tendrilGroup(d: RigPaint, bones: readonly RigBone[], from: number, firs
     return;
   }
   for (let rank = 0; rank < TENDRIL_BONES; rank++) {
-    tendonsAtOnce(d, bones, pick(0, from + first * TENDRIL_BONES + rank, from + end * TENDRIL_BONES, TENDRIL_BONES), 1);
+    tendonsAtOnce(d, bones, pick(0, from + first * TENDRIL_BONES + rank, from + end * TENDRIL_BONES, TENDRIL_BONES), 1, true);
   }
 }
 
@@ -396,7 +477,8 @@ function near(from0: number, to0: number, from1: number, to1: number): boolean {
 function bothSides(d: RigPaint, bones: readonly RigBone[], q0: number, q1: number, grow: number): void {
   for (let q = q0; q < q1; q++) {
     const from = LIMB_GROUPS[q]!, to = LIMB_GROUPS[q + 1]!;
-    tendonsAtOnce(d, bones, pick(pick(0, from, to, 1), SIDE_LIMBS + from, SIDE_LIMBS + to, 1), grow);
+    // A lone bone a side keeps clear of the other side's; a hand's fingers meet at the wrist.
+    tendonsAtOnce(d, bones, pick(pick(0, from, to, 1), SIDE_LIMBS + from, SIDE_LIMBS + to, 1), grow, to - from === 1);
   }
 }
 
