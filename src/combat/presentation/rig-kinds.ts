@@ -3,7 +3,7 @@
 // the bellies. Shapes are fixed formulas of the pose and of time, so nothing flickers at random.
 import type { RigJoint } from './types';
 import { ACCENT, BODY, HIGHLIGHT, LIGHT, OUTLINE } from './palettes';
-import { corner, cornerPath, disc, ellipsePath, eye, fade, maw, mouth, plate, segment, skull, type RigPaint } from './rig-parts';
+import { beginOutlined, corner, cornerPath, disc, endOutlined, ellipsePath, eye, fade, maw, mouth, plate, segment, skull, type RigPaint } from './rig-parts';
 import { ELBOW, KNEE, SHOULDER, sideJoint, TENDRIL_START } from './rig-pose';
 import { CREST_REGION, SHOULDER_PLATE_REGION, SKULL_REGION, SKULL_REGION_REBAR } from './rig-tables';
 
@@ -152,12 +152,10 @@ function queenFins(d: RigPaint): void {
       corner(d, 2, bx + ca * L, by + sa * L);
       corner(d, 3, bx + ca * L * 0.6 - nx, by + sa * L * 0.6 - ny);
       corner(d, 4, bx - nx * 4, by - ny * 4);
-      cornerPath(d, 5);
+      const under = beginOutlined(d, 5, 1.2);
       g.fillStyle = pal[BODY];
       g.fill();
-      g.strokeStyle = pal[OUTLINE];
-      g.lineWidth = 1.2;
-      g.stroke();
+      endOutlined(d, 5, 1.2, under);
       g.strokeStyle = pal[HIGHLIGHT];
       g.lineWidth = 0.8;
       segment(g, bx + nx * 2, by + ny * 2, bx + ca * L * 0.9, by + sa * L * 0.9);

@@ -78,6 +78,8 @@ describe('outlines laid as fills cover what the stroke covers', () => {
     expect(answer([[0, 0], [10, 0], [5, 2], [10, 10], [0, 10]], 1)).toBe(UNRINGED);
     expect(answer([[0, 0], [10, 0], [10, 0], [0, 10]], 1)).toBe(UNRINGED);
     expect(answer([[0, 0], [5, 5], [10, 10]], 1)).toBe(UNRINGED);
+    // A star turns the same way at every corner but goes round twice.
+    expect(answer([0, 2, 4, 1, 3].map((k) => [Math.cos(k * 1.2566), Math.sin(k * 1.2566)] as const), 0.1)).toBe(UNRINGED);
     expect(answer(limb(0.7), 1.8)).toBe(NO_SHRUNK);
     expect(answer(limb(3), 1.8)).toBe(1);
     // Nothing was added for those it refused.

@@ -9,8 +9,8 @@ import type { Canvas2D } from './types';
 
 /** Most corners a ring is built for. */
 export const RING_CORNERS_MAX = 10;
-/** Longest chord of a rounded corner, in radians of its arc: off the true arc by under 0.08 px at the rig's widths. */
-const ARC_STEP = Math.PI / 4;
+/** A rounded corner is split into chords of at most 45° of its arc: off the true arc by under 0.08 px at the rig's widths. */
+const COS_STEP = Math.cos(Math.PI / 4);
 
 /** The polygon to outline: the caller writes its corners here, in either turning. */
 export const ringCorners = { x: new Float64Array(RING_CORNERS_MAX), y: new Float64Array(RING_CORNERS_MAX) };
@@ -21,6 +21,15 @@ const nx = new Float64Array(RING_CORNERS_MAX), ny = new Float64Array(RING_CORNER
 const CLIP_MAX = 2 * RING_CORNERS_MAX + 2;
 const cx0 = new Float64Array(CLIP_MAX), cy0 = new Float64Array(CLIP_MAX);
 const cx1 = new Float64Array(CLIP_MAX), cy1 = new Float64Array(CLIP_MAX);
+
+/** Whether the outline being laid has its first point. */
+let started = false;
+
+function to(g: Canvas2D, x: number, y: number): void {
+  if (started) g.lineTo(x, y);
+  else g.moveTo(x, y);
+  started = true;
+}
 
 /** Which outlines `outlinePath` adds: the grown one, the shrunk one, or both (the ring). */
 export const GROWN = 1;
@@ -62,25 +71,38 @@ export function outlinePath(g: Canvas2D, n: number, width: number, parts = RING)
     nx[i] = ey / len;
     ny[i] = -ex / len;
   }
-  // Convex: each edge turns the same way from the last (a straight corner is fine).
+  // Convex: each edge turns the same way from the last (a straight corner is fine), and all
+  // the turns together go round once, not twice as a star's do.
+  let turned = 0;
   for (let i = 0; i < n; i++) {
     const h = i > 0 ? i - 1 : n - 1;
-    if (nx[h]! * ny[i]! - ny[h]! * nx[i]! < -1e-9) return UNRINGED;
+    const cross = nx[h]! * ny[i]! - ny[h]! * nx[i]!;
+    if (cross < -1e-9) return UNRINGED;
+    turned += Math.atan2(cross, nx[h]! * nx[i]! + ny[h]! * ny[i]!);
   }
+  if (Math.abs(turned - 2 * Math.PI) > 1e-6) return UNRINGED;
   const r = width / 2;
-  // The grown outline: each corner rounded from the last edge's normal to the next one's.
+  // The grown outline: each corner rounded from the last edge's normal to the next one's, in
+  // chords of at most a quarter of a right angle each (halving the turn, and halving again).
+  started = false;
   for (let i = 0; i < n && (parts & GROWN); i++) {
     const h = i > 0 ? i - 1 : n - 1;
-    const a0 = Math.atan2(ny[h]!, nx[h]!);
-    let turn = Math.atan2(ny[i]!, nx[i]!) - a0;
-    if (turn < 0) turn += 2 * Math.PI;
-    const steps = Math.ceil(turn / ARC_STEP - 1e-9);
-    for (let s = 0; s <= steps; s++) {
-      const a = steps > 0 ? a0 + (turn * s) / steps : a0;
-      const x = px[i]! + r * Math.cos(a), y = py[i]! + r * Math.sin(a);
-      if (i === 0 && s === 0) g.moveTo(x, y);
-      else g.lineTo(x, y);
+    const x = px[i]!, y = py[i]!, ax = nx[h]!, ay = ny[h]!, bx = nx[i]!, by = ny[i]!;
+    const dot = ax * bx + ay * by;
+    to(g, x + r * ax, y + r * ay);
+    if (dot < COS_STEP) {
+      // The halfway normal; where the edges turn right back, square to both.
+      let mx = ax + bx, my = ay + by;
+      const ml = Math.hypot(mx, my);
+      if (ml > 1e-9) { mx /= ml; my /= ml; } else { mx = -ay; my = ax; }
+      if (dot < 0) {
+        const q = Math.hypot(ax + mx, ay + my), u = Math.hypot(mx + bx, my + by);
+        to(g, x + (r * (ax + mx)) / q, y + (r * (ay + my)) / q);
+        to(g, x + r * mx, y + r * my);
+        to(g, x + (r * (mx + bx)) / u, y + (r * (my + by)) / u);
+      } else to(g, x + r * mx, y + r * my);
     }
+    to(g, x + r * bx, y + r * by);
   }
   if (parts & GROWN) g.closePath();
   if (!(parts & SHRUNK)) return 1;

@@ -6,7 +6,7 @@ import type { RigBuild, Region } from './rig-tables';
 import { THROAT_COLOR } from './rig-tables';
 import { ACCENT, BODY, HIGHLIGHT, LIGHT, OUTLINE } from './palettes';
 import { skinPattern, type AtlasImage, type Stipple } from './rig-skin';
-import { GROWN, NO_SHRUNK, outlinePath, RING, ringCorners, SHRUNK, UNRINGED } from './rig-outline';
+import { GROWN, NO_SHRUNK, outlinePath, RING, RING_CORNERS_MAX, ringCorners, SHRUNK, UNRINGED } from './rig-outline';
 
 const TAU = Math.PI * 2;
 
@@ -529,19 +529,65 @@ export function limbTendons(d: RigPaint, bones: readonly RigBone[], grow: number
   }
 }
 
+/** The first n scratch corners into `ringCorners`; false past its room. */
+function cornersToRing(d: RigPaint, n: number): boolean {
+  if (n > RING_CORNERS_MAX) return false;
+  for (let i = 0; i < n; i++) {
+    ringCorners.x[i] = d.pts[i]!.x;
+    ringCorners.y[i] = d.pts[i]!.y;
+  }
+  return true;
+}
+
+/**
+ * Starts a part through the first n scratch corners that is filled, then outlined `width` wide
+ * in the outline colour: drawn opaque, the grown part is filled in the outline colour here and
+ * the current path left as the shrunk part (empty where the outline covers it all), answering
+ * true; otherwise the current path is the part itself, answering false. The caller fills the
+ * path, then calls `endOutlined` with the answer.
+ */
+export function beginOutlined(d: RigPaint, n: number, width: number): boolean {
+  const g = d.g;
+  if (g.globalAlpha >= 1 && cornersToRing(d, n)) {
+    g.beginPath();
+    if (outlinePath(g, n, width, GROWN) !== UNRINGED) {
+      g.fillStyle = d.pal[OUTLINE];
+      g.fill();
+      g.beginPath();
+      outlinePath(g, n, width, SHRUNK);
+      return true;
+    }
+  }
+  cornerPath(d, n);
+  return false;
+}
+
+/** Finishes a part `beginOutlined` started: where the outline did not go under, it goes over the fill. */
+export function endOutlined(d: RigPaint, n: number, width: number, under: boolean): void {
+  if (under) return;
+  const g = d.g;
+  g.beginPath();
+  if (cornersToRing(d, n) && outlinePath(g, n, width, RING) !== UNRINGED) {
+    g.fillStyle = d.pal[OUTLINE];
+    g.fill();
+    return;
+  }
+  cornerPath(d, n);
+  g.strokeStyle = d.pal[OUTLINE];
+  g.lineWidth = width;
+  g.stroke();
+}
+
 /** A polygon through the first n scratch corners: body fill, skin centred on its bounds, 1.5 outline. */
 export function plate(d: RigPaint, n: number, region?: Region): void {
-  const g = d.g;
-  cornerPath(d, n);
+  const under = beginOutlined(d, n, 1.5);
   let x0 = Infinity, y0 = Infinity, x1 = -Infinity, y1 = -Infinity;
   for (let i = 0; i < n; i++) {
     const p = d.pts[i]!;
     x0 = Math.min(x0, p.x); y0 = Math.min(y0, p.y); x1 = Math.max(x1, p.x); y1 = Math.max(y1, p.y);
   }
   skinFill(d, d.pal[BODY], (x0 + x1) / 2, (y0 + y1) / 2, 0, region);
-  g.strokeStyle = d.pal[OUTLINE];
-  g.lineWidth = 1.5;
-  g.stroke();
+  endOutlined(d, n, 1.5, under);
 }
 
 /**

@@ -3,12 +3,13 @@
 // joint knobs. Back to front; the surface's settings are the caller's to save and restore.
 import { ACCENT, BODY, HIGHLIGHT, LIGHT, OUTLINE } from './palettes';
 import {
-  corner, cornerPath, disc, fade, limbTendons, skinFill, TENDRIL_BONES, tendrilTendons, type RigPaint,
+  beginOutlined, corner, disc, endOutlined, fade, limbTendons, skinFill, TENDRIL_BONES, tendrilTendons, type RigPaint,
 } from './rig-parts';
 import { LIMB_BONES } from './rig-pose';
 import {
   chooseSkin, STIPPLE_DOTS, stippleH, stippleW, stippleX, stippleY, TORSO_SKIN_DY, type Stipple,
 } from './rig-skin';
+import { outlinePath, RING, ringCorners, UNRINGED } from './rig-outline';
 import { drawBelly, drawHead, drawKnobs, drawOnBody, drawOverlay, drawTips, torsoWidth } from './rig-kinds';
 
 /** Corners of the torso outline. */
@@ -33,7 +34,8 @@ function torso(d: RigPaint): void {
   const { g, pal } = d;
   const c = d.pose.chest;
   torsoCorners(d);
-  cornerPath(d, TORSO_CORNERS);
+  // Opaque, the outline goes under the shrunk torso: the stipple is cut to what it leaves.
+  const under = beginOutlined(d, TORSO_CORNERS, TORSO_OUTLINE);
   // The skin's middle at the middle of the torso's box; a skinned torso has the stipple baked
   // into its tile, a flat one gets it dot by dot inside its outline.
   stipple.light = pal[LIGHT];
@@ -51,10 +53,10 @@ function torso(d: RigPaint): void {
     fade(d, 1);
     g.restore();
   }
-  g.strokeStyle = pal[OUTLINE];
-  g.lineWidth = 2.5;
-  g.stroke();
+  endOutlined(d, TORSO_CORNERS, TORSO_OUTLINE, under);
 }
+
+const TORSO_OUTLINE = 2.5;
 
 function stippleDot(d: RigPaint, i: number): void {
   const c = d.pose.chest;
@@ -64,18 +66,29 @@ function stippleDot(d: RigPaint, i: number): void {
 /** The stipple's colours, rewritten per drawing. */
 const stipple: Stipple = { light: '', dark: '' };
 
-/** Rib i on side S as a closed subpath of the current path; answers nothing, draws nothing. */
-function ribPath(d: RigPaint, S: number, i: number, w: number): void {
-  const g = d.g, c = d.pose.chest;
+/** Corners of rib i on side S into `ringCorners`. */
+function ribCorners(d: RigPaint, S: number, i: number, w: number): void {
+  const c = d.pose.chest, X = ringCorners.x, Y = ringCorners.y;
   const open = d.m * (8 + 0.9 * i) + 2 * d.wind;
   const y = c.y - 10 + 7 * i;
-  g.moveTo(c.x + S * 2, y - 1.2);
-  g.lineTo(c.x + S * (0.45 * w + 0.5 * open), y - 2.4);
-  g.lineTo(c.x + S * (0.78 * w + open), y + 0.8);
-  g.lineTo(c.x + S * (0.45 * w + 0.5 * open), y + 1.6);
-  g.lineTo(c.x + S * 2, y + 1.4);
+  X[0] = c.x + S * 2; Y[0] = y - 1.2;
+  X[1] = c.x + S * (0.45 * w + 0.5 * open); Y[1] = y - 2.4;
+  X[2] = c.x + S * (0.78 * w + open); Y[2] = y + 0.8;
+  X[3] = X[1]; Y[3] = y + 1.6;
+  X[4] = X[0]; Y[4] = y + 1.4;
+}
+
+/** Rib i on side S as a closed subpath of the current path; answers nothing, draws nothing. */
+function ribPath(d: RigPaint, S: number, i: number, w: number): void {
+  const g = d.g, X = ringCorners.x, Y = ringCorners.y;
+  ribCorners(d, S, i, w);
+  g.moveTo(X[0]!, Y[0]!);
+  for (let k = 1; k < RIB_CORNERS; k++) g.lineTo(X[k]!, Y[k]!);
   g.closePath();
 }
+
+const RIB_CORNERS = 5;
+const RIB_OUTLINE = 1.1;
 
 /**
  * Five rib plates a side; they gape with the second form and flex with each wind-up. The ribs
@@ -90,9 +103,25 @@ function ribs(d: RigPaint): void {
   for (let S = -1; S <= 1; S += 2) for (let i = 0; i < 5; i++) ribPath(d, S, i, w);
   g.fillStyle = pal[LIGHT];
   g.fill();
-  g.strokeStyle = pal[OUTLINE];
-  g.lineWidth = 1.1;
-  g.stroke();
+  // The outlines as rings over the fills, unless a rib is squashed out of shape.
+  g.beginPath();
+  let ringed = true;
+  for (let S = -1; S <= 1 && ringed; S += 2) {
+    for (let i = 0; i < 5 && ringed; i++) {
+      ribCorners(d, S, i, w);
+      ringed = outlinePath(g, RIB_CORNERS, RIB_OUTLINE, RING) !== UNRINGED;
+    }
+  }
+  if (ringed) {
+    g.fillStyle = pal[OUTLINE];
+    g.fill();
+  } else {
+    g.beginPath();
+    for (let S = -1; S <= 1; S += 2) for (let i = 0; i < 5; i++) ribPath(d, S, i, w);
+    g.strokeStyle = pal[OUTLINE];
+    g.lineWidth = RIB_OUTLINE;
+    g.stroke();
+  }
   g.beginPath();
   for (let S = -1; S <= 1; S += 2) {
     for (let i = 0; i < 5; i++) {
