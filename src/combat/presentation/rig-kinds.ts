@@ -3,7 +3,7 @@
 // the bellies. Shapes are fixed formulas of the pose and of time, so nothing flickers at random.
 import type { RigJoint } from './types';
 import { ACCENT, BODY, HIGHLIGHT, LIGHT, OUTLINE } from './palettes';
-import { beginOutlined, corner, cornerPath, disc, endOutlined, ellipsePath, eye, fade, maw, mouth, plate, segment, skull, type RigPaint } from './rig-parts';
+import { beginOutlined, corner, cornerPath, disc, endOutlined, ellipsePath, fade, maw, mouth, plate, segment, skull, type RigPaint } from './rig-parts';
 import { ELBOW, KNEE, SHOULDER, sideJoint, TENDRIL_START } from './rig-pose';
 import { CREST_REGION, SHOULDER_PLATE_REGION, SKULL_REGION, SKULL_REGION_REBAR } from './rig-tables';
 
@@ -131,10 +131,20 @@ function boilerChimneys(d: RigPaint): void {
 
 /** Choir: seven mouths in a half ring above the head. */
 function choirRing(d: RigPaint): void {
+  const { g, pal } = d;
   const h = d.pose.head;
-  for (let k = 0; k < 7; k++) {
-    const a = Math.PI + (k * Math.PI) / 6;
-    mouth(d, h.x + 46 * Math.cos(a), h.y - 4 + 40 * Math.sin(a), 6, 7, 3, 2 + 2.5 * (1 + Math.sin(3 * d.tb + k)));
+  // The mouths sit 30° apart, over 20 px, on a ring: their lips never touch, so all the lips go
+  // in one fill and all the openings in another.
+  for (let layer = 0; layer < 2; layer++) {
+    g.beginPath();
+    for (let k = 0; k < 7; k++) {
+      const a = Math.PI + (k * Math.PI) / 6;
+      const x = h.x + 46 * Math.cos(a), y = h.y - 4 + 40 * Math.sin(a);
+      if (layer === 0) ellipseSubpath(g, x, y, 6, 7);
+      else ellipseSubpath(g, x, y + 0.5, 1.5, (2 + 2.5 * (1 + Math.sin(3 * d.tb + k))) / 2);
+    }
+    g.fillStyle = pal[layer === 0 ? LIGHT : OUTLINE];
+    g.fill();
   }
 }
 
@@ -237,25 +247,88 @@ export function drawBehind(d: RigPaint): void {
 
 // ---- tendril tips ----
 
-/** Root seed pods, choir mouths and amalgam eyeballs at the tendril ends. */
+/**
+ * Root seed pods, choir mouths and amalgam eyeballs at the tendril ends, as drawing them one
+ * after another shows them: consecutive tips that keep clear of each other go together, layer
+ * by layer, each layer of them in one call; a tip that comes near one of its group starts the
+ * next group, so of two that touch the later one still lies on top.
+ */
 export function drawTips(d: RigPaint): void {
-  const { kind, m, t, g, pal } = d;
+  const { kind, m } = d;
   if (kind !== 'root' && kind !== 'choir' && kind !== 'amalgam') return;
-  for (let I = 0; I < d.build.tendrils; I++) {
-    const j = d.pose.joints[TENDRIL_START + 4 * I + 3];
-    if (!j) break;
-    if (kind === 'root') {
-      disc(g, j.x, j.y, 5 + 2 * m, 7 + 3 * m, pal[BODY]);
-      disc(g, j.x, j.y, 2 + m, 3 + 1.5 * m, pal[ACCENT]);
-      g.strokeStyle = pal[OUTLINE];
-      g.lineWidth = 1;
-      segment(g, j.x, j.y - 3 - m, j.x, j.y + 3 + m);
-    } else if (kind === 'choir') {
-      mouth(d, j.x, j.y, 7, 8, 3 + 2 * m, 4 + 5 * d.wind);
-    } else {
-      eye(d, j.x, j.y, 4.2, 1, 1.6 * Math.sin(t + I), 0);
+  // The tip's reach round its joint, and a pixel's smoothing either side.
+  const reach = kind === 'root' ? 7 + 3 * m : kind === 'choir' ? 8 : 4.7, gap = 2 * reach + 2;
+  let first = 0, I = 0;
+  for (; I < d.build.tendrils; I++) {
+    const a = tipOf(d, I);
+    if (!a) break;
+    for (let J = first; J < I; J++) {
+      const b = tipOf(d, J)!;
+      if ((a.x - b.x) ** 2 + (a.y - b.y) ** 2 < gap * gap) {
+        batchedTips(d, first, I);
+        first = I;
+        break;
+      }
     }
   }
+  batchedTips(d, first, I);
+}
+
+/** The tendril tip joint I, if the pose has it. */
+const tipOf = (d: RigPaint, I: number): RigJoint | undefined => d.pose.joints[TENDRIL_START + 4 * I + 3];
+
+/** Tips `from` to `to` (exclusive), which keep clear of each other, layer by layer. */
+function batchedTips(d: RigPaint, from: number, to: number): void {
+  if (to <= from) return;
+  const { kind, m, t, g, pal } = d;
+  const layers = kind === 'choir' ? 2 : 3;
+  for (let layer = 0; layer < layers; layer++) {
+    g.beginPath();
+    for (let I = from; I < to; I++) {
+      const j = tipOf(d, I)!;
+      if (kind === 'root') {
+        if (layer === 2) {
+          g.moveTo(j.x, j.y - 3 - m);
+          g.lineTo(j.x, j.y + 3 + m);
+        } else if (layer === 0) ellipseSubpath(g, j.x, j.y, 5 + 2 * m, 7 + 3 * m);
+        else ellipseSubpath(g, j.x, j.y, 2 + m, 3 + 1.5 * m);
+      } else if (kind === 'choir') {
+        if (layer === 0) ellipseSubpath(g, j.x, j.y, 7, 8);
+        else ellipseSubpath(g, j.x, j.y + 0.5, (3 + 2 * m) / 2, (4 + 5 * d.wind) / 2);
+      } else if (layer < 2) ellipseSubpath(g, j.x, j.y, 4.2, 4.2);
+      else ellipseSubpath(g, j.x + 1.6 * Math.sin(t + I), j.y, 0.45 * 4.2, 0.45 * 4.2);
+    }
+    if (kind === 'root') {
+      if (layer === 2) {
+        g.strokeStyle = pal[OUTLINE];
+        g.lineWidth = 1;
+        g.stroke();
+      } else {
+        g.fillStyle = pal[layer === 0 ? BODY : ACCENT];
+        g.fill();
+      }
+    } else if (kind === 'choir') {
+      g.fillStyle = pal[layer === 0 ? LIGHT : OUTLINE];
+      g.fill();
+    } else if (layer === 0) {
+      g.fillStyle = pal[HIGHLIGHT];
+      g.fill();
+      g.strokeStyle = pal[OUTLINE];
+      g.lineWidth = 1;
+      g.stroke();
+      layer++;
+    } else {
+      g.fillStyle = pal[OUTLINE];
+      g.fill();
+    }
+  }
+}
+
+/** An ellipse as its own closed subpath of the current path, radii kept above 0.1 as `disc` keeps them. */
+function ellipseSubpath(g: RigPaint['g'], x: number, y: number, rx: number, ry: number): void {
+  const a = Math.max(0.1, rx), b = Math.max(0.1, ry);
+  g.moveTo(x + a, y);
+  g.ellipse(x, y, a, b, 0, 0, TAU);
 }
 
 // ---- on the body, the head and what hangs over them ----

@@ -2,7 +2,7 @@
 // layers laid on it (colour and opacity) since the last opaque one, so two drawings that paint
 // the same picture by different calls (a stroke or the ring it covers, one call or many) compare
 // equal. Samples within `EDGE` of any edge drawn are left out: there the two may differ by
-// smoothing. Only straight paths and rectangles are understood; anything else throws.
+// smoothing. Only straight paths, rectangles and whole ellipses are understood; anything else throws.
 import type { DrawCall } from './test-kit';
 
 /** Samples nearer an edge than this, in units, are not compared. */
@@ -53,6 +53,18 @@ export function sampleCalls(calls: readonly DrawCall[], box: [number, number, nu
       case 'moveTo': path.push({ pts: [a[0]!, a[1]!], closed: false }); break;
       case 'lineTo': { const s = cur(); if (s) s.pts.push(a[0]!, a[1]!); else path.push({ pts: [a[0]!, a[1]!], closed: false }); break; }
       case 'closePath': { const s = cur(); if (s) { s.closed = true; path.push({ pts: [s.pts[0]!, s.pts[1]!], closed: false }); } break; }
+      case 'ellipse': {
+        // Full turns only, as closed polygons fine enough to sit well inside EDGE of the curve.
+        const [ex, ey, rx, ry, rot] = a;
+        if (Math.abs(Math.abs(a[6]! - a[5]!) - 2 * Math.PI) > 1e-9 || rot) throw new Error('sampleCalls follows only whole, upright ellipses');
+        const pts: number[] = [];
+        for (let i = 0; i < 96; i++) pts.push(ex! + rx! * Math.cos((i / 96) * 2 * Math.PI), ey! + ry! * Math.sin((i / 96) * 2 * Math.PI));
+        const s = cur();
+        // The ellipse goes on from the current point: a lone moveTo to its start adds nothing.
+        if (s && s.pts.length === 2 && Math.hypot(s.pts[0]! - pts[0]!, s.pts[1]! - pts[1]!) < 1e-9) path.pop();
+        path.push({ pts, closed: true });
+        break;
+      }
       case 'rect': path.push({ pts: [a[0]!, a[1]!, a[0]! + a[2]!, a[1]!, a[0]! + a[2]!, a[1]! + a[3]!, a[0]!, a[1]! + a[3]!], closed: true }); break;
       case 'fill': case 'stroke': {
         const stroke = c.op === 'stroke';
@@ -87,7 +99,7 @@ export function sampleCalls(calls: readonly DrawCall[], box: [number, number, nu
         }
         break;
       }
-      case 'translate': case 'rotate': case 'scale': case 'arc': case 'ellipse': case 'quadraticCurveTo': case 'clip':
+      case 'translate': case 'rotate': case 'scale': case 'arc': case 'quadraticCurveTo': case 'clip':
       case 'drawImage': case 'fillRect': case 'fillText': case 'strokeText': case 'strokeRect':
         throw new Error(`sampleCalls cannot follow ${c.op}`);
       default: break;
