@@ -223,17 +223,31 @@ function pick(at: number, from: number, to: number, step: number): number {
   return n;
 }
 
-/** Bone q of `picks`, its ends, widened width and unit normal, reused. */
+/** Each picked bone's widened width, angle and unit normal, worked out once per drawing. */
+const pickW = new Float64Array(32), pickAng = new Float64Array(32), pickNx = new Float64Array(32), pickNy = new Float64Array(32);
+
+function measurePicks(bones: readonly RigBone[], count: number, grow: number): void {
+  for (let q = 0; q < count; q++) {
+    const bone = bones[picks[q]!]!;
+    const ang = Math.atan2(bone.b.y - bone.a.y, bone.b.x - bone.a.x);
+    pickW[q] = bone.width * grow;
+    pickAng[q] = ang;
+    pickNx[q] = -Math.sin(ang);
+    pickNy[q] = Math.cos(ang);
+  }
+}
+
+/** Picked bone q, its ends and what `measurePicks` found, in a record reused. */
 const limb = { a: null as unknown as Point, b: null as unknown as Point, width: 0, ang: 0, nx: 0, ny: 0 };
 
-function limbOf(bones: readonly RigBone[], q: number, grow: number): typeof limb {
+function limbOf(bones: readonly RigBone[], q: number): typeof limb {
   const bone = bones[picks[q]!]!;
   limb.a = bone.a;
   limb.b = bone.b;
-  limb.width = bone.width * grow;
-  limb.ang = Math.atan2(bone.b.y - bone.a.y, bone.b.x - bone.a.x);
-  limb.nx = -Math.sin(limb.ang);
-  limb.ny = Math.cos(limb.ang);
+  limb.width = pickW[q]!;
+  limb.ang = pickAng[q]!;
+  limb.nx = pickNx[q]!;
+  limb.ny = pickNy[q]!;
   return limb;
 }
 
@@ -249,9 +263,10 @@ function tendonsAtOnce(d: RigPaint, bones: readonly RigBone[], count: number, gr
   const g = d.g;
   let flat = false, light = -1, lightsAlike = true, squashed = false;
   const under = apart && g.globalAlpha >= 1;
+  measurePicks(bones, count, grow);
   g.beginPath();
   for (let q = 0; q < count; q++) {
-    const L = limbOf(bones, q, grow);
+    const L = limbOf(bones, q);
     const lw = lightWidth(L.width);
     if (light < 0) light = lw;
     else if (lw !== light) lightsAlike = false;
@@ -265,7 +280,7 @@ function tendonsAtOnce(d: RigPaint, bones: readonly RigBone[], count: number, gr
   // The fills: shrunk where the outline lies under them, whole where it goes over.
   const parts = under ? SHRUNK : 0;
   for (let q = 0; q < count; q++) {
-    const L = limbOf(bones, q, grow);
+    const L = limbOf(bones, q);
     if (!(L.width > SKINNED_FROM)) continue;
     g.beginPath();
     if (!parts || unringed[q]) limbPath(g, L.a, L.b, L.width, L.nx, L.ny);
@@ -275,7 +290,7 @@ function tendonsAtOnce(d: RigPaint, bones: readonly RigBone[], count: number, gr
   if (flat) {
     g.beginPath();
     for (let q = 0; q < count; q++) {
-      const L = limbOf(bones, q, grow);
+      const L = limbOf(bones, q);
       if (L.width > SKINNED_FROM) continue;
       if (!parts || unringed[q]) limbPath(g, L.a, L.b, L.width, L.nx, L.ny);
       else limbOutline(g, L.a, L.b, L.width, L.nx, L.ny, parts);
@@ -286,7 +301,7 @@ function tendonsAtOnce(d: RigPaint, bones: readonly RigBone[], count: number, gr
   if (!under) {
     g.beginPath();
     for (let q = 0; q < count; q++) {
-      const L = limbOf(bones, q, grow);
+      const L = limbOf(bones, q);
       unringed[q] = limbOutline(g, L.a, L.b, L.width, L.nx, L.ny, RING) === UNRINGED ? 1 : 0;
     }
     g.fillStyle = d.pal[OUTLINE];
@@ -297,7 +312,7 @@ function tendonsAtOnce(d: RigPaint, bones: readonly RigBone[], count: number, gr
     g.beginPath();
     for (let q = 0; q < count; q++) {
       if (!unringed[q]) continue;
-      const L = limbOf(bones, q, grow);
+      const L = limbOf(bones, q);
       limbPath(g, L.a, L.b, L.width, L.nx, L.ny);
     }
     g.strokeStyle = d.pal[OUTLINE];
@@ -309,7 +324,7 @@ function tendonsAtOnce(d: RigPaint, bones: readonly RigBone[], count: number, gr
   g.strokeStyle = d.pal[LIGHT];
   g.beginPath();
   for (let q = 0; q < count; q++) {
-    const L = limbOf(bones, q, grow);
+    const L = limbOf(bones, q);
     limbLight(g, L.a, L.b, L.width, L.nx, L.ny);
     if (!lightsAlike) {
       g.lineWidth = lightWidth(L.width);
