@@ -178,32 +178,48 @@ const LUMPS = [-30, -18, 16, 13, 28, -22, 14, 12, -26, 18, 13, 11, 30, 14, 15, 1
 
 /** Amalgam: four fleshy lumps swelling slowly behind the torso. */
 function amalgamLumps(d: RigPaint): void {
-  const { g, pal, tb } = d;
-  const c = d.pose.chest;
+  const { g, pal } = d;
   // The lumps never touch (each pair on a side lies 36 px apart, at most 26 px tall together),
-  // so all their fills, outlines and highlights each go in one call.
-  for (let pass = 0; pass < 2; pass++) {
-    g.beginPath();
-    for (let k = 0; k < 4; k++) {
-      const p = 1 + 0.05 * Math.sin(1.6 * tb + k);
-      const x = c.x + LUMPS[4 * k]!, y = c.y + LUMPS[4 * k + 1]!, rx = LUMPS[4 * k + 2]! * p, ry = LUMPS[4 * k + 3]! * p;
-      if (pass === 0) {
-        g.moveTo(x + rx, y);
-        g.ellipse(x, y, rx, ry, 0, 0, TAU);
-      } else {
-        g.moveTo(x - 0.02 * rx, y - 0.35 * ry);
-        g.ellipse(x - 0.3 * rx, y - 0.35 * ry, 0.28 * rx, 0.22 * ry, 0, 0, TAU);
-      }
-    }
-    if (pass === 0) {
-      g.fillStyle = pal[BODY];
-      g.fill();
-      g.strokeStyle = pal[OUTLINE];
-      g.lineWidth = 1.5;
-      g.stroke();
+  // so all their fills, outlines and highlights each go in one call. Drawn opaque, the outline
+  // is the lumps grown by half its width under the lumps shrunk by as much (an ellipse's offset
+  // is that ellipse grown to well under a hundredth of a pixel): two fills cost less than the
+  // stroke.
+  if (g.globalAlpha >= 1) {
+    lumpPath(d, LUMP_LINE / 2);
+    g.fillStyle = pal[OUTLINE];
+    g.fill();
+    lumpPath(d, -LUMP_LINE / 2);
+    g.fillStyle = pal[BODY];
+    g.fill();
+  } else {
+    lumpPath(d, 0);
+    g.fillStyle = pal[BODY];
+    g.fill();
+    g.strokeStyle = pal[OUTLINE];
+    g.lineWidth = LUMP_LINE;
+    g.stroke();
+  }
+  lumpPath(d, 0, true);
+  g.fillStyle = pal[LIGHT];
+  g.fill();
+}
+
+const LUMP_LINE = 1.5;
+
+/** The four lumps (or their highlights) as one path, each grown by `grow`. */
+function lumpPath(d: RigPaint, grow: number, highlights = false): void {
+  const { g, tb } = d;
+  const c = d.pose.chest;
+  g.beginPath();
+  for (let k = 0; k < 4; k++) {
+    const p = 1 + 0.05 * Math.sin(1.6 * tb + k);
+    const x = c.x + LUMPS[4 * k]!, y = c.y + LUMPS[4 * k + 1]!, rx = LUMPS[4 * k + 2]! * p, ry = LUMPS[4 * k + 3]! * p;
+    if (!highlights) {
+      g.moveTo(x + rx + grow, y);
+      g.ellipse(x, y, rx + grow, ry + grow, 0, 0, TAU);
     } else {
-      g.fillStyle = pal[LIGHT];
-      g.fill();
+      g.moveTo(x - 0.02 * rx, y - 0.35 * ry);
+      g.ellipse(x - 0.3 * rx, y - 0.35 * ry, 0.28 * rx, 0.22 * ry, 0, 0, TAU);
     }
   }
 }

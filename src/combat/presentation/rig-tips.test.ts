@@ -4,7 +4,7 @@ import { rigBuild } from './rig-tables';
 import { freshTiles } from './rig-skin';
 import { freshPose, TENDRIL_START } from './rig-pose';
 import { disc, eye, mouth, SCRATCH_POINTS, segment, type RigPaint } from './rig-parts';
-import { drawTips } from './rig-kinds';
+import { drawBehind, drawTips } from './rig-kinds';
 import { fakeSurface } from './test-kit';
 import { boxOf, pictureDiff } from './sample-kit';
 
@@ -66,4 +66,18 @@ describe('tendril tips', () => {
     drawTips(together.d);
     expect(together.s.of('fill')).toHaveLength(2);
   });
+});
+
+it('amalgam lumps drawn opaque, outlined by fills, look as filled and stroked', () => {
+  for (const t of [0.3, 2.9]) {
+    const opaque = paintOn('amalgam', t, 0);
+    drawBehind(opaque.d);
+    // See-through they are filled and stroked; the same calls made opaque are the picture to match.
+    const seeThrough = paintOn('amalgam', t, 0, 0.5);
+    drawBehind(seeThrough.d);
+    expect(seeThrough.s.of('stroke')).toHaveLength(1);
+    expect(opaque.s.of('stroke')).toHaveLength(0);
+    const ref = seeThrough.s.calls.map((c) => ({ ...c, alpha: 1 }));
+    expect(pictureDiff(opaque.s.calls, ref, boxOf(ref, 4)).slice(0, 5)).toEqual([]);
+  }
 });
