@@ -670,10 +670,21 @@ export function skull(d: RigPaint, head: RigJoint, jaw: RigJoint, scale: number,
   g.strokeStyle = pal[OUTLINE];
   g.lineWidth = 2;
   g.stroke();
+  // The two sockets lie 4 units apart: both in one fill, then both pupils.
+  g.beginPath();
   for (let s = -1; s <= 1; s += 2) {
-    disc(g, 5 * s, -4, 3, 3.6, pal[OUTLINE]);
-    disc(g, 5 * s, -3.6, 1.2, 1.2, pal[ACCENT]);
+    g.moveTo(5 * s + 3, -4);
+    g.ellipse(5 * s, -4, 3, 3.6, 0, 0, TAU);
   }
+  g.fillStyle = pal[OUTLINE];
+  g.fill();
+  g.beginPath();
+  for (let s = -1; s <= 1; s += 2) {
+    g.moveTo(5 * s + 1.2, -3.6);
+    g.ellipse(5 * s, -3.6, 1.2, 1.2, 0, 0, TAU);
+  }
+  g.fillStyle = pal[ACCENT];
+  g.fill();
   g.lineWidth = 0.9;
   g.beginPath();
   for (let i = 0; i < CRACKS.length; i += 4) {
