@@ -61,26 +61,39 @@ function rebarRods(d: RigPaint): void {
 
 /** Root: per side three curled stalks rising from the chest, a bud at each end. */
 function rootStalks(d: RigPaint): void {
-  const { g, pal, tb } = d;
-  const c = d.pose.chest;
-  for (let S = -1; S <= 1; S += 2) {
-    for (let i = 0; i < 3; i++) {
-      const x0 = c.x + S * (10 + 8 * i), y0 = c.y - 6 + 4 * i;
-      const x1 = x0 + S * (18 + 10 * i) + 3 * Math.sin(1.2 * tb + i + S), y1 = c.y - 40 - 12 * i;
+  const { g, pal } = d;
+  // Each side's stalks curl outwards from 10 px off the middle, so the left ones never meet
+  // the right ones: the two stalks of a rank go together, rank after rank, as each side's do.
+  for (let i = 0; i < 3; i++) {
+    for (let pass = 0; pass < 3; pass++) {
       g.beginPath();
-      g.moveTo(x0, y0);
-      g.quadraticCurveTo(x0 + S * (30 + 10 * i), y0 - 10, x1, y1);
-      // The curl at the end.
-      g.quadraticCurveTo(x1 - S * 6, y1 - 6, x1 - S * 5, y1 + 1);
-      g.strokeStyle = pal[OUTLINE];
-      g.lineWidth = 4 - 0.6 * i;
-      g.stroke();
-      g.strokeStyle = pal[BODY];
-      g.lineWidth = 2.4 - 0.5 * i;
-      g.stroke();
-      disc(g, x1, y1, 3.2, 3.2, pal[ACCENT]);
+      for (let S = -1; S <= 1; S += 2) stalkPath(d, S, i, pass === 2);
+      if (pass === 2) {
+        g.fillStyle = pal[ACCENT];
+        g.fill();
+      } else {
+        g.strokeStyle = pal[pass === 0 ? OUTLINE : BODY];
+        g.lineWidth = pass === 0 ? 4 - 0.6 * i : 2.4 - 0.5 * i;
+        g.stroke();
+      }
     }
   }
+}
+
+/** Stalk i of side S (or the bud at its end) as a subpath of the current path. */
+function stalkPath(d: RigPaint, S: number, i: number, bud: boolean): void {
+  const g = d.g, c = d.pose.chest, tb = d.tb;
+  const x0 = c.x + S * (10 + 8 * i), y0 = c.y - 6 + 4 * i;
+  const x1 = x0 + S * (18 + 10 * i) + 3 * Math.sin(1.2 * tb + i + S), y1 = c.y - 40 - 12 * i;
+  if (bud) {
+    g.moveTo(x1 + 3.2, y1);
+    g.ellipse(x1, y1, 3.2, 3.2, 0, 0, TAU);
+    return;
+  }
+  g.moveTo(x0, y0);
+  g.quadraticCurveTo(x0 + S * (30 + 10 * i), y0 - 10, x1, y1);
+  // The curl at the end.
+  g.quadraticCurveTo(x1 - S * 6, y1 - 6, x1 - S * 5, y1 + 1);
 }
 
 /** Mirror: seven shards circling the chest at 0.08 rad/s. */
