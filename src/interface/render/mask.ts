@@ -96,6 +96,12 @@ const coneStops = (real: boolean) => (grad: CanvasGradient) => {
   grad.addColorStop(1, 'rgba(0,0,0,0)');
 };
 
+/** Whether every ray of outline c runs at least `limit` px before it meets a wall. */
+function reachesAll(c: LightPolyCache, limit: number): boolean {
+  for (let i = 0; i < c.count; i++) if ((c.ds[i] ?? 0) < limit) return false;
+  return c.count > 0;
+}
+
 export function createLightMask(makeSurface: (w: number, h: number) => Surface | null): LightMask {
   let surface: Surface | null = null;
   let g: G | null = null;
@@ -247,8 +253,14 @@ export function createLightMask(makeSurface: (w: number, h: number) => Surface |
       if (y < y0) y0 = y; else if (y > y1) y1 = y;
     }
     touchBox(Math.max(x0, ox - reach), Math.max(y0, oy - reach), Math.min(x1, ox + reach), Math.min(y1, oy + reach));
-    g.setTransform(kx * k, 0, 0, ky * k, kx * (c.x - cx - s.r * k), ky * (c.y - cy - s.r * k));
     g.globalAlpha = alpha;
+    if (k === 1 && kx === 1 && ky === 1 && s.surface && limit >= s.r && reachesAll(c, limit)) {
+      // No wall comes within the light's reach: the outline is its whole disc, and the sprite is
+      // clear outside that disc, so laying the sprite cuts the same as filling the outline with it.
+      g.drawImage(s.surface, ox - s.r, oy - s.r);
+      return;
+    }
+    g.setTransform(kx * k, 0, 0, ky * k, kx * (c.x - cx - s.r * k), ky * (c.y - cy - s.r * k));
     g.fillStyle = s.fill;
     fillOutline(g, c, s.r, s.r, limit, k);
     base(g);
