@@ -34,7 +34,9 @@ describe('the toast column between changes', () => {
     try {
       await page.clock.runFor(500);
       await page.evaluate(() => (window as any).Vsm.startPlay());
-      await page.clock.runFor(500);
+      // The campaign's script arrives after the title and re-enters the floor: wait for it first.
+      for (let i = 0; i < 100 && !(await vsm(page, (v) => !!v.v22)); i++) { await page.clock.runFor(100); await page.waitForTimeout(20); }
+      expect(await vsm(page, (v) => !!v.v22)).toBe(true);
       const stage = await page.evaluate(() => {
         const v = (window as any).Vsm;
         v.state.flags.amb16 = true;
@@ -52,16 +54,25 @@ describe('the toast column between changes', () => {
       await page.clock.runFor(400);
       expect(await vsm(page, (v) => v.screen)).toBe('play');
 
-      // Six follows with the same toasts, the giant held still: the column is left alone.
+      // Six follows with the same toasts, the giant held still: the column is left alone. The
+      // fight raises notices of its own; a stretch in which a toast came or went is tried again.
       await page.evaluate(() => {
         const w = window as any;
         w.__toastWrites = 0;
-        new MutationObserver((list) => { w.__toastWrites += list.length; })
-          .observe(document.getElementById('toasts')!, { subtree: true, attributes: true, childList: true });
+        w.__toastsChanged = 0;
+        new MutationObserver((list) => {
+          for (const m of list) { if (m.type === 'childList') w.__toastsChanged++; else w.__toastWrites++; }
+        }).observe(document.getElementById('toasts')!, { subtree: true, attributes: true, childList: true });
       });
-      const before = await columnBox(page);
-      for (let i = 0; i < 6; i++) { await holdGiant(page); await page.clock.runFor(250); }
-      expect(await page.evaluate(() => (window as any).__toastWrites)).toBe(0);
+      let before = await columnBox(page);
+      let quiet: { writes: number; changed: number } = { writes: -1, changed: 1 };
+      for (let tries = 0; tries < 6 && quiet.changed; tries++) {
+        await page.evaluate(() => { (window as any).__toastWrites = 0; (window as any).__toastsChanged = 0; });
+        before = await columnBox(page);
+        for (let i = 0; i < 6; i++) { await holdGiant(page); await page.clock.runFor(250); }
+        quiet = await page.evaluate(() => ({ writes: (window as any).__toastWrites, changed: (window as any).__toastsChanged }));
+      }
+      expect(quiet).toEqual({ writes: 0, changed: 0 });
       expect(await columnBox(page)).toEqual(before);
       expect(await page.evaluate(() => document.querySelectorAll('#toasts .toast:not(.waiting)').length)).toBeGreaterThan(0);
 
