@@ -12,7 +12,7 @@ const LAYER_OF: Record<string, string> = {
   'stroke #c29776': 'ceiling',
   'stroke #e0a186': 'rings',
   'fill #f46b58': 'telegraph', 'fill #d8b24e': 'telegraph', 'stroke #ffd2a6': 'telegraph', 'stroke #ffe7a0': 'telegraph',
-  'fill #ff4a3a': 'hazard', 'stroke #ff8a70': 'hazard',
+  'fill #ff4a3a': 'hazard', 'fill #ff8a70': 'hazard',
   'fillRect #af9a7a': 'debris',
   'fill strike': 'strike',
 };
@@ -150,11 +150,15 @@ describe('drawWarnings', () => {
     const widths = (zoom?: number) => {
       const { g, calls } = recordingSurface();
       mod.drawWarnings(g, zoom);
-      return callsOf(calls, 'stroke').map((c) => c.lineWidth);
+      // The hole's dashed edge is laid as pieces of a ring: its width is the ring's.
+      const ring = callsOf(calls, 'arc').filter((c) => c.args[0] === 684 && c.args[1] === 492 && c.args[2] !== 22);
+      const outer = ring.find((c) => c.args[2] as number > 22)!.args[2] as number;
+      const inner = ring.find((c) => c.args[2] as number < 22)!.args[2] as number;
+      return [...callsOf(calls, 'stroke').map((c) => c.lineWidth), Number((outer - inner).toFixed(9))];
     };
-    expect(widths()).toEqual([4, 1.6, 4, 1.6]);
-    expect(widths(1.35)).toEqual([4, 1.6, 4, 1.6]);
-    expect(widths(0.5)).toEqual([8, 3.2, 8, 3.2]);
+    expect(widths()).toEqual([4, 4, 1.6, 1.6]);
+    expect(widths(1.35)).toEqual([4, 4, 1.6, 1.6]);
+    expect(widths(0.5)).toEqual([8, 8, 3.2, 3.2]);
   });
 
   it('fills in as the giant winds up', () => {
@@ -184,8 +188,7 @@ describe('drawWarnings', () => {
 
   it('marks the hurting middle of the hole only while the fight is on', () => {
     const on = warnings(16, 'active', { attackPhase: 'move' }).calls;
-    expect(callsOf(on, 'arc').map((a) => a.args.slice(0, 3))).toEqual([[684, 492, 22]]);
-    expect(callsOf(on, 'setLineDash').map((c) => c.args[0])).toEqual([[5, 4], []]);
+    expect(callsOf(on, 'arc').filter((a) => a.args[2] === 22).map((a) => a.args.slice(0, 3))).toEqual([[684, 492, 22]]);
     expect(layers(on)).toEqual(['hazard', '?stroke#140605', 'hazard']);
     expect(callsOf(warnings(16, 'emerging', { attackPhase: 'move' }).calls, 'arc')).toEqual([]);
     // With a blow raised the hazard comes first, the attack area over it.
@@ -208,9 +211,52 @@ describe('drawWarnings', () => {
     expect(callsOf(frames[0]!, 'drawImage')).toEqual([]);
     const last = frames[2]!;
     expect(callsOf(last, 'drawImage').map((c) => c.alpha)).toEqual([0.16 + 0.06 * Math.sin(1.5), 0.85]);
-    expect(callsOf(last, 'fill')).toEqual([]);
-    expect(callsOf(last, 'stroke').map((c) => c.stroke)).toEqual(['#ff8a70']);
-    expect(callsOf(last, 'setLineDash').map((c) => c.args[0])).toEqual([[5, 4], []]);
+    expect(callsOf(last, 'fill').map((c) => c.fill)).toEqual(['#ff8a70']);
+    expect(callsOf(last, 'stroke')).toEqual([]);
+  });
+
+  it('lays the crawling dashes of the hole\'s edge where a 5-on 4-off dashed stroke of the circle from angle 0 puts them', () => {
+    // The canvas rule: at distance s along the circle the pattern stands at s + offset, the
+    // offset being minus the crawl (14 px/s); a point is inked while that lies in the first 5
+    // px of each 9. Ends are square, so each dash is a piece of the ring 22 ± width/2.
+    const cases = [
+      { time: 0, zoom: 1 }, { time: 0.3, zoom: 1 }, { time: 4.5 / 14, zoom: 1 }, { time: 9 / 14, zoom: 1 },
+      { time: 7.77, zoom: 0.5 }, { time: 1000.123, zoom: 1 }, { time: -0.2, zoom: 1 },
+    ];
+    for (const { time, zoom } of cases) {
+      const s = runState({ floor: 16, time });
+      const w = floorWorld(16, { hole: { x: 684, y: 492, r: 35 } });
+      withBreach(s, w, breachIn('active', { giant: giantAt(900, { attackPhase: 'move' }) }));
+      const { g, calls: log } = recordingSurface();
+      moduleWith(s, w).mod.drawWarnings(g, zoom);
+      const fill = log.findIndex((c) => c.op === 'fill' && c.fill === '#ff8a70');
+      expect(fill, `time ${time}`).toBeGreaterThan(0);
+      const path = log.slice(log.map((c) => c.op).lastIndexOf('beginPath', fill), fill);
+      const width = 1.6 / zoom, R = 22;
+      const pieces: Array<[number, number]> = [];
+      for (let i = 0; i < path.length; i++) {
+        if (path[i]!.op !== 'arc') continue;
+        const [x, y, r, a0, a1, back] = path[i]!.args as [number, number, number, number, number, boolean | undefined];
+        expect([x, y]).toEqual([684, 492]);
+        if (back) { expect(r).toBeCloseTo(R - width / 2, 9); continue; }
+        expect(r).toBeCloseTo(R + width / 2, 9);
+        // Its inner side runs back over the same angles, then the piece is closed.
+        expect(path[i + 1]!.args.slice(2)).toEqual([R - width / 2, a1, a0, true]);
+        expect(path[i + 2]!.op).toBe('closePath');
+        expect(a1).toBeGreaterThan(a0);
+        pieces.push([a0, a1]);
+      }
+      const crawl = 14 * time;
+      let wrong = 0;
+      for (let i = 0; i < 4000; i++) {
+        const a = ((i + 0.5) / 4000) * 2 * Math.PI;
+        const at = (((a * R - crawl) % 9) + 9) % 9;
+        if (Math.min(Math.abs(at), Math.abs(at - 5), Math.abs(at - 9)) < 1e-6) continue;
+        const inked = at < 5, laid = pieces.some(([a0, a1]) => a >= a0 && a <= a1);
+        if (inked !== laid) wrong++;
+      }
+      expect(wrong, `time ${time}`).toBe(0);
+    }
   });
 
   it('draws nothing on a floor without a breach, and leaves the opacity at 1', () => {

@@ -34,7 +34,6 @@ const EDGE_WIDTH = 1.6;
 
 /** Dash pattern and crawl speed (px/s) of the hurting zone's ring. */
 const HOLE_DASH: number[] = [5, 4];
-const NO_DASH: number[] = [];
 const HOLE_CRAWL = 14;
 
 const COLOR = {
@@ -179,11 +178,29 @@ export function drawHoleHazard(g: G, hole: Hole | null | undefined, time: number
     halo(g, k);
   }
   g.globalAlpha = 1;
-  g.setLineDash(HOLE_DASH);
-  g.lineDashOffset = -time * HOLE_CRAWL;
-  g.strokeStyle = COLOR.holeEdge;
-  g.lineWidth = EDGE_WIDTH * k;
-  g.stroke();
-  g.setLineDash(NO_DASH);
-  g.lineDashOffset = 0;
+  crawlingDashes(g, hole.x, hole.y, R, EDGE_WIDTH * k, time * HOLE_CRAWL);
+}
+
+/**
+ * The ring's crawling dashes, each laid as a filled piece of the ring with square ends: what a
+ * dashed stroke of the circle (from angle 0, butt ends, the pattern moved on by `crawl` px)
+ * paints, in one fill that costs far less than the dashed stroke.
+ */
+function crawlingDashes(g: G, x: number, y: number, R: number, width: number, crawl: number): void {
+  const on = HOLE_DASH[0]!, period = on + HOLE_DASH[1]!;
+  const L = TAU * R, ro = R + width / 2, ri = Math.max(0, R - width / 2);
+  // The pattern runs `crawl` px behind the path's start: a dash starts where it has come round whole.
+  let s = crawl % period;
+  if (s > 0) s -= period;
+  g.beginPath();
+  for (; s < L; s += period) {
+    const a0 = Math.max(0, s) / R, a1 = Math.min(L, s + on) / R;
+    if (!(a1 > a0)) continue;
+    g.moveTo(x + ro * Math.cos(a0), y + ro * Math.sin(a0));
+    g.arc(x, y, ro, a0, a1);
+    g.arc(x, y, ri, a1, a0, true);
+    g.closePath();
+  }
+  g.fillStyle = COLOR.holeEdge;
+  g.fill();
 }
