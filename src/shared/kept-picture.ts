@@ -7,8 +7,6 @@ import { offscreenSurface } from './offscreen';
 export interface KeptSurface {
   getTransform?(): { a: number; b: number; c: number; d: number; e: number; f: number };
   setTransform?(a: number, b: number, c: number, d: number, e: number, f: number): void;
-  save(): void;
-  restore(): void;
   drawImage(image: CanvasImageSource, x: number, y: number): void;
 }
 
@@ -70,10 +68,13 @@ export function blitKept(g: KeptSurface, slot: KeptSlot, key: string, n: number,
     if (!picture) return false;
   }
   const X = mt.e + mt.a * ax, Y = mt.f + mt.d * ay;
-  g.save();
+  // Only the transform changes for the blit: it is put back as read, cheaper than a save and restore.
   g.setTransform(1, 0, 0, 1, 0, 0);
-  g.drawImage(picture.image, Math.round(X - picture.cx), Math.round(Y - picture.cy));
-  g.restore();
+  try {
+    g.drawImage(picture.image, Math.round(X - picture.cx), Math.round(Y - picture.cy));
+  } finally {
+    g.setTransform(mt.a, mt.b, mt.c, mt.d, mt.e, mt.f);
+  }
   return true;
 }
 

@@ -1,5 +1,5 @@
-import { describe, expect, it, test } from 'vitest';
-import { clamp, escaped, guard, isRecord, isTextEntry, seeded, thickness, writeText } from './index';
+import { afterEach, describe, expect, it, test, vi } from 'vitest';
+import { blitKept, freshKept, clamp, escaped, guard, isRecord, isTextEntry, seeded, thickness, writeText } from './index';
 
 describe('guard', () => {
   test('gives the result, or the fallback and one report naming the place when fn throws', () => {
@@ -123,5 +123,39 @@ describe('writeText', () => {
 
   it('ignores a missing element', () => {
     expect(() => writeText(null, 'x')).not.toThrow();
+  });
+});
+
+describe('blitKept', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  /** A surface keeping only its transform, recording each blit with the transform it was made under. */
+  const surface = (m: number[], broken = false) => {
+    const blits: number[][] = [];
+    const g = {
+      m: [...m],
+      getTransform() { const [a, b, c, d, e, f] = g.m as [number, number, number, number, number, number]; return { a, b, c, d, e, f }; },
+      setTransform(...v: number[]) { g.m = v; },
+      drawImage(_i: unknown, x: number, y: number) { if (broken) throw new Error('gone'); blits.push([...g.m, x, y]); },
+    };
+    return { g, blits };
+  };
+
+  it('blits on the device grid and hands the surface back with the very transform it had', () => {
+    vi.stubGlobal('OffscreenCanvas', function (this: { getContext(): unknown }) {
+      this.getContext = () => ({ translate() {}, scale() {}, fill() {} });
+    });
+    const slot = freshKept();
+    // Scale 2 with rounding noise off the axes, as turns undone leave it.
+    const m = [2, 1e-12, -1e-12, 2, 10.3, 20.6];
+    const { g, blits } = surface(m);
+    expect(blitKept(g, slot, 'k', 1, 5, 7, 3, 3, () => {})).toBe(false);
+    expect(blitKept(g, slot, 'k', 1, 5, 7, 3, 3, () => {})).toBe(true);
+    // Half a side is ceil(3 * 2) + 1 = 7 px; the anchor lands at (20.3, 34.6).
+    expect(blits).toEqual([[1, 0, 0, 1, 0, 0, 13, 28]]);
+    expect(g.m).toEqual(m);
+    const broken = surface(m, true);
+    expect(() => blitKept(broken.g, slot, 'k', 1, 5, 7, 3, 3, () => {})).toThrow('gone');
+    expect(broken.g.m).toEqual(m);
   });
 });
