@@ -52,7 +52,10 @@ describe('kept pictures of the aura and the weak-point label', () => {
       expect(s.calls.some((c) => c.op === 'fill' && (c.fill as { kind?: string }).kind === 'radial')).toBe(false);
       // Blitted at the glow's opacity with the transform set aside and given back.
       expect(blit[0]!.alpha).toBeCloseTo(0.22, 9);
-      expect(s.of('setTransform').map((c) => c.args)).toEqual([[1, 0, 0, 1, 0, 0]]);
+      const sets = s.of('setTransform').map((c) => c.args);
+      expect(sets).toHaveLength(2);
+      expect(sets[0]).toEqual([1, 0, 0, 1, 0, 0]);
+      expect(sets[1]!.slice(0, 4)).toEqual([2, 0, 0, 2]);
       expect(s.depth()).toBe(0);
     }
     fx.reset();
