@@ -94,6 +94,24 @@ describe('effects drawing', () => {
     expect(s.calls.filter((c) => c.op === 'stroke' && c.stroke === '#ffdbab' && (c.width === 3 || c.width === 1.3))).toHaveLength(10);
   });
 
+  it('paints each spark square in its own burst\'s colour, with streaks between bursts', () => {
+    const { fx } = setup();
+    // Nail squares, flare squares, plasma streaks, then nail squares again, from the one pool.
+    fx.impact('nailgun', 10, 10, 1, false);
+    fx.impact('flare', 40, 10, 1, false);
+    fx.impact('plasma', 70, 10, 1, false);
+    fx.impact('nailgun', 100, 10, 1, false);
+    fx.tick(0.01);
+    const s = fakeSurface();
+    fx.effects(s.g);
+    const squares = s.calls.filter((c) => c.op === 'fillRect');
+    const near = (x0: number) => squares.filter((c) => Math.abs(c.args[0]! - x0) < 8).map((c) => c.fill);
+    expect(near(10).length).toBeGreaterThan(0);
+    expect(near(40).length).toBeGreaterThan(0);
+    expect(s.calls.some((c) => c.op === 'lineTo' && c.stroke === '#c9a4ff')).toBe(true);
+    expect([...new Set(near(10)), ...new Set(near(40)), ...new Set(near(100))]).toEqual(['#f5d39b', '#ff9266', '#f5d39b']);
+  });
+
   it('draws nothing, and touches nothing, with empty pools', () => {
     const { fx } = setup();
     const s = fakeSurface();

@@ -130,16 +130,21 @@ function drawRing(g: Surface, r: Ring): void {
   line(g, r.x - 0.4 * s, r.y + s, r.x + 0.4 * s, r.y - s);
 }
 
-function drawParticle(g: Surface, p: Particle): void {
+/**
+ * Draws a spark; answers the fill colour the surface is left with. A burst's squares share
+ * their colour, so it is set only when it changes (`fill`, the one set last).
+ */
+function drawParticle(g: Surface, p: Particle, fill: string): string {
   g.globalAlpha = clamp(p.life / p.max);
   if (STREAK_KINDS.has(p.kind)) {
     g.strokeStyle = p.color;
     g.lineWidth = p.kind === 'rail' ? 2.1 : 1.4;
     line(g, p.x, p.y, p.x - STREAK_SPAN * p.vx, p.y - STREAK_SPAN * p.vy);
-  } else {
-    g.fillStyle = p.color;
-    g.fillRect(Math.round(p.x), Math.round(p.y), p.size, p.size);
+    return fill;
   }
+  if (p.color !== fill) g.fillStyle = p.color;
+  g.fillRect(Math.round(p.x), Math.round(p.y), p.size, p.size);
+  return p.color;
 }
 
 /** Strokes, then rings, then sparks, with round line ends; the surface's settings are restored. */
@@ -149,6 +154,7 @@ export function drawEffects(g: Surface, api: V16Api, st: V16State): void {
   g.lineCap = 'round';
   for (let i = 0; i < st.strokes.length; i++) drawStroke(g, api, st.strokes[i]!, st.clock);
   for (let i = 0; i < st.rings.length; i++) drawRing(g, st.rings[i]!);
-  for (let i = 0; i < st.particles.length; i++) drawParticle(g, st.particles[i]!);
+  let fill = '';
+  for (let i = 0; i < st.particles.length; i++) fill = drawParticle(g, st.particles[i]!, fill);
   g.restore();
 }
