@@ -44,10 +44,11 @@ const same = (k: KeptKey, key: string, n: number, sx: number, sy: number): boole
 /**
  * Draws a kept picture of what `paint` draws round (ax, ay) within ±bw × ±bh units of the
  * surface's current transform, blitted 1:1 on the device grid; `key` and `n` name what it shows.
- * A picture is made only once the same picture at the same device scale is asked for on two
- * draws in a row, so a size that changes from frame to frame (a form blending in, a zoom) is
- * drawn directly instead of made anew each frame. Answers false where the caller must draw it
- * itself: that first draw, a turned view, no transform to read, no surface to draw on.
+ * An empty slot's picture is made when first asked for; one that replaces it, only once the
+ * same picture at the same device scale is asked for on two draws in a row, so a size that
+ * changes from frame to frame (a form blending in, a zoom) is drawn directly instead of made
+ * anew each frame. Answers false where the caller must draw it itself: the first draw of a
+ * changed picture, a turned view, no transform to read, no surface to draw on.
  */
 export function blitKept(g: KeptSurface, slot: KeptSlot, key: string, n: number, ax: number, ay: number,
   bw: number, bh: number, paint: (t: KeptContext, n: number) => void): boolean {
@@ -60,10 +61,11 @@ export function blitKept(g: KeptSurface, slot: KeptSlot, key: string, n: number,
   let picture = slot.picture;
   if (!picture || !same(picture, key, n, sx, sy)) {
     const w = slot.want;
-    if (!same(w, key, n, sx, sy)) {
-      w.key = key; w.n = n; w.sx = sx; w.sy = sy;
-      return false;
-    }
+    const twice = same(w, key, n, sx, sy);
+    w.key = key; w.n = n; w.sx = sx; w.sy = sy;
+    // An empty slot's first picture is made at once: drawing it directly first would cost as
+    // much again, and text laid on the page's own surface makes it work out its styles mid-frame.
+    if (picture && !twice) return false;
     picture = slot.picture = makePicture(key, n, sx, sy, bw, bh, paint);
     if (!picture) return false;
   }

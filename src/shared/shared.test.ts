@@ -149,7 +149,6 @@ describe('blitKept', () => {
     // Scale 2 with rounding noise off the axes, as turns undone leave it.
     const m = [2, 1e-12, -1e-12, 2, 10.3, 20.6];
     const { g, blits } = surface(m);
-    expect(blitKept(g, slot, 'k', 1, 5, 7, 3, 3, () => {})).toBe(false);
     expect(blitKept(g, slot, 'k', 1, 5, 7, 3, 3, () => {})).toBe(true);
     // Half a side is ceil(3 * 2) + 1 = 7 px; the anchor lands at (20.3, 34.6).
     expect(blits).toEqual([[1, 0, 0, 1, 0, 0, 13, 28]]);
@@ -157,5 +156,25 @@ describe('blitKept', () => {
     const broken = surface(m, true);
     expect(() => blitKept(broken.g, slot, 'k', 1, 5, 7, 3, 3, () => {})).toThrow('gone');
     expect(broken.g.m).toEqual(m);
+  });
+
+  it('makes an empty slot\'s picture at once, and a changed one only when asked for twice in a row', () => {
+    let made = 0;
+    vi.stubGlobal('OffscreenCanvas', function (this: { getContext(): unknown }) {
+      made++;
+      this.getContext = () => ({ translate() {}, scale() {}, fill() {} });
+    });
+    const slot = freshKept();
+    const { g } = surface([1, 0, 0, 1, 0, 0]);
+    const ask = (n: number) => blitKept(g, slot, 'k', n, 0, 0, 3, 3, () => {});
+    // A size that changes every frame (a zoom) is drawn directly after the first picture.
+    expect([ask(1), ask(2), ask(3), ask(4)]).toEqual([true, false, false, false]);
+    expect(made).toBe(1);
+    // Settled, it is made again on its second frame and kept.
+    expect([ask(4), ask(4), ask(4)]).toEqual([true, true, true]);
+    expect(made).toBe(2);
+    // Asking again for the one it holds costs nothing new.
+    expect(ask(4)).toBe(true);
+    expect(made).toBe(2);
   });
 });

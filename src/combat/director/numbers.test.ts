@@ -19,7 +19,9 @@ describe('hit numbers', () => {
     const view = () => fakeSurface({ getTransform: () => ({ a: 2, b: 0, c: 0, d: 2, e: 0.25, f: 0 }) });
     const first = view();
     d.drawEffects(first.g);
-    expect(first.texts()).toEqual(['破绽 12']);
+    // Made on its first frame: no text is laid on the page's own surface.
+    expect(first.texts()).toEqual([]);
+    expect(made).toHaveLength(2);
     d.tick(0.6);
     const later = view();
     d.drawEffects(later.g);
@@ -37,7 +39,9 @@ describe('hit numbers', () => {
     d.impactNumber(10.3, 100, 12, true);
     const again = view();
     d.drawEffects(again.g);
-    expect(again.texts()).toEqual(['破绽 12']);
+    // The reset let the pictures go: the number's are made anew.
+    expect(again.texts()).toEqual([]);
+    expect(made).toHaveLength(4);
   });
 
   it('keeps the newest 18: the 19th live number drops the oldest', () => {

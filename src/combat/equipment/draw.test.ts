@@ -86,11 +86,10 @@ describe('drawWorld', () => {
     const view = () => recordingSurface({ getTransform: () => ({ a: 1, b: 0, c: 0, d: 1, e: 0.4, f: -0.3 }) });
     const frames = [view(), view(), view()];
     for (const f of frames) mod.drawWorld(f.g);
-    // The first frame paints the hole itself; the picture is made on the second and blitted from then on.
-    expect(layers(frames[0]!.calls)).toContain('hole');
+    // The picture is made on the first frame and blitted from then on.
     expect(made).toHaveLength(1);
     expect(layers(made[0]!.log)).toEqual(['hole']);
-    for (const f of frames.slice(1)) {
+    for (const f of frames) {
       expect(layers(f.calls)).not.toContain('hole');
       const [blit] = callsOf(f.calls, 'drawImage');
       const [, x, y] = blit!.args as number[];
@@ -100,14 +99,17 @@ describe('drawWorld', () => {
       expect(Number.isInteger(x) && Number.isInteger(y)).toBe(true);
       expect(f.depth()).toBe(0);
     }
-    // A world without a hole drops it: the next hole starts over, drawn directly first.
+    // A world without a hole drops it: the next hole's picture is made anew.
     const hole = w.hole;
     w.hole = null;
     mod.drawWorld(view().g);
+    expect(made).toHaveLength(1);
     w.hole = hole;
     const back = view();
     mod.drawWorld(back.g);
-    expect(layers(back.calls)).toContain('hole');
+    expect(made).toHaveLength(2);
+    expect(layers(back.calls)).not.toContain('hole');
+    expect(callsOf(back.calls, 'drawImage')).toHaveLength(1);
   });
 });
 
@@ -208,7 +210,8 @@ describe('drawWarnings', () => {
       mod.drawWarnings(f.g);
       return f.calls;
     });
-    expect(callsOf(frames[0]!, 'drawImage')).toEqual([]);
+    // Both pictures are made on the first frame.
+    expect(callsOf(frames[0]!, 'drawImage')).toHaveLength(2);
     const last = frames[2]!;
     expect(callsOf(last, 'drawImage').map((c) => c.alpha)).toEqual([0.16 + 0.06 * Math.sin(1.5), 0.85]);
     expect(callsOf(last, 'fill').map((c) => c.fill)).toEqual(['#ff8a70']);

@@ -37,14 +37,12 @@ describe('kept pictures of the aura and the weak-point label', () => {
       fx.boss(s.g, 16, giant(), active, 1 + i / 60, { morph: 1 });
       return s;
     });
-    // The first drawing fills the glow itself; from the second on it is one blit of one picture.
-    expect(frames[0]!.calls.some((c) => c.op === 'fill' && (c.fill as { kind?: string }).kind === 'radial')).toBe(true);
-    expect(frames[0]!.of('drawImage')).toEqual([]);
+    // The picture is made on the first drawing; every drawing is one blit of that one picture.
     expect(glows(made)).toHaveLength(1);
     const [picture] = glows(made);
     // Radius 96 at twice the scale, and a pixel to spare each way.
     expect([picture!.width, picture!.height]).toEqual([386, 386]);
-    for (const s of frames.slice(1)) {
+    for (const s of frames) {
       const blit = s.of('drawImage');
       expect(blit).toHaveLength(1);
       const [, x, y] = blit[0]!.args as number[];
@@ -61,10 +59,12 @@ describe('kept pictures of the aura and the weak-point label', () => {
     fx.reset();
     const after = view(2);
     fx.boss(after.g, 16, giant(), active, 2, { morph: 1 });
-    expect(after.of('drawImage')).toEqual([]);
+    // The reset let it go: a new one is made.
+    expect(glows(made)).toHaveLength(2);
+    expect(after.of('drawImage')).toHaveLength(1);
   });
 
-  it('a glow that changes from frame to frame (a form blending in, a zoom) is filled each time, never kept', () => {
+  it('a glow that changes from frame to frame (a form blending in, a zoom) is filled each time once its first picture is made', () => {
     const { Offscreen, made } = fakeOffscreen();
     vi.stubGlobal('OffscreenCanvas', Offscreen);
     const fx = createV16Presentation(api);
@@ -73,9 +73,11 @@ describe('kept pictures of the aura and the weak-point label', () => {
       fx.boss(blending.g, 16, giant(), active, 1, { morph: 0.5 + i / 20 });
       const zooming = view(1 + i / 10);
       fx.boss(zooming.g, 16, giant(), active, 1, { morph: 1 });
-      expect([...blending.of('drawImage'), ...zooming.of('drawImage')]).toEqual([]);
+      const blits = [...blending.of('drawImage'), ...zooming.of('drawImage')];
+      // Only the very first drawing, into the empty slot, is a blit.
+      expect(blits).toHaveLength(i === 0 ? 1 : 0);
     }
-    expect(glows(made)).toEqual([]);
+    expect(glows(made)).toHaveLength(1);
   });
 
   it('the label is blitted where its text would stand, and drawn as text where the giant is see-through', () => {
@@ -87,7 +89,8 @@ describe('kept pictures of the aura and the weak-point label', () => {
       fx.boss(s.g, 47, giant({ phase: 1, exposed: 2 }), active, 1, { morph: 0 });
       return s;
     };
-    expect(frame().of('fillText')).toHaveLength(1);
+    // Made at once: the page's surface never gets the text.
+    expect(frame().of('fillText')).toEqual([]);
     const s = frame();
     expect(s.of('fillText')).toEqual([]);
     expect(labels(made)).toHaveLength(1);
