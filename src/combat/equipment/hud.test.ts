@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { breachIn, fakeNode, fakePage, floorWorld, giantAt, moduleWith, runState, withBreach } from './test-kit-draw';
+import { breachIn, fakePage, floorWorld, giantAt, moduleWith, runState, withBreach } from './test-kit-draw';
 import type { BreachRecord, V11State } from './types';
 
 let page: ReturnType<typeof fakePage>;
@@ -106,43 +106,6 @@ describe('light tools, weapon line and 7F hint', () => {
     host.connected = true;
     mod.hud();
     expect([page.el('weaponLabel').textContent, page.el('attackLabel').textContent]).toEqual(['射钉枪 · 45 · 共享弹药', '射钉枪']);
-  });
-
-  it('drains the attack button while the weapon recovers, where the touch controls are shown', () => {
-    const button = fakeNode('attackBtn');
-    const props = new Map<string, string>();
-    const written: string[] = [];
-    Object.assign(button.style, {
-      getPropertyValue: (k: string) => props.get(k) ?? '',
-      setProperty: (k: string, v: string) => { props.set(k, v); written.push(v); },
-    });
-    const controls = fakeNode('touchControls');
-    Object.assign(page.nodes, { attackBtn: button, touchControls: controls });
-    const { mod, api } = moduleWith(runState({ armory: { pipe: 1, nailgun: 9 }, weapon: 'nailgun' }), floorWorld(3));
-    const cooling = () => [button.classes.has('cooling'), props.get('--cooldown')];
-    mod.hud();
-    expect(cooling()).toEqual([false, '0.00']);
-    expect(mod.strike()).toBe(true);
-    expect(cooling()).toEqual([true, '1.00']);
-    mod.update(0.1, false);
-    mod.hud();
-    mod.hud();
-    const share = props.get('--cooldown')!;
-    expect(Number(share)).toBeGreaterThan(0);
-    expect(Number(share)).toBeLessThan(1);
-    expect(written.filter((v) => v === share)).toHaveLength(1); // an unchanged drain is not rewritten
-    // Hidden controls (a keyboard player) are left as they stand, and caught up once shown.
-    controls.classList.add('hidden');
-    const count = written.length;
-    mod.update(0.1, false);
-    mod.hud();
-    expect(written).toHaveLength(count);
-    expect(page.el('weaponLabel').textContent).toBe('射钉枪 · 8');
-    mod.update(5, false);
-    controls.classList.remove('hidden');
-    mod.hud();
-    expect(cooling()).toEqual([false, '0.00']);
-    expect(api.state.weapon).toBe('nailgun');
   });
 
   it('points to the 7F goggles only on 7F, outside the cabin and without them', () => {

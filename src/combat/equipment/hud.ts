@@ -108,12 +108,7 @@ export function createHud(ctx: V11Ctx, lookup: HudLookup = pageLookup): Pick<V11
     setClass(byId('equipmentHint'), 'hidden', !(s.floor === 7 && !s.inCabin && !s.hasNVG));
   };
 
-  /**
-   * The weapon line and the attack button, which drains while the weapon recovers. The drain
-   * is restyled on every strike and refresh of a fight, so it is left alone while the touch
-   * controls are hidden (a keyboard player never sees the button); the first refresh after they
-   * show brings it up to date.
-   */
+  /** The weapon line and the attack button, which drains while the weapon recovers. */
   const weaponLine = () => {
     const s = api.state;
     const weapons = self.weapons;
@@ -123,7 +118,6 @@ export function createHud(ctx: V11Ctx, lookup: HudLookup = pageLookup): Pick<V11
       setText(byId('weaponLabel'), weapon.name + ' · ' + charges + (connected() ? HUD_TEXT.sharedAmmo : ''));
     }
     setText(byId('attackLabel'), weapon ? weapon.name : HUD_TEXT.attack);
-    if (byId('touchControls')?.classList.contains('hidden')) return;
     const attackBtn = byId('attackBtn');
     const cooling = num(self.cooldown);
     setClass(attackBtn, 'cooling', cooling > 0);
