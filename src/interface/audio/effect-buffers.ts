@@ -69,15 +69,15 @@ export function createEffectBuffers(render: RenderMaker, voices: VoicesMaker = p
   let epoch = 0;
   // Plays waiting for the hand-over, three numbers each: start frame, stretch start, frames.
   // No more than the voices can sound at once: past that the oldest would be dropped anyway.
-  let waiting: number[] = [];
-  let flushAsked = false;
+  const waiting: number[] = [];
+  // One hand-over asked for at the end of the task at a time, whatever the steps flush meanwhile.
+  let taskEndAsked = false;
 
   const flush = (): void => {
-    flushAsked = false;
     if (waiting.length === 0) return;
-    const plays = waiting;
-    waiting = [];
-    try { player?.port.postMessage(plays); } catch { /* the voices are gone; those plays are lost */ }
+    // The message is a copy taken as it is posted, so the list is kept for the next plays.
+    try { player?.port.postMessage(waiting); } catch { /* the voices are gone; those plays are lost */ }
+    waiting.length = 0;
   };
 
   /** Hands the samples to the effect voices; until they run (or where they cannot) plays use nodes. */
@@ -100,7 +100,7 @@ export function createEffectBuffers(render: RenderMaker, voices: VoicesMaker = p
       epoch += 1;
       buffer = null;
       player = null;
-      waiting = [];
+      waiting.length = 0;
       stretches = new Map();
       const r = ctx.sampleRate;
       if (!(typeof r === 'number' && r > 0) || typeof ctx.createBufferSource !== 'function') return;
@@ -135,7 +135,10 @@ export function createEffectBuffers(render: RenderMaker, voices: VoicesMaker = p
       if (s && player) {
         if (waiting.length >= MAX_VOICES * 3) waiting.splice(0, 3);
         waiting.push(Math.round(now * rate), s.from, s.frames);
-        if (!flushAsked) { flushAsked = true; atTaskEnd(flush); }
+        if (!taskEndAsked) {
+          taskEndAsked = true;
+          atTaskEnd(() => { taskEndAsked = false; flush(); });
+        }
         return true;
       }
       if (s && buffer && typeof ctx.createBufferSource === 'function') {

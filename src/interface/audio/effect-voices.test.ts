@@ -68,7 +68,7 @@ describe('rendered effects through the voices', () => {
     const posted: unknown[] = [];
     let started: (v: unknown) => void = () => undefined;
     const node = { outputs: [] as unknown[], connect(d: unknown) { node.outputs.push(d); return d; }, disconnect() {},
-      port: { postMessage: (m: unknown) => posted.push(m) } };
+      port: { postMessage: (m: unknown) => posted.push(structuredClone(m)) } };
     const buffers = createEffectBuffers(render, () => new Promise((res) => { started = () => res(node); }));
     const bus = fakeContext().destination as FakeNode;
     buffers.prepare(ctx, bus, [EFFECTS.hit, EFFECTS.nailgun]);
