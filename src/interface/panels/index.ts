@@ -26,6 +26,9 @@ export { header, puzzleHTML } from './markup';
 
 type HostFlag = 'coopMirror' | 'guestUseActive' | 'pendingHostCreate' | 'codexFromMenu' | 'savePanelFromMenu';
 
+/** The toast column laid at one width: its size and each toast's bottom below its top, px. */
+interface Shape { w: number; h: number; bottoms: number[] }
+
 /** The drawing of a dialog that is on screen now: which record, which drawing, since when. */
 interface Drawn { rec: DialogRecord; serial: number; at: number; used: Set<number> }
 
@@ -53,6 +56,8 @@ export function createPanelHost(api: PanelHostApi): PanelHost {
   const isHost = () => read('coop.isHost', () => !!coop()?.isHost?.(), false);
   const isGuest = () => read('coop.isGuest', () => !!coop()?.isGuest?.(), false);
   const playing = () => api.mode === 'playing';
+  /** The play screen is up: the frame loop calls `keepToastsClear` at the start of each frame. */
+  const inPlay = () => read('screen', () => api.screen, '') === 'play';
   const lowerFlag = (k: HostFlag) => { if (api[k]) attempt('flag ' + k, () => { api[k] = false; }); };
   const setGuestUse = (v: boolean) => attempt('flag guestUseActive', () => { api.guestUseActive = v; });
 
@@ -76,7 +81,9 @@ export function createPanelHost(api: PanelHostApi): PanelHost {
     column: () => el('toasts'),
     after: (ms, fn) => after(ms, fn, 'toast'),
     now,
-    changed: () => placeToasts(),
+    // In play the column is laid again first thing next frame, once for however many changes,
+    // while the page is still laid out; beside a panel or on the title, at once.
+    changed: () => { if (inPlay()) placeDue = true; else placeToasts(); },
   });
 
   // --- where the toasts go ------------------------------------------------------------------
@@ -109,6 +116,30 @@ export function createPanelHost(api: PanelHostApi): PanelHost {
   let placing = false;
   /** Where the column was last laid; it moves only when laid again, so frames need not measure it. */
   let laidBox: Box | null = null;
+  /**
+   * Set in play when the column is to be laid again, for a change of its toasts or by the follow:
+   * the next frame lays it first thing, while the page is still laid out.
+   */
+  let placeDue = false;
+  let followDue = false;
+  /**
+   * The column's shape at each width tried, measured with as many toasts on show as may show:
+   * kept while the same toasts stand in it, in a box of the same width, with the same fonts, so
+   * the follow places the column by arithmetic alone instead of laying the page out again.
+   */
+  let kept: { version: number; children: number; boxW: number; shown: number; shapes: Map<number, Shape> } | null = null;
+  let watchingFonts = false;
+  /** A font arriving late changes how tall the toasts stand: measure them again. */
+  const watchFonts = (doc: Document | null | undefined) => {
+    if (watchingFonts || !doc) return;
+    watchingFonts = true;
+    attempt('fonts', () => doc.fonts?.addEventListener?.('loadingdone', () => { kept = null; }));
+  };
+  const follow = () => {
+    follows++;
+    following = true;
+    try { placeToasts(); } finally { following = false; }
+  };
 
   /**
    * Lays the toast column where it covers nothing the player is using, showing fewer at once
@@ -128,9 +159,8 @@ export function createPanelHost(api: PanelHostApi): PanelHost {
       after(FOLLOW_MS, () => {
         followQueued = false;
         if (!toasts.count) return;
-        follows++;
-        following = true;
-        try { placeToasts(); } finally { following = false; }
+        if (inPlay()) followDue = true;
+        else follow();
       }, 'toast follow');
     }
   }
@@ -140,9 +170,14 @@ export function createPanelHost(api: PanelHostApi): PanelHost {
     const setHeld = (h: boolean) => { col.classList.toggle('held', h); toasts.hold(h); };
     if (game.classList.contains('story-open')) { setHeld(true); return null; }
     const box = boxOf(game);
+    watchFonts(col.ownerDocument);
+    const mayShow = Math.min(TOAST_CAP, toasts.count + toasts.waiting.length);
+    // The follow reuses the shapes measured for these same toasts; anything else measures.
+    const reuse = following && !!box && !!kept && kept.version === toasts.version && kept.children === col.childElementCount
+      && kept.boxW === box.right - box.left && kept.shown === mayShow;
     // Every place is tried with as many toasts as may show (waiting ones shown again to be
     // measured, about once a second while some wait), fewer after.
-    if (!following || follows % ROOM_RETRY === 0 || toasts.waiting.length === 0) toasts.setRoom(TOAST_CAP);
+    if (!reuse && (!following || follows % ROOM_RETRY === 0 || toasts.waiting.length === 0)) toasts.setRoom(TOAST_CAP);
     if (!box || !toasts.count) { setHeld(false); return null; }
     const overlay = el('overlay');
     const panel = overlay && !overlay.classList.contains('hidden') ? boxOf(el('panel')) : null;
@@ -164,7 +199,7 @@ export function createPanelHost(api: PanelHostApi): PanelHost {
     // The column's shape depends on its width alone: it is measured once per width tried (laid
     // at that width first unless it already stands so), and every slot of that width is placed
     // by arithmetic from the box's corner (each measure after a change makes the page lay out).
-    const shapes = new Map<number, { w: number; h: number; bottoms: number[] }>();
+    const shapes = reuse && kept && slots.every((s) => kept?.shapes.has(s.w)) ? kept.shapes : new Map<number, Shape>();
     const shapeAt = (s: Slot) => {
       let shape = shapes.get(s.w);
       if (!shape) {
@@ -184,9 +219,15 @@ export function createPanelHost(api: PanelHostApi): PanelHost {
       const cut = shape.bottoms[n - 1];
       return { left, top, right: left + shape.w, bottom: top + (cut ?? shape.h) };
     };
+    const measured = shapes === kept?.shapes;
+    if (!measured && toasts.count === mayShow) {
+      // Measured with every toast that may show: every width is measured now, and kept.
+      for (const s of slots) shapeAt(s);
+      kept = { version: toasts.version, children: col.childElementCount, boxW: box.right - box.left, shown: mayShow, shapes };
+    }
     // In play the column stays above the control band; beside a panel the whole box is free.
     const room = panel ? box : { ...box, bottom: box.bottom - playBottom };
-    const count = toasts.count;
+    const count = measured ? mayShow : toasts.count;
     let chosen: Slot | null = null;
     let fits = count;
     // Keeping the giant in sight is worth showing fewer; only then may a toast lie over it.
@@ -209,6 +250,13 @@ export function createPanelHost(api: PanelHostApi): PanelHost {
   }
 
   function keepToastsClear(): void {
+    if (placeDue || followDue) {
+      const change = placeDue;
+      placeDue = followDue = false;
+      if (change) placeToasts();
+      else if (toasts.count) follow();
+      return;
+    }
     if (!toasts.count || toasts.held) return;
     const overlay = el('overlay');
     if (overlay && !overlay.classList.contains('hidden')) return;

@@ -42,6 +42,12 @@ export interface ToastColumn {
   readonly count: number;
   /** Texts waiting for a place, in order. */
   readonly waiting: string[];
+  /**
+   * Bumped whenever a toast joins or leaves the column. Moving toasts between showing and
+   * waiting keeps their order, so it leaves this alone: the column's shape at a given room
+   * stays what it was measured to be.
+   */
+  readonly version: number;
 }
 
 /** Waiting toasts kept at most; far beyond any burst the game raises, it only stops a runaway. */
@@ -52,6 +58,7 @@ export function createToastColumn(deps: ToastDeps): ToastColumn {
   let waiting: Entry[] = [];
   let held = false;
   let room = TOAST_CAP;
+  let version = 0;
 
   const gone = (e: Entry) => !!e.el && !e.el.isConnected;
 
@@ -88,6 +95,7 @@ export function createToastColumn(deps: ToastDeps): ToastColumn {
     shown = shown.filter((s) => s !== e);
     e.gen++;
     e.el?.remove();
+    version++;
     promote();
     deps.changed?.();
   }
@@ -106,6 +114,7 @@ export function createToastColumn(deps: ToastDeps): ToastColumn {
         col.appendChild(el);
       }
       waiting.push({ text, danger, el, leftMs: TOAST_MS, since: null, gen: 0 });
+      version++;
       if (waiting.length > WAIT_LIMIT) {
         const dropped = waiting.shift();
         dropped?.el?.remove();
@@ -142,5 +151,6 @@ export function createToastColumn(deps: ToastDeps): ToastColumn {
       return n;
     },
     get waiting() { return waiting.filter((e) => !gone(e)).map((e) => e.text); },
+    get version() { return version; },
   };
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MAP_COLS, TILE } from './constants';
+import { DOOR_LAMP_R, MAP_COLS, TILE } from './constants';
 import { createRenderer } from './index';
 import { fillBeyond } from './frame';
 import { darkness, flickerFactor } from './mask';
@@ -30,6 +30,10 @@ function loggingModules(log: string[], over: { throwIn?: string } = {}): Partial
 }
 
 const maskOf = (h: FakeHost) => h.made.find((c) => c.width === 320 && c.height === 180)!;
+/** Lights cut into the mask: outlines filled with a light's sprite, or a light's sprite laid whole. */
+const cutsOf = (h: FakeHost) => maskOf(h).rec.calls.filter((c) => (c.op === 'fill' || c.op === 'drawImage') && c.comp === 'destination-out');
+/** Torch cones among them: filled with the cone's one sprite, 512 px square. */
+const conesOf = (h: FakeHost) => cutsOf(h).filter((c) => c.op === 'fill' && (c.fill as { source?: { width?: number } })?.source?.width === 512);
 const sceneRects = (h: FakeHost, fill: string) => h.scene.rec.rects.filter((r) => r.fill === fill);
 
 describe('draw: steps and module hooks', () => {
@@ -102,13 +106,13 @@ describe('draw: people, hiding and fog', () => {
     const open = makeApi();
     createRenderer(open.api).draw();
     expect(sceneRects(open, '#829389').length).toBeGreaterThan(0);
-    expect(maskOf(open).rec.calls.filter((c) => c.op === 'fill')).toHaveLength(2);
+    expect([cutsOf(open).length, conesOf(open).length]).toEqual([2, 1]);
 
     const hid = makeApi();
     hid.set.hiddenIn = { id: 'lockerL' };
     createRenderer(hid.api).draw();
     expect(sceneRects(hid, '#829389')).toHaveLength(0);
-    expect(maskOf(hid).rec.calls.filter((c) => c.op === 'fill')).toHaveLength(1);
+    expect([cutsOf(hid).length, conesOf(hid).length]).toEqual([1, 0]);
     expect(hid.scene.rec.texts.map((t) => [t.text, t.x, t.y])).toEqual([['藏 身', 600 - 440, 500 - 400 - 35]]);
   });
 
@@ -132,7 +136,7 @@ describe('draw: people, hiding and fog', () => {
       world.objects.push({ id: 'cabinDoor', key: 'cabinDoor', type: 'cabindoor', x: 600, y: 480 });
       createRenderer(h.api).draw();
       const covers = sceneRects(h, '#07121c').length;
-      const lamps = maskOf(h).rec.calls.filter((c) => c.op === 'drawImage').length;
+      const lamps = cutsOf(h).filter((c) => c.op === 'drawImage' && (c.args[0] as { width?: number }).width === 2 * DOOR_LAMP_R).length;
       expect(covers > 0).toBe(!real);
       expect(lamps > 0).toBe(!real);
     }
@@ -255,8 +259,8 @@ describe('draw: occluded light outlines', () => {
     const r = createRenderer(h.api);
     r.draw();
     expect(r.lightBuilds).toBe(2);
-    // Player's glow, night vision and cone, then the partner's glow and cone: five fills from two outlines.
-    expect(maskOf(h).rec.calls.filter((c) => c.op === 'fill')).toHaveLength(5);
+    // Player's glow, night vision and cone, then the partner's glow and cone: five cuts from two outlines.
+    expect([cutsOf(h).length, conesOf(h).length]).toEqual([5, 2]);
     r.lightPolygon(h.set.world!, 600, 500, 100);
     r.lightPath(h.scene.rec.g, 600, 500, 100, 440, 400);
     expect(r.lightBuilds).toBe(2);

@@ -1,6 +1,8 @@
 // The light mask: darkness over the whole scene by view mode and brightness, with the lights
 // cut out of it ("destination-out"): glows, wall-stopped glows, torch cones and lamps. A person's
 // glow and cone are cut from one wall-stopped outline of that light, built once per frame.
+// The mask is kept between frames: while the darkness stays the same, a frame lays it again only
+// over the box the last frame's lights cut into.
 import {
   BLACKOUT_DARK, CLASSIC_DARK_B0, CLASSIC_DARK_CABIN, CLASSIC_DARK_FLOOR, CONE_INNER, DEFAULT_BRIGHTNESS,
   FLICKER_AMP, FLICKER_NEAR, REAL_DARK_CABIN,
@@ -39,6 +41,11 @@ export function flickerFactor(enemies: ArrayLike<RenderEnemy> | null | undefined
 
 /** How many glow radii keep their painted gradient before the set starts over. */
 const GLOW_SPRITE_CAP = 24;
+/**
+ * Every this many frames the whole mask is laid again even when only a box of it changed, so a
+ * surface the browser dropped and gave back empty is dark again within moments.
+ */
+const FULL_LAY_EVERY = 120;
 /**
  * Radius of the one painted cone gradient, px; a cone of another reach scales it. The torch
  * breathes through every reach between .8 and 1.2 times its base, so one picture serves them all.
@@ -89,6 +96,12 @@ const coneStops = (real: boolean) => (grad: CanvasGradient) => {
   grad.addColorStop(1, 'rgba(0,0,0,0)');
 };
 
+/** Whether every ray of outline c runs at least `limit` px before it meets a wall. */
+function reachesAll(c: LightPolyCache, limit: number): boolean {
+  for (let i = 0; i < c.count; i++) if ((c.ds[i] ?? 0) < limit) return false;
+  return c.count > 0;
+}
+
 export function createLightMask(makeSurface: (w: number, h: number) => Surface | null): LightMask {
   let surface: Surface | null = null;
   let g: G | null = null;
@@ -96,6 +109,23 @@ export function createLightMask(makeSurface: (w: number, h: number) => Surface |
   let lw = 1, lh = 1, kx = 1, ky = 1;
   /** Back to game px at the mask's top-left. */
   const base = (ctx: G) => ctx.setTransform(kx, 0, 0, ky, 0, 0);
+  // The darkness last laid over the whole mask (-1: not laid since the surface was made or
+  // resized), and the box in mask px the lights have cut into since (empty when x1 <= x0).
+  let laid = -1;
+  let sinceFull = 0;
+  let bx0 = 0, by0 = 0, bx1 = 0, by1 = 0;
+  /** Grows the cut box by the square of radius r round (x, y), in game px. */
+  const touch = (x: number, y: number, r: number) => touchBox(x - r, y - r, x + r, y + r);
+  /** Grows the cut box by the box from (x0, y0) to (x1, y1) in game px, a mask px wider round it for the edges' smoothing. */
+  const touchBox = (gx0: number, gy0: number, gx1: number, gy1: number) => {
+    const x0 = Math.floor(kx * gx0) - 1, y0 = Math.floor(ky * gy0) - 1;
+    const x1 = Math.ceil(kx * gx1) + 1, y1 = Math.ceil(ky * gy1) + 1;
+    if (bx1 <= bx0) { bx0 = x0; by0 = y0; bx1 = x1; by1 = y1; return; }
+    if (x0 < bx0) bx0 = x0;
+    if (y0 < by0) by0 = y0;
+    if (x1 > bx1) bx1 = x1;
+    if (y1 > by1) by1 = y1;
+  };
   const poly = createLightPolyCache();
   const wedge = createLightPolyCache(128);
   let builds = 0;
@@ -173,6 +203,7 @@ export function createLightMask(makeSurface: (w: number, h: number) => Surface |
     if (surface && (surface.width !== w || surface.height !== h)) {
       surface.width = w;
       surface.height = h;
+      laid = -1;
     }
     if (g) g.imageSmoothingEnabled = false;
     return g;
@@ -186,6 +217,7 @@ export function createLightMask(makeSurface: (w: number, h: number) => Surface |
     // Off the mask it would change nothing.
     if (x + s.r <= 0 || y + s.r <= 0 || x - s.r >= lw || y - s.r >= lh) return;
     g.globalAlpha = a;
+    touch(x, y, s.r);
     const small = kx !== 1 || ky !== 1 ? shrunkGlow(s) : null;
     if (small) {
       g.setTransform(1, 0, 0, 1, 0, 0);
@@ -210,8 +242,25 @@ export function createLightMask(makeSurface: (w: number, h: number) => Surface |
   const fillLight = (c: LightPolyCache, s: LightSprite, reach: number, limit: number, alpha: number, cx: number, cy: number) => {
     if (!g || c.count === 0) return;
     const k = reach / s.r;
-    g.setTransform(kx * k, 0, 0, ky * k, kx * (c.x - cx - s.r * k), ky * (c.y - cy - s.r * k));
+    // Only the outline is cut, and the sprite is clear beyond its square: the box of both.
+    const ox = c.x - cx, oy = c.y - cy;
+    let x0 = ox, y0 = oy, x1 = ox, y1 = oy;
+    for (let i = 0; i < c.count; i++) {
+      const d = c.ds[i] ?? 0;
+      const f = d > limit ? limit / d : 1;
+      const x = ox + ((c.xs[i] ?? c.x) - c.x) * f, y = oy + ((c.ys[i] ?? c.y) - c.y) * f;
+      if (x < x0) x0 = x; else if (x > x1) x1 = x;
+      if (y < y0) y0 = y; else if (y > y1) y1 = y;
+    }
+    touchBox(Math.max(x0, ox - reach), Math.max(y0, oy - reach), Math.min(x1, ox + reach), Math.min(y1, oy + reach));
     g.globalAlpha = alpha;
+    if (k === 1 && kx === 1 && ky === 1 && s.surface && limit >= s.r && reachesAll(c, limit)) {
+      // No wall comes within the light's reach: the outline is its whole disc, and the sprite is
+      // clear outside that disc, so laying the sprite cuts the same as filling the outline with it.
+      g.drawImage(s.surface, ox - s.r, oy - s.r);
+      return;
+    }
+    g.setTransform(kx * k, 0, 0, ky * k, kx * (c.x - cx - s.r * k), ky * (c.y - cy - s.r * k));
     g.fillStyle = s.fill;
     fillOutline(g, c, s.r, s.r, limit, k);
     base(g);
@@ -224,12 +273,33 @@ export function createLightMask(makeSurface: (w: number, h: number) => Surface |
     begin(alpha) {
       const ctx = surface ? g : null;
       if (!ctx || !surface) return null;
-      // One pass: "copy" replaces whatever the last frame left with the darkness.
+      const a = clamp(alpha, 0, 1);
       ctx.setTransform(1, 0, 0, 1, 0, 0);
-      ctx.globalCompositeOperation = 'copy';
-      ctx.globalAlpha = clamp(alpha, 0, 1);
       ctx.fillStyle = '#020811';
-      ctx.fillRect(0, 0, surface.width, surface.height);
+      if (a !== laid || ++sinceFull >= FULL_LAY_EVERY) {
+        // One pass: "copy" replaces whatever the last frame left with the darkness.
+        ctx.globalCompositeOperation = 'copy';
+        ctx.globalAlpha = a;
+        ctx.fillRect(0, 0, surface.width, surface.height);
+        laid = a;
+        sinceFull = 0;
+      } else if (bx1 > bx0) {
+        // Only last frame's lights changed the mask: the same darkness goes back over their box.
+        const x0 = Math.max(0, bx0), y0 = Math.max(0, by0);
+        const x1 = Math.min(surface.width, bx1), y1 = Math.min(surface.height, by1);
+        if (x1 > x0 && y1 > y0) {
+          // "copy" clears everything it does not paint, so it is held to the box.
+          ctx.save();
+          ctx.beginPath();
+          ctx.rect(x0, y0, x1 - x0, y1 - y0);
+          ctx.clip();
+          ctx.globalCompositeOperation = 'copy';
+          ctx.globalAlpha = a;
+          ctx.fillRect(x0, y0, x1 - x0, y1 - y0);
+          ctx.restore();
+        }
+      }
+      bx0 = by0 = bx1 = by1 = 0;
       ctx.globalAlpha = 1;
       ctx.globalCompositeOperation = 'destination-out';
       base(ctx);
