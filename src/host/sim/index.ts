@@ -72,13 +72,20 @@ export function createSimulation(api: SimApi): Simulation {
     }
   }
 
+  /** The minimap waits half a tick after the HUD, so no one frame carries both. */
+  let minimapDue = false;
+
   function slowTick(): void {
+    if (minimapDue && v.hudTime > SLOW_TICK / 2) {
+      minimapDue = false;
+      call0(report, 'drawMinimap', api.drawMinimap);
+    }
     if (!(v.hudTime > SLOW_TICK)) return;
     v.hudTime = 0;
     call0(report, 'discover', api.discover);
     if (typeof api.nearestObject === 'function') v.nearest = call0(report, 'nearestObject', api.nearestObject) ?? null;
     call0(report, 'updateHUD', api.updateHUD);
-    call0(report, 'drawMinimap', api.drawMinimap);
+    minimapDue = true;
   }
 
   function update(dtIn: number): void {
