@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { enemy, floorWorld, freshState, giant, harness, makeApi, type Harness } from './test-kit-weapons';
+import { enemy, floorWorld, freshState, giant, harness, type Harness } from './test-kit-weapons';
 import type { BreachRecord, BreachStage, Enemy, Giant, GiantDef, V11State } from './types';
 
 const REBAR: GiantDef = { name: '钢筋缝合体', kind: 'rebar', color: '#ad8b76', hp: 594, speed: 47, damage: 21, reach: 106, attack: '重臂横扫' };
@@ -91,16 +91,6 @@ describe('local strike', () => {
     expect(h.rec.toasts).toEqual([{ text: '射钉枪弹药用尽 · 已切回永久钢管', danger: false }]);
     expect(h.mod.cooldown).toBe(0.32);
     expect([h.rec.huds, h.rec.saves]).toEqual([1, 1]);
-  });
-
-  it('a strike with a later save at hand leaves the saving to after its frame', () => {
-    let later = 0;
-    const h = makeApi({ saveLater: () => { later++; } });
-    h.vars.state.weapon = 'nailgun';
-    h.vars.state.armory = { pipe: 1, nailgun: 5 };
-    h.vars.world!.enemies.push(ahead(100));
-    expect(h.mod.strike()).toBe(true);
-    expect([later, h.rec.saves]).toEqual([1, 0]);
   });
 
   it('the pipe is never spent', () => {

@@ -50,9 +50,7 @@ export function createStrikes(ctx: V11Ctx): Pick<V11Module, 'strike' | 'remoteSt
     if (priv.saveWait > 0) { priv.saveDue = true; return; }
     priv.saveDue = false;
     priv.saveWait = STRIKE_SAVE_GAP_S;
-    // A strike's save is a checkpoint, not a turning point: it need not weigh on the strike's frame.
-    if (typeof api.saveLater === 'function') api.saveLater();
-    else api.save();
+    api.save();
   };
 
   /** The floor's giant while it can be struck: alive and its breach in the fight stage. */

@@ -276,11 +276,6 @@ export interface V11Api {
   impact(): void;
   /** Saves the run to its slot. */
   save(): unknown;
-  /**
-   * Saves the run to its slot once the frame in hand is over (several asks before then are one
-   * save); without it, `save` at once.
-   */
-  saveLater?(): void;
   /** Refreshes the HUD, the module's own fields included. */
   hud(): void;
   /** Unlocks a codex entry by id. */

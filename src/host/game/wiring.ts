@@ -45,14 +45,6 @@ export function createWiring(d: WiringDeps) {
   const connected = () => !!call(coop(), 'isHost') || isGuest();
   const giantOf = (f: number) => m().v11?.giants?.[f];
 
-  /** One save after the task in hand, however many ask for it during it. */
-  let saveQueued = false;
-  const saveLater = () => {
-    if (saveQueued) return;
-    saveQueued = true;
-    setTimeout(() => { saveQueued = false; ops.save?.(); }, 0);
-  };
-
   /** The guarded hit every damage source of a module goes through. */
   const damage = (n: number, cooldown: number) => !!ops.guardedHit?.(n, cooldown);
   const effect = (e: Record<string, unknown>) => call(coop(), 'broadcastEffect', e);
@@ -81,7 +73,7 @@ export function createWiring(d: WiringDeps) {
     get playing() { return playing(); },
     get difficulty() { return diffRow(v.state.difficulty); },
     clamp, seeded: o('seeded'), toast: o('toast'), dialog: o('dialog'), give: o('give'), remove: o('remove'),
-    mark: o('mark'), vibrate: o('vibrate'), impact: o('impact'), save: o('save'), saveLater, move: o('move'),
+    mark: o('mark'), vibrate: o('vibrate'), impact: o('impact'), save: o('save'), move: o('move'),
     puzzle: o('inputPuzzle'), note: o('addNote'),
     get audio() { return m().audio; },
     hud: o('updateHUD'),
