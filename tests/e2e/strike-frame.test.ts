@@ -18,7 +18,7 @@ const NO_FILMS = { 'vesmere.pixel.v8.settings': JSON.stringify({ cinematics: fal
 
 /** Counts the sound nodes made and keeps what is posted to the effect voices, before any page script. */
 const AUDIO_SPY = `(() => {
-  const seen = { oscillators: 0, sources: 0, voices: 0, rate: 0, samples: null, plays: [] };
+  const seen = { oscillators: 0, sources: 0, voices: 0, rate: 0, samples: null, plays: [], messages: 0 };
   window.__sound = seen;
   const Real = window.AudioContext;
   window.AudioContext = class extends Real {
@@ -33,17 +33,19 @@ const AUDIO_SPY = `(() => {
       seen.rate = a[0].sampleRate;
       const post = this.port.postMessage.bind(this.port);
       this.port.postMessage = (m, t) => {
-        if (m && m.samples) seen.samples = Array.from(m.samples); else seen.plays.push(m);
+        // Plays come three numbers each, several to a message.
+        if (m && m.samples) seen.samples = Array.from(m.samples);
+        else { seen.messages++; for (let i = 0; i < m.length; i += 3) seen.plays.push(m.slice(i, i + 3)); }
         return post(m, t);
       };
     }
   };
 })();`;
 
-type Sound = { oscillators: number; sources: number; voices: number; rate: number; samples: number[] | null; plays: number[][] };
+type Sound = { oscillators: number; sources: number; voices: number; rate: number; samples: number[] | null; plays: number[][]; messages: number };
 const sound = (page: Page) => page.evaluate(() => {
   const s = (window as any).__sound as Sound;
-  return { oscillators: s.oscillators, sources: s.sources, voices: s.voices, rate: s.rate, samples: s.samples?.length ?? 0, plays: s.plays.slice() };
+  return { oscillators: s.oscillators, sources: s.sources, voices: s.voices, rate: s.rate, samples: s.samples?.length ?? 0, plays: s.plays.slice(), messages: s.messages };
 });
 
 /** A free run's 16F with its giant out and fighting, the player below it with the nailgun. */
@@ -83,6 +85,8 @@ describe('fight sounds', () => {
     const after = await sound(page);
     expect([after.oscillators - before.oscillators, after.sources - before.sources]).toEqual([0, 0]);
     expect(after.plays.length - before.plays.length).toBe(2);
+    // The shot's sound and the hit's reach the voices together.
+    expect(after.messages - before.messages).toBe(1);
     const [, from, frames] = after.plays.at(-2)!;
     // Where the nailgun's sound sits in the rendered buffer, at the context's rate.
     const sr = before.rate;

@@ -72,13 +72,23 @@ export function createSimulation(api: SimApi): Simulation {
     }
   }
 
+  /**
+   * The fog and the minimap drawn from it wait half a tick after the HUD, so no one frame
+   * carries the whole slow tick; each still comes round every tick.
+   */
+  let mapDue = false;
+
   function slowTick(): void {
+    if (mapDue && v.hudTime > SLOW_TICK / 2) {
+      mapDue = false;
+      call0(report, 'discover', api.discover);
+      call0(report, 'drawMinimap', api.drawMinimap);
+    }
     if (!(v.hudTime > SLOW_TICK)) return;
     v.hudTime = 0;
-    call0(report, 'discover', api.discover);
     if (typeof api.nearestObject === 'function') v.nearest = call0(report, 'nearestObject', api.nearestObject) ?? null;
     call0(report, 'updateHUD', api.updateHUD);
-    call0(report, 'drawMinimap', api.drawMinimap);
+    mapDue = true;
   }
 
   function update(dtIn: number): void {

@@ -144,9 +144,19 @@ describe('the order of a frame', () => {
     h.vars.hudTime = 0.2;
     h.vars.saveTime = 12;
     h.sim.update(0.02);
-    expect(log).toEqual(['developerTick', 'tickHost', 'tutTick', 'seq.tick', 'strike', 'v11.update', 'discover', 'nearest', 'hud', 'minimap', 'save', 'achievement', 'clamp', 'death', 'audio']);
+    expect(log).toEqual(['developerTick', 'tickHost', 'tutTick', 'seq.tick', 'strike', 'v11.update', 'nearest', 'hud', 'save', 'achievement', 'clamp', 'death', 'audio']);
     expect(h.vars.nearest).toEqual(locker());
     expect([h.vars.hudTime, h.vars.saveTime]).toEqual([0, 0]);
+    // The fog and the minimap follow half a HUD tick later, in a frame of their own.
+    const slow = () => log.filter((x) => ['discover', 'minimap', 'nearest', 'hud'].includes(x));
+    log.length = 0;
+    h.sim.update(0.05);
+    expect(slow()).toEqual([]);
+    h.sim.update(0.05);
+    expect(slow()).toEqual(['discover', 'minimap']);
+    h.sim.update(0.05);
+    h.sim.update(0.05);
+    expect(slow()).toEqual(['discover', 'minimap', 'nearest', 'hud']);
   });
 
   it.each([
@@ -198,7 +208,7 @@ describe('the order of a frame', () => {
     h.vars.saveTime = 99;
     h.sim.update(0.05);
     expect(e.x).toBe(650);
-    expect(log).toEqual(['developerTick', 'discover', 'nearest', 'hud', 'minimap', 'audio']);
+    expect(log).toEqual(['developerTick', 'nearest', 'hud', 'audio']);
     expect([tickGuest.mock.calls.length, tickRemoteVisual.mock.calls.length]).toEqual([1, 1]);
     h.vars.screen = 'travel';
     h.sim.update(0.05);

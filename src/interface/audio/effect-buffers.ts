@@ -2,10 +2,11 @@
 // together offline, when the sound is built; each then plays as its stretch of that one buffer,
 // mixed by the effect voices (no node at all), or where those cannot run as one buffer node
 // instead of two per tone. The samples are the synthesized ones; until the render is back (or
-// where there is none) effects are synthesized.
+// where there is none) effects are synthesized. The plays of one frame (a strike makes two or
+// more) reach the voices together, as one message at the end of the frame's step.
 import { WAVES, type EffectTone } from './effects';
 import { scheduleTone, toneStop } from './tones';
-import { platformVoices, type VoicesLike, type VoicesMaker } from './effect-voices';
+import { MAX_VOICES, platformVoices, type VoicesLike, type VoicesMaker } from './effect-voices';
 import type { BufferSourceLike, EffectBuffer, NodeLike, RenderContext, SynthContext } from './types';
 
 /** Makes an offline context of that many frames at that rate, or none. */
@@ -22,6 +23,11 @@ export interface EffectBuffers {
    * there, else synthesized. Answers true when the buffer played.
    */
   play(ctx: SynthContext, bus: NodeLike, tones: readonly EffectTone[], now: number): boolean;
+  /**
+   * Hands the plays waiting since the last hand-over to the voices, as one message. The frame's
+   * step runs it at its end; plays made outside a step go at the end of their task on their own.
+   */
+  flush(): void;
   /** Effects that play rendered now. */
   readonly ready: number;
   /** True once the effect voices mix the plays (no node per play). */
@@ -47,6 +53,12 @@ export function scheduleEffect(ctx: RenderContext | SynthContext, bus: NodeLike,
 /** Where an effect sits in the rendered buffer, in frames. */
 interface Stretch { from: number; frames: number }
 
+/** Runs fn once the current task's script is done: the page's microtask queue. */
+const atTaskEnd = (fn: () => void): void => {
+  if (typeof queueMicrotask === 'function') queueMicrotask(fn);
+  else void Promise.resolve().then(fn);
+};
+
 export function createEffectBuffers(render: RenderMaker, voices: VoicesMaker = platformVoices): EffectBuffers {
   let buffer: EffectBuffer | null = null;
   let player: VoicesLike | null = null;
@@ -55,6 +67,18 @@ export function createEffectBuffers(render: RenderMaker, voices: VoicesMaker = p
   let stretches = new Map<readonly EffectTone[], Stretch>();
   // Bumped by each prepare, so a render or worklet finishing for an earlier context is dropped.
   let epoch = 0;
+  // Plays waiting for the hand-over, three numbers each: start frame, stretch start, frames.
+  // No more than the voices can sound at once: past that the oldest would be dropped anyway.
+  const waiting: number[] = [];
+  // One hand-over asked for at the end of the task at a time, whatever the steps flush meanwhile.
+  let taskEndAsked = false;
+
+  const flush = (): void => {
+    if (waiting.length === 0) return;
+    // The message is a copy taken as it is posted, so the list is kept for the next plays.
+    try { player?.port.postMessage(waiting); } catch { /* the voices are gone; those plays are lost */ }
+    waiting.length = 0;
+  };
 
   /** Hands the samples to the effect voices; until they run (or where they cannot) plays use nodes. */
   const attach = (ctx: SynthContext, bus: NodeLike, buf: EffectBuffer, mine: number): void => {
@@ -76,6 +100,7 @@ export function createEffectBuffers(render: RenderMaker, voices: VoicesMaker = p
       epoch += 1;
       buffer = null;
       player = null;
+      waiting.length = 0;
       stretches = new Map();
       const r = ctx.sampleRate;
       if (!(typeof r === 'number' && r > 0) || typeof ctx.createBufferSource !== 'function') return;
@@ -108,7 +133,12 @@ export function createEffectBuffers(render: RenderMaker, voices: VoicesMaker = p
     play(ctx, bus, tones, now) {
       const s = stretches.get(tones);
       if (s && player) {
-        player.port.postMessage([Math.round(now * rate), s.from, s.frames]);
+        if (waiting.length >= MAX_VOICES * 3) waiting.splice(0, 3);
+        waiting.push(Math.round(now * rate), s.from, s.frames);
+        if (!taskEndAsked) {
+          taskEndAsked = true;
+          atTaskEnd(() => { taskEndAsked = false; flush(); });
+        }
         return true;
       }
       if (s && buffer && typeof ctx.createBufferSource === 'function') {
@@ -122,6 +152,7 @@ export function createEffectBuffers(render: RenderMaker, voices: VoicesMaker = p
       scheduleEffect(ctx, bus, tones, now);
       return false;
     },
+    flush,
     get ready() { return player || buffer ? stretches.size : 0; },
     get voices() { return player !== null; },
   };

@@ -41,8 +41,15 @@ describe('effect voices', () => {
     proc.port.onmessage({ data: [0, 18, 10] });
     expect(block()).toEqual([19, 20, 0, 0, 0, 0, 0, 0]);
     expect(block()).toEqual(new Array(8).fill(0));
+    // One message may carry several plays, three numbers each; a ragged one is no play at all.
+    proc.port.onmessage({ data: [clock.frame, 0, 2, clock.frame + 4, 10, 2] });
+    proc.port.onmessage({ data: [clock.frame, 0, 2, clock.frame] });
+    expect(block()).toEqual([1, 2, 0, 0, 11, 12, 0, 0]);
     // Past the cap the oldest plays give way: only the last MAX_VOICES are heard.
     for (let i = 0; i < MAX_VOICES + 2; i++) proc.port.onmessage({ data: [0, i < 2 ? 19 : 0, 1] });
+    expect(block()[0]).toBe(MAX_VOICES);
+    // The same past the cap within one message.
+    proc.port.onmessage({ data: Array.from({ length: MAX_VOICES + 2 }, (_, i) => [0, i < 2 ? 19 : 0, 1]).flat() });
     expect(block()[0]).toBe(MAX_VOICES);
   });
 });
@@ -61,7 +68,7 @@ describe('rendered effects through the voices', () => {
     const posted: unknown[] = [];
     let started: (v: unknown) => void = () => undefined;
     const node = { outputs: [] as unknown[], connect(d: unknown) { node.outputs.push(d); return d; }, disconnect() {},
-      port: { postMessage: (m: unknown) => posted.push(m) } };
+      port: { postMessage: (m: unknown) => posted.push(structuredClone(m)) } };
     const buffers = createEffectBuffers(render, () => new Promise((res) => { started = () => res(node); }));
     const bus = fakeContext().destination as FakeNode;
     buffers.prepare(ctx, bus, [EFFECTS.hit, EFFECTS.nailgun]);
@@ -75,9 +82,25 @@ describe('rendered effects through the voices', () => {
     expect(node.outputs).toEqual([bus]);
     expect((posted[0] as { samples: Float32Array }).samples).toEqual(samples);
     const hitFrames = Math.ceil((0.08 + 0.1) * 1000);
+    const nailFrames = Math.ceil((0.095 + 0.1) * 1000);
+    // A step's plays wait for its end and go as one message, in the order played.
     buffers.play(ctx, bus, EFFECTS.nailgun, 2.5);
     buffers.play(ctx, bus, EFFECTS.hit, 2.5);
-    expect(posted.slice(1)).toEqual([[2500, hitFrames, Math.ceil((0.095 + 0.1) * 1000)], [2500, 0, hitFrames]]);
+    expect(posted).toHaveLength(1);
+    buffers.flush();
+    expect(posted.slice(1)).toEqual([[2500, hitFrames, nailFrames, 2500, 0, hitFrames]]);
+    buffers.flush();
+    expect(posted).toHaveLength(2);
+    // Plays made outside a step go at the end of their task.
+    buffers.play(ctx, bus, EFFECTS.hit, 3);
+    expect(posted).toHaveLength(2);
+    await Promise.resolve();
+    expect(posted.slice(2)).toEqual([[3000, 0, hitFrames]]);
+    // However many come before a hand-over, no more than the voices can sound are kept, the newest.
+    for (let i = 0; i < MAX_VOICES + 5; i++) buffers.play(ctx, bus, EFFECTS.hit, 4 + i / 1000);
+    buffers.flush();
+    const last = posted.at(-1) as number[];
+    expect([last.length, last[0], last.at(-3)]).toEqual([MAX_VOICES * 3, 4005, 4000 + MAX_VOICES + 4]);
     expect(ctx.sources).toBe(1);
     // Effects outside the rendered list are synthesized as ever.
     const before = ctx.oscillators.length;

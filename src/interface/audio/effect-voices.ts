@@ -15,7 +15,8 @@ export const MAX_VOICES = 48;
 /**
  * The worklet's code, run on the audio thread. A message `{ samples }` hands it the rendered
  * effects (mono, at the context's rate); `[at, from, frames]` plays `frames` samples from `from`,
- * starting at frame `at` of the context (at once when that has passed). Voices add up, as the
+ * starting at frame `at` of the context (at once when that has passed), and a message of
+ * several such threes in a row plays each of them in order. Voices add up, as the
  * nodes of the same plays would; at most MAX_VOICES sound at once.
  */
 export const VOICES_SOURCE = `
@@ -27,9 +28,11 @@ class EffectVoices extends AudioWorkletProcessor {
     this.port.onmessage = (e) => {
       const d = e.data;
       if (d && d.samples instanceof Float32Array) this.samples = d.samples;
-      else if (Array.isArray(d) && d.length === 3) {
-        if (this.voices.length >= ${MAX_VOICES}) this.voices.shift();
-        this.voices.push({ at: d[0], pos: d[1], end: d[1] + d[2] });
+      else if (Array.isArray(d) && d.length >= 3 && d.length % 3 === 0) {
+        for (let k = 0; k < d.length; k += 3) {
+          if (this.voices.length >= ${MAX_VOICES}) this.voices.shift();
+          this.voices.push({ at: d[k], pos: d[k + 1], end: d[k + 1] + d[k + 2] });
+        }
       }
     };
   }

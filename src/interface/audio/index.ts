@@ -132,6 +132,8 @@ export function createAudio(api: AudioApi): Audio {
   }
 
   function tick(): void {
+    // The step's effects go to the voices together, now that the step is over.
+    buffers.flush();
     if (score) {
       callScore('tick');
       return;

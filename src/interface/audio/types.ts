@@ -141,7 +141,10 @@ export interface Audio {
   setPaused(p: boolean): void;
   /** Schedules one enveloped note: Hz, s, peak gain, waveform, start time (s, default now), music bus? */
   tone(hz: number, duration: number, volume?: number, type?: Wave, when?: number, music?: boolean): void;
-  /** Once per frame: the scene music's step when attached, else the engine's own motif, drone and heartbeat. */
+  /**
+   * Once per frame, at the end of the step: hands the step's effects to the voices, then the scene
+   * music's step when attached, else the engine's own motif, drone and heartbeat.
+   */
   tick(): void;
   /** Plays the effect of that id now; unknown ids blip. */
   sfx(id: string): void;

@@ -182,16 +182,15 @@ export function repairFlight(v: unknown): CampaignFlight | null {
 }
 
 const STATION_FLAGS = ['lab', 'power', 'nav', 'navPart0', 'navPart1', 'liftDocked'] as const;
+/** The station's supply flag of each battle, named once. */
+const SUPPLY_KEYS = BATTLE_IDS.map((id) => 'supply_' + id);
 
 function repairStation(v: unknown): StationProgress {
   const src = isRecord(v) ? v : {};
   const out: StationProgress = {};
   for (const k of STATION_FLAGS) if (typeof src[k] === 'boolean') out[k] = src[k] as boolean;
   if (finite(src.relay) !== null) out.relay = floorInt(src.relay, 0, 0, 3);
-  for (const id of BATTLE_IDS) {
-    const k = 'supply_' + id;
-    if (typeof src[k] === 'boolean') out[k] = src[k] as boolean;
-  }
+  for (const k of SUPPLY_KEYS) if (typeof src[k] === 'boolean') out[k] = src[k] as boolean;
   return settle(src, out);
 }
 

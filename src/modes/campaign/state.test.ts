@@ -146,6 +146,33 @@ describe('campaign state access', () => {
     expect(c.read()).toBe(st);
   });
 
+  it('repairs once per step and task, and afresh for a new step, a new task or a replaced record', async () => {
+    const h = harness();
+    const c = campaign(h);
+    // Counts the record's fields read, which is what a repair walks.
+    let looked = 0;
+    const counted = (rec: object) => new Proxy(rec, { get(t, k, r) { looked++; return Reflect.get(t, k, r); } });
+    h.state.v22 = counted(blankState());
+    const first = c.read()!;
+    const walk = looked;
+    expect(walk).toBeGreaterThan(10);
+    for (let i = 0; i < 5; i++) expect(c.read()).toBe(first);
+    expect(looked).toBe(walk); // the rest of the step reads the record as repaired
+    const corrupt = (st: CampaignState) => Object.assign(st, { part: 99, phase: 'parts', combat: { id: 'roof', max: 'x' } });
+    const repaired = (st: CampaignState | null) => [st?.part, st?.phase, st?.combat];
+    // A peer's snapshot replaces the record: read at once in its repaired form.
+    h.state.v22 = corrupt(blankState());
+    expect(repaired(c.read())).toEqual([9, 'gate', null]);
+    // Changed in place, then the next step...
+    corrupt(c.read()!);
+    h.state.time += 1 / 60;
+    expect(repaired(c.read())).toEqual([9, 'gate', null]);
+    // ...or the next task (a message, a load, a click) reads it repaired.
+    corrupt(c.read()!);
+    await Promise.resolve();
+    expect(repaired(c.read())).toEqual([9, 'gate', null]);
+  });
+
   it('notes land at floor 100 once per id, each followed by a save and a snapshot; a guest writes nothing', () => {
     const h = harness();
     const c = campaign(h);

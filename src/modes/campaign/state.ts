@@ -13,6 +13,12 @@ export type StatePart = PartOf<'enabled' | 'normalize' | 'combat' | 'canTowerTra
 /** Runs fn; an exception stays here and answers the fallback. */
 export { guard };
 
+/** Runs fn once the current task's script is done: the page's microtask queue. */
+const atTaskEnd = (fn: () => void): void => {
+  if (typeof queueMicrotask === 'function') queueMicrotask(fn);
+  else void Promise.resolve().then(fn);
+};
+
 export function createState(ctx: CampaignCtx): StatePart {
   const { api } = ctx;
   const run = () => api.state();
@@ -22,12 +28,34 @@ export function createState(ctx: CampaignCtx): StatePart {
     return !!s && s.mode === 'free' && !s.tutorial;
   };
 
+  // A frame reads the record a dozen times and each repair walks every field, so the repaired
+  // record is taken as it stands for the rest of the frame's step and of the task that read it.
+  // Anything else repairs afresh: a new step (the play clock has moved), a new task (a peer's
+  // message, a load, a click), or a record or run that is not the one repaired.
+  let heldRun: unknown = null;
+  let heldRecord: unknown = null;
+  let heldTime = NaN;
+  let letGoAsked = false;
+  const letGo = () => {
+    letGoAsked = false;
+    heldRun = null;
+    heldRecord = null;
+  };
+
   /** The repaired record, written back when it had to be replaced. */
   const read = (): CampaignState | null => {
     if (!enabled()) return null;
     const s = run();
+    if (s === heldRun && s.v22 === heldRecord && s.time === heldTime) return s.v22 as CampaignState;
     const fixed = repairCampaign(s.v22);
     if (s.v22 !== fixed) s.v22 = fixed;
+    heldRun = s;
+    heldRecord = fixed;
+    heldTime = s.time;
+    if (!letGoAsked) {
+      letGoAsked = true;
+      atTaskEnd(letGo);
+    }
     return fixed;
   };
 
