@@ -652,6 +652,17 @@ export function maw(d: RigPaint, x: number, y: number, rx0: number, ry0: number,
 /** Skull cracks, as segments x0, y0, x1, y1 in the skull's own units. */
 const CRACKS = [-2, -17, -4, -12, -4, -12, -2, -9, 5, -15, 7, -11, -8, -6, -6, -3, 2, -10, 4, -7] as const;
 
+/** Two ellipses mirrored about x = 0, centred at (±dx, y), in one fill. */
+function mirroredPair(g: Canvas2D, dx: number, y: number, rx: number, ry: number, fill: string): void {
+  g.beginPath();
+  for (let s = -1; s <= 1; s += 2) {
+    g.moveTo(dx * s + rx, y);
+    g.ellipse(dx * s, y, rx, ry, 0, 0, TAU);
+  }
+  g.fillStyle = fill;
+  g.fill();
+}
+
 /**
  * A skull in the head's frame (scaled, nodding by 0.06 sin t, skinned inside, eye sockets with
  * accent pupils, four cracks), then the jaw in the jaw's frame, unscaled, with breathing teeth.
@@ -671,20 +682,8 @@ export function skull(d: RigPaint, head: RigJoint, jaw: RigJoint, scale: number,
   g.lineWidth = 2;
   g.stroke();
   // The two sockets lie 4 units apart: both in one fill, then both pupils.
-  g.beginPath();
-  for (let s = -1; s <= 1; s += 2) {
-    g.moveTo(5 * s + 3, -4);
-    g.ellipse(5 * s, -4, 3, 3.6, 0, 0, TAU);
-  }
-  g.fillStyle = pal[OUTLINE];
-  g.fill();
-  g.beginPath();
-  for (let s = -1; s <= 1; s += 2) {
-    g.moveTo(5 * s + 1.2, -3.6);
-    g.ellipse(5 * s, -3.6, 1.2, 1.2, 0, 0, TAU);
-  }
-  g.fillStyle = pal[ACCENT];
-  g.fill();
+  mirroredPair(g, 5, -4, 3, 3.6, pal[OUTLINE]);
+  mirroredPair(g, 5, -3.6, 1.2, 1.2, pal[ACCENT]);
   g.lineWidth = 0.9;
   g.beginPath();
   for (let i = 0; i < CRACKS.length; i += 4) {
