@@ -8,6 +8,7 @@ export { clamp, isRecord, thickness } from './values';
 export { isTextEntry } from './text-entry';
 export { writeText, type TextHolder } from './page-text';
 export { offscreenSurface, type OffscreenSurface } from './offscreen';
+export { atTaskEnd } from './task-end';
 export {
   blitKept, dropKept, freshKept, type KeptContext, type KeptPicture, type KeptSlot, type KeptSurface,
 } from './kept-picture';

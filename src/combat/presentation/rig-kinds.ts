@@ -1,7 +1,7 @@
 // What sets the eight giants apart: the parts hung behind the body (rods, stalks, shards,
 // chimneys, mouths, fins, lumps, spines), the parts on the body, the heads, the tendril tips and
 // the bellies. Shapes are fixed formulas of the pose and of time, so nothing flickers at random.
-import type { RigJoint } from './types';
+import type { Canvas2D, Palette, RigJoint } from './types';
 import { ACCENT, BODY, HIGHLIGHT, LIGHT, OUTLINE } from './palettes';
 import { beginOutlined, corner, cornerPath, disc, endOutlined, ellipsePath, fade, maw, mouth, plate, segment, skull, type RigPaint } from './rig-parts';
 import { ELBOW, KNEE, SHOULDER, sideJoint, TENDRIL_START } from './rig-pose';
@@ -13,6 +13,16 @@ const TAU = Math.PI * 2;
 const frac = (x: number): number => x - Math.floor(x);
 
 const sideAt = (d: RigPaint, S: number, word: number): RigJoint => d.pose.joints[sideJoint(S, word)]!;
+
+/** Strokes the current path in the outline colour `width` wide, then a 1-wide light line down it. */
+function outlineThenLight(g: Canvas2D, pal: Palette, width: number): void {
+  g.strokeStyle = pal[OUTLINE];
+  g.lineWidth = width;
+  g.stroke();
+  g.strokeStyle = pal[LIGHT];
+  g.lineWidth = 1;
+  g.stroke();
+}
 
 /** Torso half-width of this drawing, px. */
 export const torsoWidth = (d: RigPaint): number => d.build.torso + 6 * d.m;
@@ -33,12 +43,7 @@ function rebarRods(d: RigPaint): void {
     g.moveTo(sh.x, sh.y);
     g.quadraticCurveTo(sh.x + S * 34, sh.y + 12, sh.x + S * 26 + 3 * Math.sin(1.4 * tb + S), sh.y + 58);
   }
-  g.strokeStyle = pal[OUTLINE];
-  g.lineWidth = 3;
-  g.stroke();
-  g.strokeStyle = pal[LIGHT];
-  g.lineWidth = 1;
-  g.stroke();
+  outlineThenLight(g, pal, 3);
   for (let pass = 0; pass < 2; pass++) {
     g.beginPath();
     for (let S = -1; S <= 1; S += 2) {
@@ -417,12 +422,7 @@ export function drawOnBody(d: RigPaint): void {
         g.moveTo(c.x - 0.75 * w, y + 3);
         g.lineTo(c.x + 0.75 * w, y - 3);
       }
-      g.strokeStyle = pal[OUTLINE];
-      g.lineWidth = 2.6;
-      g.stroke();
-      g.strokeStyle = pal[LIGHT];
-      g.lineWidth = 1;
-      g.stroke();
+      outlineThenLight(g, pal, 2.6);
       break;
     case 'mirror':
       for (let S = -1; S <= 1; S += 2) {

@@ -8,6 +8,7 @@ import { WAVES, type EffectTone } from './effects';
 import { scheduleTone, toneStop } from './tones';
 import { MAX_VOICES, platformVoices, type VoicesLike, type VoicesMaker } from './effect-voices';
 import type { BufferSourceLike, EffectBuffer, NodeLike, RenderContext, SynthContext } from './types';
+import { atTaskEnd } from '../../shared';
 
 /** Makes an offline context of that many frames at that rate, or none. */
 export type RenderMaker = (frames: number, sampleRate: number) => RenderContext | null;
@@ -52,12 +53,6 @@ export function scheduleEffect(ctx: RenderContext | SynthContext, bus: NodeLike,
 
 /** Where an effect sits in the rendered buffer, in frames. */
 interface Stretch { from: number; frames: number }
-
-/** Runs fn once the current task's script is done: the page's microtask queue. */
-const atTaskEnd = (fn: () => void): void => {
-  if (typeof queueMicrotask === 'function') queueMicrotask(fn);
-  else void Promise.resolve().then(fn);
-};
 
 export function createEffectBuffers(render: RenderMaker, voices: VoicesMaker = platformVoices): EffectBuffers {
   let buffer: EffectBuffer | null = null;

@@ -96,12 +96,6 @@ const coneStops = (real: boolean) => (grad: CanvasGradient) => {
   grad.addColorStop(1, 'rgba(0,0,0,0)');
 };
 
-/** Whether every ray of outline c runs at least `limit` px before it meets a wall. */
-function reachesAll(c: LightPolyCache, limit: number): boolean {
-  for (let i = 0; i < c.count; i++) if ((c.ds[i] ?? 0) < limit) return false;
-  return c.count > 0;
-}
-
 export function createLightMask(makeSurface: (w: number, h: number) => Surface | null): LightMask {
   let surface: Surface | null = null;
   let g: G | null = null;
@@ -243,10 +237,13 @@ export function createLightMask(makeSurface: (w: number, h: number) => Surface |
     if (!g || c.count === 0) return;
     const k = reach / s.r;
     // Only the outline is cut, and the sprite is clear beyond its square: the box of both.
+    // Whether every ray runs its whole reach comes out of the same walk round the outline.
     const ox = c.x - cx, oy = c.y - cy;
     let x0 = ox, y0 = oy, x1 = ox, y1 = oy;
+    let open = true;
     for (let i = 0; i < c.count; i++) {
       const d = c.ds[i] ?? 0;
+      if (d < limit) open = false;
       const f = d > limit ? limit / d : 1;
       const x = ox + ((c.xs[i] ?? c.x) - c.x) * f, y = oy + ((c.ys[i] ?? c.y) - c.y) * f;
       if (x < x0) x0 = x; else if (x > x1) x1 = x;
@@ -254,7 +251,7 @@ export function createLightMask(makeSurface: (w: number, h: number) => Surface |
     }
     touchBox(Math.max(x0, ox - reach), Math.max(y0, oy - reach), Math.min(x1, ox + reach), Math.min(y1, oy + reach));
     g.globalAlpha = alpha;
-    if (k === 1 && kx === 1 && ky === 1 && s.surface && limit >= s.r && reachesAll(c, limit)) {
+    if (open && k === 1 && kx === 1 && ky === 1 && s.surface && limit >= s.r) {
       // No wall comes within the light's reach: the outline is its whole disc, and the sprite is
       // clear outside that disc, so laying the sprite cuts the same as filling the outline with it.
       g.drawImage(s.surface, ox - s.r, oy - s.r);

@@ -5,19 +5,13 @@ import { NOTE_FLOOR } from './constants';
 import { PARTS, TABLES, diffRowOf } from './data';
 import { repairCampaign } from './state-repair';
 import type { BattleId, CampaignCtx, CampaignState, PartOf, PartRow } from './types';
-import { guard } from '../../shared';
+import { atTaskEnd, guard } from '../../shared';
 
 export type StatePart = PartOf<'enabled' | 'normalize' | 'combat' | 'canTowerTravel' | 'scoreProfile' | 'sceneToken'
   | 'data' | 'read' | 'guest' | 'diff' | 'save' | 'note' | 'reward' | 'notify' | 'targetPart' | 'battleId' | 'guard'>;
 
 /** Runs fn; an exception stays here and answers the fallback. */
 export { guard };
-
-/** Runs fn once the current task's script is done: the page's microtask queue. */
-const atTaskEnd = (fn: () => void): void => {
-  if (typeof queueMicrotask === 'function') queueMicrotask(fn);
-  else void Promise.resolve().then(fn);
-};
 
 export function createState(ctx: CampaignCtx): StatePart {
   const { api } = ctx;
