@@ -1,6 +1,7 @@
 // Pure, stateless helpers any module may import: the guard, the markup escape, the seeded
-// generator, two readers of loose values, the in-place text write, an offscreen surface and the
-// kept-picture blit (its slot is the caller's). This folder imports nothing of the game.
+// generator, two readers of loose values, the in-place text write, an offscreen surface, the
+// kept-picture blit (its slot is the caller's) and the lettering warm-up. This folder imports
+// nothing of the game.
 export { guard, type Report } from './guard';
 export { escaped } from './markup';
 export { seeded, type Rand } from './seeded';
@@ -9,6 +10,7 @@ export { isTextEntry } from './text-entry';
 export { writeText, type TextHolder } from './page-text';
 export { offscreenSurface, type OffscreenSurface } from './offscreen';
 export { atTaskEnd } from './task-end';
+export { warmLettering, type Lettering } from './warm-lettering';
 export {
-  blitKept, dropKept, freshKept, type KeptContext, type KeptPicture, type KeptSlot, type KeptSurface,
+  blitKept, dropKept, freshKept, readyKept, type KeptContext, type KeptPicture, type KeptSlot, type KeptSurface,
 } from './kept-picture';

@@ -52,23 +52,9 @@ const same = (k: KeptKey, key: string, n: number, sx: number, sy: number): boole
  */
 export function blitKept(g: KeptSurface, slot: KeptSlot, key: string, n: number, ax: number, ay: number,
   bw: number, bh: number, paint: (t: KeptContext, n: number) => void): boolean {
-  if (typeof g.getTransform !== 'function' || typeof g.setTransform !== 'function') return false;
-  const mt = g.getTransform();
-  if (!mt || Math.abs(mt.b) > 1e-9 || Math.abs(mt.c) > 1e-9 || !(mt.a > 0) || !(mt.d > 0)) return false;
-  // Turns undone by turning back leave rounding noise in the transform: the scale is compared to
-  // four places, far finer than a pixel of any picture kept here.
-  const sx = quantise(mt.a), sy = quantise(mt.d);
-  let picture = slot.picture;
-  if (!picture || !same(picture, key, n, sx, sy)) {
-    const w = slot.want;
-    const twice = same(w, key, n, sx, sy);
-    w.key = key; w.n = n; w.sx = sx; w.sy = sy;
-    // An empty slot's first picture is made at once: drawing it directly first would cost as
-    // much again, and text laid on the page's own surface makes it work out its styles mid-frame.
-    if (picture && !twice) return false;
-    picture = slot.picture = makePicture(key, n, sx, sy, bw, bh, paint);
-    if (!picture) return false;
-  }
+  const mt = plainTransform(g);
+  const picture = mt ? pictureFor(slot, mt, key, n, bw, bh, paint) : null;
+  if (!mt || !picture || !g.setTransform) return false;
   const X = mt.e + mt.a * ax, Y = mt.f + mt.d * ay;
   // Only the transform changes for the blit: it is put back as read, cheaper than a save and restore.
   g.setTransform(1, 0, 0, 1, 0, 0);
@@ -78,6 +64,52 @@ export function blitKept(g: KeptSurface, slot: KeptSlot, key: string, n: number,
     g.setTransform(mt.a, mt.b, mt.c, mt.d, mt.e, mt.f);
   }
   return true;
+}
+
+type Transform = ReturnType<NonNullable<KeptSurface['getTransform']>>;
+
+/** The surface's transform when it only scales and moves (a kept picture can be laid 1:1 on it), else null. */
+function plainTransform(g: KeptSurface): Transform | null {
+  if (typeof g.getTransform !== 'function' || typeof g.setTransform !== 'function') return null;
+  const mt = g.getTransform();
+  if (!mt || Math.abs(mt.b) > 1e-9 || Math.abs(mt.c) > 1e-9 || !(mt.a > 0) || !(mt.d > 0)) return null;
+  return mt;
+}
+
+/** The slot's picture for the transform `mt`, made when it should be (see `blitKept`), else null. */
+function pictureFor(slot: KeptSlot, mt: Transform, key: string, n: number, bw: number, bh: number,
+  paint: (t: KeptContext, n: number) => void): KeptPicture | null {
+  // Turns undone by turning back leave rounding noise in the transform: the scale is compared to
+  // four places, far finer than a pixel of any picture kept here.
+  const sx = quantise(mt.a), sy = quantise(mt.d);
+  const picture = slot.picture;
+  if (picture && same(picture, key, n, sx, sy)) return picture;
+  const w = slot.want;
+  const twice = same(w, key, n, sx, sy);
+  w.key = key; w.n = n; w.sx = sx; w.sy = sy;
+  // An empty slot's first picture is made at once: drawing it directly first would cost as
+  // much again, and text laid on the page's own surface makes it work out its styles mid-frame.
+  if (picture && !twice) return null;
+  return (slot.picture = makePicture(key, n, sx, sy, bw, bh, paint));
+}
+
+/**
+ * Makes the picture `blitKept` would lay with the same arguments on this surface as it stands,
+ * without laying it, so one shown only now and then is ready before it is first needed. A
+ * picture already kept for this transform costs nothing; answers whether the slot has it.
+ */
+export function readyKept(g: KeptSurface, slot: KeptSlot, key: string, n: number, bw: number, bh: number,
+  paint: (t: KeptContext, n: number) => void): boolean {
+  const mt = plainTransform(g);
+  if (!mt) return false;
+  const before = slot.picture;
+  const picture = pictureFor(slot, mt, key, n, bw, bh, paint);
+  // A surface's drawing is deferred until it is first read: reading one pixel now does the
+  // rasterising here rather than in the frame that first lays the picture.
+  if (picture && picture !== before) {
+    try { (picture.image as KeptCanvas).getContext('2d')?.getImageData(0, 0, 1, 1); } catch { /* unreadable: laid as is */ }
+  }
+  return !!picture;
 }
 
 function makePicture(key: string, n: number, sx: number, sy: number, bw: number, bh: number,

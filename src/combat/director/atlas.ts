@@ -2,7 +2,8 @@
 // Loading the images is the film painter's; here they are stored and drawn.
 import { BOSS_CELL4_CROP } from './constants';
 import type { AtlasImage, AtlasKind, Atlases, DirectorCtx, G } from './types';
-import { isRecord } from '../../shared';
+import { FIGHT_LETTERING } from './lettering';
+import { isRecord, warmLettering } from '../../shared';
 
 const STRIPS = 12;
 
@@ -15,7 +16,15 @@ const usable = (img: unknown): img is AtlasImage =>
 export function setAtlas(ctx: DirectorCtx, kind: string, image: unknown): unknown {
   if (kind !== 'boss' && kind !== 'story') return image;
   ctx.atlases[kind as AtlasKind] = usable(image) ? image : null;
-  if (kind === 'boss' && ctx.atlases.boss) ctx.withArt((a) => a.setAtlas?.(image), undefined);
+  if (kind === 'boss' && ctx.atlases.boss) {
+    ctx.withArt((a) => a.setAtlas?.(image), undefined);
+    // Fights start only after the boss atlas: its arrival is the quiet moment to set their lettering once.
+    if (!ctx.lettered) {
+      ctx.lettered = true;
+      warmLettering(FIGHT_LETTERING);
+      ctx.withArt((a) => a.warm?.(), undefined);
+    }
+  }
   return image;
 }
 

@@ -12,7 +12,7 @@ const clamp01 = (v: number): number => Math.max(0, Math.min(1, v));
 /** Asks the layer's rig to leave its weak-point mark for the pass over the darkness. */
 const MARKS_LATER = Object.freeze({ marksLater: true });
 /** The atlas giant's weak-point mark: colour, dark halo and label font. */
-const MARK = { color: '#ffe49e', halo: '#1a0e06', font: 'bold 11px sans-serif' } as const;
+export const MARK = { color: '#ffe49e', halo: '#1a0e06', font: 'bold 11px sans-serif' } as const;
 
 export function createBossDraw(ctx: DirectorCtx) {
   const { api, feel, atlases } = ctx;

@@ -35,7 +35,7 @@ const freshFeel = (): Feel => ({
 export function createV12Director(api: V12Api) {
   const art = makeArt(api);
   const withArt: WithArt = (fn, fallback) => (art ? guard(() => fn(art), fallback) : fallback);
-  const ctx: DirectorCtx = { api, feel: freshFeel(), art, withArt, atlases: emptyAtlases(), cursor: { x: 0, y: 0 } };
+  const ctx: DirectorCtx = { api, feel: freshFeel(), art, withArt, atlases: emptyAtlases(), cursor: { x: 0, y: 0 }, lettered: false };
   const { feel } = ctx;
   loadAtlases(ctx);
   const films = createFilms(ctx);

@@ -14,7 +14,7 @@ const clamp01 = (v: number): number => Math.max(0, Math.min(1, v));
  * Hit numbers: a weak-point hit in large bright gold, any other in cream, both over a dark
  * halo so they read on every giant's colour and in the dark.
  */
-const NUMBER_STYLE = {
+export const NUMBER_STYLE = {
   weak: { font: 'bold 15px sans-serif', fill: '#ffe27a' },
   plain: { font: 'bold 12px sans-serif', fill: '#fff3d6' },
   halo: '#170b05',

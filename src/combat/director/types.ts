@@ -134,6 +134,8 @@ export interface V16Presentation {
   marks?(g: G, thicken?: number): void;
   reset(): void;
   setAtlas?(image: unknown): unknown;
+  /** Sets the rigs' fight lettering once, ahead of the fights. */
+  warm?(): void;
   /** The title backdrop (closed lift door at night). */
   menu?(g: G, w: number, h: number): void;
 }
@@ -198,6 +200,8 @@ export interface DirectorCtx {
   atlases: Atlases;
   /** Pointer offset over the film canvas, each axis -0.5..0.5 of its size; drives the parallax. */
   cursor: Point;
+  /** The fight's lettering has been set once ahead of the fights (when the boss atlas arrived). */
+  lettered: boolean;
 }
 
 /** One shot of a film scene; a received or stored scene may lack duration and shot. */

@@ -200,7 +200,8 @@ describe('drawWarnings', () => {
   });
 
   it('blits the hazard\'s fading disc and its halo from kept pictures, the dashed edge still drawn each frame', () => {
-    vi.stubGlobal('OffscreenCanvas', function (this: { getContext(): unknown }) { this.getContext = () => recordingCanvas().g; });
+    const pictures: DrawCall[][] = [];
+    vi.stubGlobal('OffscreenCanvas', function (this: { getContext(): unknown }) { const r = recordingCanvas(); pictures.push(r.log); this.getContext = () => r.g; });
     const s = runState({ floor: 16, time: 0.3 });
     const w = floorWorld(16, { hole: { x: 684, y: 492, r: 35 } });
     withBreach(s, w, breachIn('active', { giant: giantAt(900, { attackPhase: 'move' }) }));
@@ -213,7 +214,9 @@ describe('drawWarnings', () => {
     // Both pictures are made on the first frame.
     expect(callsOf(frames[0]!, 'drawImage')).toHaveLength(2);
     const last = frames[2]!;
-    expect(callsOf(last, 'drawImage').map((c) => c.alpha)).toEqual([0.16 + 0.06 * Math.sin(1.5), 0.85]);
+    // The halo's steady opacity is painted into its picture, which is laid opaque.
+    expect(callsOf(last, 'drawImage').map((c) => c.alpha)).toEqual([0.16 + 0.06 * Math.sin(1.5), 1]);
+    expect(pictures.map((log) => callsOf(log, 'stroke').map((c) => c.alpha))).toEqual([[], [0.85]]);
     expect(callsOf(last, 'fill').map((c) => c.fill)).toEqual(['#ff8a70']);
     expect(callsOf(last, 'stroke')).toEqual([]);
   });

@@ -144,8 +144,13 @@ const paintHazardDisc = (t: KeptContext, r: number): void => {
   t.fill();
 };
 
-/** The halo picture is keyed by its thickening, so `n` is k; the radius is the hazard's own. */
+/**
+ * The halo picture is keyed by its thickening, so `n` is k; the radius is the hazard's own. Its
+ * opacity is painted in, so the picture is laid opaque (an image laid below full opacity costs
+ * about twice as much).
+ */
 const paintHazardHalo = (t: KeptContext, k: number): void => {
+  t.globalAlpha = HALO_ALPHA;
   t.beginPath();
   t.arc(0, 0, BREACH.holeHurtRadius, 0, TAU);
   t.strokeStyle = COLOR.halo;
@@ -155,14 +160,14 @@ const paintHazardHalo = (t: KeptContext, k: number): void => {
 
 /**
  * The middle of the hole that hurts while the fight is on: a faint red disc in a crawling dashed
- * ring. Given `kept`, the disc and the halo come from kept pictures blitted at their opacity.
+ * ring. Given `kept`, the disc and the halo come from kept pictures, the disc laid at its opacity.
  */
 export function drawHoleHazard(g: G, hole: Hole | null | undefined, time: number, k = 1, kept: HazardPictures | null = null): void {
   if (!hole || !finite(hole.x) || !finite(hole.y)) return;
   const R = BREACH.holeHurtRadius, reach = R + HALO_WIDTH * k;
   g.globalAlpha = 0.16 + 0.06 * Math.sin(time * 5);
   if (kept && blitKept(g, kept.disc, 'hazard', R, hole.x, hole.y, R + 1, R + 1, paintHazardDisc)) {
-    g.globalAlpha = HALO_ALPHA;
+    g.globalAlpha = 1;
     if (!blitKept(g, kept.halo, 'hazard halo', k, hole.x, hole.y, reach, reach, paintHazardHalo)) {
       g.beginPath();
       g.arc(hole.x, hole.y, R, 0, TAU);

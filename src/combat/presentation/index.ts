@@ -33,6 +33,7 @@ export function createV16Presentation(api: V16Api): V16Presentation {
       st.atlas = img ?? null;
       return img;
     },
+    warm: rigs.warm,
     pose: rigs.pose,
     boss: rigs.boss,
     marks: rigs.marks,

@@ -12,18 +12,22 @@ import { createPoseBuffer, freshPose, poseInto } from './rig-pose';
 import { renderRig } from './rig-render';
 import { drawBehind } from './rig-kinds';
 import { usableAtlas } from './rig-skin';
-import { blitKept, type SpriteContext } from './sprites';
+import { blitKept, readyKept, type SpriteContext } from './sprites';
 import {
   AURA_FROM, EMERGE_DROP, EMERGE_S, MORPH_BLEND_S, REDUCED_MOTION_RATE, rigBuild, SHADOW_COLOR, WEAK_CROSS_COLOR,
   WEAK_HALO_COLOR, WEAK_HALO_WIDTH, WEAK_MARK_FONT, WEAK_MARK_TEXT, WEAK_RING_COLOR, WEAK_TEXT_HALO_WIDTH,
 } from './rig-tables';
-import { clamp } from '../../shared';
+import { clamp, warmLettering } from '../../shared';
 
 const TAU = Math.PI * 2;
 /** Where the weak-point label sits above the giant's feet, rig units, and the box its picture is kept in. */
 const LABEL_Y = -124;
 const LABEL_HALF_W = 48;
 const LABEL_HALF_H = 13;
+/** The second form's glow: radius 72 + 24 × blend rig units, opacity 0.22 × blend. */
+const AURA_R = 72;
+const AURA_R_GROW = 24;
+const AURA_ALPHA = 0.22;
 
 const finite = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 
@@ -89,9 +93,14 @@ export function createRigs(ctx: V16Ctx) {
     return grad;
   }
 
-  /** The glow of radius n in the kind's colours, for its kept picture. */
+  /**
+   * The glow of radius n in the kind's colours, for its kept picture, at the opacity that goes
+   * with that radius: painted in, so the picture is laid opaque (an image laid below full
+   * opacity costs about twice as much).
+   */
   const paintAura = (t: SpriteContext, n: number): void => {
     const pal = paint.pal;
+    t.globalAlpha = (AURA_ALPHA * (n - AURA_R)) / AURA_R_GROW;
     const grad = t.createRadialGradient(0, 0, 0, 0, 0, n);
     grad.addColorStop(0, pal[ACCENT]);
     grad.addColorStop(0.55, pal[LIGHT]);
@@ -127,10 +136,11 @@ export function createRigs(ctx: V16Ctx) {
     const c = d.pose.chest;
     g.save();
     g.translate(c.x, c.y);
-    const r = 72 + 24 * m;
-    fade(d, 0.22 * m);
+    const r = AURA_R + AURA_R_GROW * m;
+    fade(d, 1);
     // A settled form shows the same glow every frame: blitted from its kept picture.
     if (!blitKept(g, st.sprites.aura, d.kind, r, 0, 0, r, r, paintAura)) {
+      fade(d, AURA_ALPHA * m);
       g.scale(r, r);
       g.fillStyle = auraGradient(g, d.kind);
       g.beginPath();
@@ -202,8 +212,25 @@ export function createRigs(ctx: V16Ctx) {
     g.restore();
   }
 
-  // The mark of the giant drawn with `marksLater`, kept for `marks` in the same frame.
-  const later = { on: false, clock: 0, x: 0, y: 0, scale: 1, mx: 0, my: 0, tb: 0 };
+  // The giant drawn with `marksLater`, kept for `marks` in the same frame: where it stands and,
+  // with `on`, its open weak point to mark.
+  const later = { drawn: false, on: false, clock: 0, x: 0, y: 0, scale: 1, mx: 0, my: 0, tb: 0 };
+  let warmed = false;
+
+  /**
+   * While the weak point is shut, the label's picture is made ready for the view as it stands,
+   * so the frame it opens in only lays it (at most once per view scale, cheap once warmed).
+   */
+  function readyLabel(g: Canvas2D, k: number): void {
+    g.save();
+    try {
+      g.translate(later.x, later.y);
+      g.scale(later.scale, later.scale);
+      readyKept(g, st.sprites.label, WEAK_MARK_TEXT, k, LABEL_HALF_W * k, LABEL_HALF_H * k, paintLabel);
+    } finally {
+      g.restore();
+    }
+  }
 
   function kindOf(floor: number): string | null {
     try {
@@ -280,17 +307,16 @@ export function createRigs(ctx: V16Ctx) {
         drawBehind(d);
         renderRig(d);
         if (m > AURA_FROM && !reduced) aura(d);
-        later.on = false;
-        if (finite(e.exposed) && e.exposed > 0) {
-          const mx = pose.chest.x, my = pose.chest.y + 12;
-          if (o?.marksLater) {
-            later.on = true;
-            later.clock = st.clock;
-            later.x = x; later.y = y; later.scale = scale; later.mx = mx; later.my = my; later.tb = tb;
-          } else {
-            fade(d, 1);
-            weakMark(g, mx, my, tb);
-          }
+        const open = finite(e.exposed) && e.exposed > 0;
+        const mx = pose.chest.x, my = pose.chest.y + 12;
+        later.drawn = !!o?.marksLater;
+        later.on = later.drawn && open;
+        if (later.drawn) {
+          later.clock = st.clock;
+          later.x = x; later.y = y; later.scale = scale; later.mx = mx; later.my = my; later.tb = tb;
+        } else if (open) {
+          fade(d, 1);
+          weakMark(g, mx, my, tb);
         }
       } finally {
         g.restore();
@@ -298,10 +324,22 @@ export function createRigs(ctx: V16Ctx) {
       return true;
     },
 
+    /** Sets the fight's lettering once, ahead of the fights (the boss atlas has just arrived). */
+    warm(): void {
+      if (warmed) return;
+      warmed = true;
+      warmLettering([[WEAK_MARK_FONT, WEAK_MARK_TEXT]]);
+    },
+
     marks(g: Canvas2D, thicken = 1): void {
-      if (!later.on || later.clock !== st.clock || typeof g !== 'object' || g === null) return;
-      later.on = false;
+      if (!later.drawn || later.clock !== st.clock || typeof g !== 'object' || g === null) return;
+      later.drawn = false;
       const k = finite(thicken) && thicken > 1 ? thicken : 1;
+      if (!later.on) {
+        readyLabel(g, k);
+        return;
+      }
+      later.on = false;
       g.save();
       try {
         g.translate(later.x, later.y);

@@ -42,14 +42,15 @@ describe('kept pictures of the aura and the weak-point label', () => {
     const [picture] = glows(made);
     // Radius 96 at twice the scale, and a pixel to spare each way.
     expect([picture!.width, picture!.height]).toEqual([386, 386]);
+    expect(picture!.surface.of('fill').map((c) => c.alpha)).toEqual([0.22]);
     for (const s of frames) {
       const blit = s.of('drawImage');
       expect(blit).toHaveLength(1);
       const [, x, y] = blit[0]!.args as number[];
       expect(Number.isInteger(x) && Number.isInteger(y)).toBe(true);
       expect(s.calls.some((c) => c.op === 'fill' && (c.fill as { kind?: string }).kind === 'radial')).toBe(false);
-      // Blitted at the glow's opacity with the transform set aside and given back.
-      expect(blit[0]!.alpha).toBeCloseTo(0.22, 9);
+      // Blitted opaque, the glow's opacity painted into the picture, with the transform set aside and given back.
+      expect(blit[0]!.alpha).toBe(1);
       const sets = s.of('setTransform').map((c) => c.args);
       expect(sets).toHaveLength(2);
       expect(sets[0]).toEqual([1, 0, 0, 1, 0, 0]);

@@ -3,7 +3,7 @@
 import type { SpriteCache } from './types';
 import { dropKept, freshKept } from '../../shared';
 
-export { blitKept, type KeptContext as SpriteContext } from '../../shared';
+export { blitKept, readyKept, type KeptContext as SpriteContext } from '../../shared';
 
 export const freshSprites = (): SpriteCache => ({ aura: freshKept(), label: freshKept() });
 

@@ -34,7 +34,7 @@ export interface DrawCall {
 const OPS = [
   'beginPath', 'closePath', 'moveTo', 'lineTo', 'arc', 'ellipse', 'stroke', 'fill', 'fillRect', 'strokeRect',
   'translate', 'scale', 'rotate', 'rect', 'clip', 'quadraticCurveTo', 'drawImage', 'fillText',
-  'strokeText',
+  'strokeText', 'getImageData',
 ] as const;
 
 /**

@@ -243,6 +243,11 @@ export interface V16Stats { particles: number; strokes: number; rigs: number }
 export interface V16Presentation {
   /** Stores the boss atlas image (rig skin); returns it. */
   setAtlas<T>(img: T): T;
+  /**
+   * Sets the lettering the rigs show in a fight (the weak-point label) once on a scrap surface,
+   * so its fonts are looked up and its glyphs shaped and rasterised before any fight; later calls do nothing.
+   */
+  warm(): void;
   /** A fresh pose of a giant kind at t s (inspection only); no giant record means the idle walk. */
   pose(kind: string, t: number, enemy?: RigGiant | null, morph?: number): RigPose;
   /**
@@ -255,7 +260,8 @@ export interface V16Presentation {
   /**
    * Paints the weak-point mark of the giant last drawn with `marksLater` in this same frame
    * (same clock), in the caller's world coordinates; nothing otherwise. `thicken` (default 1)
-   * scales its lines and label for a zoomed-out view.
+   * scales its lines and label for a zoomed-out view. While that giant's weak point is shut it
+   * makes the label's picture ready instead, so the frame the point opens in only lays it.
    */
   marks(g: Canvas2D, thicken?: number): void;
   /** Paints the whole W × H title backdrop (the closed lift door at night) at t s (default the clock). */
