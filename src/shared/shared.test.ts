@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, test, vi } from 'vitest';
-import { blitKept, freshKept, clamp, escaped, guard, isRecord, isTextEntry, seeded, thickness, writeText } from './index';
+import {
+  blitKept, freshKept, clamp, escaped, guard, isRecord, isTextEntry, readyKept, seeded, thickness, warmLettering, writeText,
+} from './index';
 
 describe('guard', () => {
   test('gives the result, or the fallback and one report naming the place when fn throws', () => {
@@ -176,5 +178,73 @@ describe('blitKept', () => {
     // Asking again for the one it holds costs nothing new.
     expect(ask(4)).toBe(true);
     expect(made).toBe(2);
+  });
+});
+
+describe('readyKept', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('makes and rasterises the picture blitKept would lay, without laying it; the later blit makes nothing new', () => {
+    const made: string[][] = [];
+    vi.stubGlobal('OffscreenCanvas', function (this: { getContext(): unknown }) {
+      const log: string[] = [];
+      made.push(log);
+      this.getContext = () => ({ translate() {}, scale() {}, fill() { log.push('fill'); }, getImageData() { log.push('read'); } });
+    });
+    const slot = freshKept();
+    const m = { a: 1.5, b: 0, c: 0, d: 1.5, e: 4, f: 9 };
+    const laid: unknown[] = [];
+    const g = { getTransform: () => m, setTransform() {}, drawImage(...a: unknown[]) { laid.push(a); } };
+    const paint = (t: { fill(): void }) => { t.fill(); };
+    expect(readyKept(g, slot, 'label', 1, 10, 4, paint)).toBe(true);
+    expect(laid).toEqual([]);
+    // Painted, then one pixel read so its drawing is done now rather than when first laid.
+    expect(made).toEqual([['fill', 'read']]);
+    // Ready already: asking again, and the blit of the frame it shows in, make nothing.
+    expect(readyKept(g, slot, 'label', 1, 10, 4, paint)).toBe(true);
+    expect(blitKept(g, slot, 'label', 1, 0, -20, 10, 4, paint)).toBe(true);
+    expect(made).toHaveLength(1);
+    expect(laid).toHaveLength(1);
+    // A view that turns gets no picture: the caller's own drawing stands.
+    const turned = { ...g, getTransform: () => ({ ...m, b: 0.3 }) };
+    expect(readyKept(turned, freshKept(), 'label', 1, 10, 4, paint)).toBe(false);
+    expect(readyKept({ drawImage() {} }, freshKept(), 'label', 1, 10, 4, paint)).toBe(false);
+    expect(made).toHaveLength(1);
+  });
+});
+
+describe('warmLettering', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('sets each line stroked and filled in its font on one scrap surface and reads it back, so the glyphs are drawn now', () => {
+    const log: unknown[][] = [];
+    let surfaces = 0;
+    vi.stubGlobal('OffscreenCanvas', function (this: { getContext(): unknown }) {
+      surfaces++;
+      const t = {
+        font: '', textBaseline: '', lineJoin: '', lineWidth: 1,
+        strokeText(text: string) { log.push(['stroke', t.font, text]); },
+        fillText(text: string) { log.push(['fill', t.font, text]); },
+        getImageData() { log.push(['read']); },
+      };
+      this.getContext = () => t;
+    });
+    warmLettering([['bold 11px sans-serif', '✦ 破 绽 ✦'], ['bold 15px sans-serif', '破绽 0123456789']]);
+    expect(surfaces).toBe(1);
+    expect(log).toEqual([
+      ['stroke', 'bold 11px sans-serif', '✦ 破 绽 ✦'], ['fill', 'bold 11px sans-serif', '✦ 破 绽 ✦'],
+      ['stroke', 'bold 15px sans-serif', '破绽 0123456789'], ['fill', 'bold 15px sans-serif', '破绽 0123456789'],
+      ['read'],
+    ]);
+  });
+
+  it('does nothing, and throws nothing, without a surface or with one that refuses text', () => {
+    vi.stubGlobal('OffscreenCanvas', undefined);
+    vi.stubGlobal('document', undefined);
+    expect(() => warmLettering([['11px sans-serif', '破绽']])).not.toThrow();
+    vi.stubGlobal('OffscreenCanvas', function (this: { getContext(): unknown }) {
+      this.getContext = () => ({ strokeText() { throw new Error('no fonts'); } });
+    });
+    expect(() => warmLettering([['11px sans-serif', '破绽']])).not.toThrow();
   });
 });

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createV12Director } from './index';
 import { makeApi, fakeState, fakeSurface } from './test-kit';
 
@@ -62,5 +62,31 @@ describe('in-world boss from the atlas', () => {
     expect(d.artReady).toBe(false);
     d.setAtlas('story', ATLAS);
     expect(d.artReady).toBe(true);
+  });
+});
+
+describe('the fight\'s lettering, set ahead of the fights', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('the first boss atlas sets every hit number\'s digits, the gold prefix and the weak-point label once, and has the layer set its own', () => {
+    const texts: string[] = [];
+    vi.stubGlobal('OffscreenCanvas', function (this: { getContext(): unknown }) {
+      const t = { font: '', strokeText() {}, fillText(text: string) { texts.push(`${t.font}|${text}`); }, getImageData() {} };
+      this.getContext = () => t;
+    });
+    let warmed = 0;
+    const h = makeApi({
+      bossDef: () => ({ name: '缝合体', kind: 'rebar', color: '#7a5546' }),
+      createV16Presentation: () => ({ warm: () => { warmed++; }, setAtlas: (i: unknown) => i, reset() {} }) as never,
+    }, fakeState({ floor: 16 }));
+    const d = createV12Director(h.api);
+    d.setAtlas('story', ATLAS);
+    expect([texts, warmed]).toEqual([[], 0]);
+    d.setAtlas('boss', ATLAS);
+    expect(texts).toEqual(['bold 12px sans-serif|0123456789', 'bold 15px sans-serif|破绽 0123456789', 'bold 11px sans-serif|破 绽']);
+    expect(warmed).toBe(1);
+    d.setAtlas('boss', { ...ATLAS });
+    expect(texts).toHaveLength(3);
+    expect(warmed).toBe(1);
   });
 });

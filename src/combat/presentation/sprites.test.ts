@@ -111,6 +111,43 @@ describe('kept pictures of the aura and the weak-point label', () => {
     expect(labels(made)).toHaveLength(1);
   });
 
+  it('while the weak point is shut the label\'s picture is made ready for the view, so the frame it opens only lays it', () => {
+    const { Offscreen, made } = fakeOffscreen();
+    vi.stubGlobal('OffscreenCanvas', Offscreen);
+    const fx = createV16Presentation(api);
+    const frame = (exposed: number) => {
+      const body = view(1.5);
+      fx.boss(body.g, 47, giant({ phase: 1, exposed }), active, undefined, { morph: 0, marksLater: true });
+      const over = view(1.5);
+      fx.marks(over.g, 1);
+      fx.tick(1 / 60);
+      return [body, over] as const;
+    };
+    const [shutBody, shut] = frame(0);
+    // Made and read back off the page; nothing is laid or lettered on the page's surfaces.
+    expect(labels(made)).toHaveLength(1);
+    expect(labels(made)[0]!.surface.of('getImageData')).toHaveLength(1);
+    for (const s of [shutBody, shut]) expect([...s.of('drawImage'), ...s.of('fillText'), ...s.of('strokeText')]).toEqual([]);
+    expect(shut.depth()).toBe(0);
+    frame(0);
+    expect(labels(made)).toHaveLength(1);
+    // The point opens: the kept label is laid, and no new picture or text is made that frame.
+    const [, open] = frame(2);
+    expect(labels(made)).toHaveLength(1);
+    expect(open.of('drawImage')).toHaveLength(1);
+    expect([...open.of('fillText'), ...open.of('strokeText')]).toEqual([]);
+    // A zoom-out thickens the mark: the label for the new size is made ready once that size holds.
+    const far = () => {
+      fx.boss(view(0.5).g, 47, giant({ phase: 1, exposed: 0 }), active, undefined, { morph: 0, marksLater: true });
+      fx.marks(view(0.5).g, 2);
+      fx.tick(1 / 60);
+    };
+    far();
+    expect(labels(made)).toHaveLength(1);
+    far();
+    expect(labels(made)).toHaveLength(2);
+  });
+
   it('without a transform to read, both are drawn directly', () => {
     const { Offscreen, made } = fakeOffscreen();
     vi.stubGlobal('OffscreenCanvas', Offscreen);
