@@ -22,6 +22,7 @@ export function setAtlas(ctx: DirectorCtx, kind: string, image: unknown): unknow
     if (!ctx.lettered) {
       ctx.lettered = true;
       warmLettering(FIGHT_LETTERING);
+      ctx.warmNumbers?.();
       ctx.withArt((a) => a.warm?.(), undefined);
     }
   }

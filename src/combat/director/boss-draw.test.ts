@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createV12Director } from './index';
 import { makeApi, fakeState, fakeSurface } from './test-kit';
+import { recordingCanvas } from '../../../tests/support';
 
 const ATLAS = { width: 600, height: 400 };
 
@@ -68,12 +69,15 @@ describe('in-world boss from the atlas', () => {
 describe('the fight\'s lettering, set ahead of the fights', () => {
   afterEach(() => vi.unstubAllGlobals());
 
-  it('the first boss atlas sets every hit number\'s digits, the gold prefix and the weak-point label once, and has the layer set its own', () => {
-    const texts: string[] = [];
+  it('the first boss atlas sets every hit number\'s digits, the gold prefix and the weak-point label once, lays a number of each kind off the page and has the layer set its own', () => {
+    const surfaces: ReturnType<typeof recordingCanvas>[] = [];
     vi.stubGlobal('OffscreenCanvas', function (this: { getContext(): unknown }) {
-      const t = { font: '', strokeText() {}, fillText(text: string) { texts.push(`${t.font}|${text}`); }, getImageData() {} };
-      this.getContext = () => t;
+      const r = recordingCanvas();
+      surfaces.push(r);
+      this.getContext = () => r.g;
     });
+    const texts = () => surfaces.flatMap((r) => r.ops('fillText').map((c) => `${c.font}|${String(c.args[0])}`));
+    const reads = () => surfaces.reduce((n, r) => n + r.ops('getImageData').length, 0);
     let warmed = 0;
     const h = makeApi({
       bossDef: () => ({ name: '缝合体', kind: 'rebar', color: '#7a5546' }),
@@ -81,12 +85,21 @@ describe('the fight\'s lettering, set ahead of the fights', () => {
     }, fakeState({ floor: 16 }));
     const d = createV12Director(h.api);
     d.setAtlas('story', ATLAS);
-    expect([texts, warmed]).toEqual([[], 0]);
+    expect([texts(), warmed]).toEqual([[], 0]);
     d.setAtlas('boss', ATLAS);
-    expect(texts).toEqual(['bold 12px sans-serif|0123456789', 'bold 15px sans-serif|破绽 0123456789', 'bold 11px sans-serif|破 绽']);
+    expect(texts()).toEqual([
+      'bold 12px sans-serif|0123456789', 'bold 15px sans-serif|破绽 0123456789', 'bold 11px sans-serif|破 绽',
+      'bold 15px sans-serif|破绽 120', 'bold 12px sans-serif|48',
+    ]);
+    // Each scrap surface is read back at once, so its drawing is done then.
+    expect(reads()).toBe(2);
     expect(warmed).toBe(1);
     d.setAtlas('boss', { ...ATLAS });
-    expect(texts).toHaveLength(3);
+    expect(texts()).toHaveLength(5);
     expect(warmed).toBe(1);
+    // The warm-up leaves no number behind: a surface drawn now shows none.
+    const s = fakeSurface();
+    d.drawMarks(s.g);
+    expect(s.texts()).toEqual([]);
   });
 });

@@ -41,6 +41,7 @@ export function createV12Director(api: V12Api) {
   const films = createFilms(ctx);
   const roll = createRoll(ctx);
   const numbers = createNumbers(ctx);
+  ctx.warmNumbers = numbers.warm;
   const boss = createBossDraw(ctx);
   const bar = createWeaponBar(ctx);
   const heal = createQuickHeal(ctx);

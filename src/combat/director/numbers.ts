@@ -6,7 +6,7 @@ import {
 import { statsOf } from './normalize';
 import { TEXT } from './texts';
 import type { DirectorCtx, G, Ghost, HitNumber, Point } from './types';
-import { blitKept, dropKept, freshKept, type KeptContext, type KeptSlot } from '../../shared';
+import { blitKept, dropKept, freshKept, offscreenSurface, type KeptContext, type KeptSlot } from '../../shared';
 
 const clamp01 = (v: number): number => Math.max(0, Math.min(1, v));
 
@@ -23,6 +23,8 @@ export const NUMBER_STYLE = {
 
 /** Labels whose pictures are kept at once (a few hits in flight), each its halo and its fill. */
 const KEPT_LABELS = 8;
+/** Side of the scrap surface the numbers are first laid on, px. */
+const WARM_SIDE = 64;
 
 interface LabelPictures { label: string; weak: boolean; halo: KeptSlot; fill: KeptSlot; used: number }
 
@@ -99,6 +101,31 @@ export function createNumbers(ctx: DirectorCtx) {
     kept.length = 0;
   }
 
+  /**
+   * Lays a gold and a plain number once, as a hit would, on a scrap surface read back at once,
+   * then lets their pictures go: a fight's first hits then find the page's lettering ready.
+   */
+  function warm(): void {
+    const surface = offscreenSurface(WARM_SIDE, WARM_SIDE) as { getContext?(kind: '2d'): G | null } | null;
+    const t = typeof surface?.getContext === 'function' ? surface.getContext('2d') : null;
+    if (!t) return;
+    const held = feel.numbers.splice(0);
+    feel.numbers.push(
+      { x: WARM_SIDE / 2, y: WARM_SIDE, amount: 120, weak: true, t: NUMBER_LIFE },
+      { x: WARM_SIDE / 2, y: WARM_SIDE, amount: 48, weak: false, t: NUMBER_LIFE },
+    );
+    try {
+      drawNumbers(t, 1);
+      t.getImageData(0, 0, 1, 1);
+    } catch {
+      // Nothing is lost: the first hits letter their numbers themselves.
+    } finally {
+      feel.numbers.length = 0;
+      feel.numbers.push(...held);
+      releasePictures();
+    }
+  }
+
   /** The floating hit numbers, in world coordinates; `k` above 1 enlarges them for a zoomed-out view. */
   function drawNumbers(g: G, k = 1): void {
     if (!feel.numbers.length) return;
@@ -172,5 +199,5 @@ export function createNumbers(ctx: DirectorCtx) {
     age(feel.trails, dt);
   }
 
-  return { impactNumber, drawEffects, drawNumbers, releasePictures, tick };
+  return { impactNumber, drawEffects, drawNumbers, releasePictures, warm, tick };
 }

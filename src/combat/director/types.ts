@@ -202,6 +202,8 @@ export interface DirectorCtx {
   cursor: Point;
   /** The fight's lettering has been set once ahead of the fights (when the boss atlas arrived). */
   lettered: boolean;
+  /** Lays the hit numbers once off the page when the boss atlas arrives; set by the director once its numbers exist. */
+  warmNumbers?: () => void;
 }
 
 /** One shot of a film scene; a received or stored scene may lack duration and shot. */
