@@ -1,7 +1,7 @@
 // The in-world giant from the boss atlas, used when the presentation layer (boss rigs) is
 // missing: shadow, rise out of the floor, ripple, weak-point mark and second-phase tendrils.
 import { bands } from './atlas';
-import { BOSS_EMERGE_S, BOSS_ORDER, BOSS_SIZE, BOSS_SIZE_DEFAULT } from './constants';
+import { BOSS_EMERGE_S, BOSS_ORDER, BOSS_SIZE, BOSS_SIZE_DEFAULT, MARK } from './constants';
 import { finite } from './guard';
 import { TEXT } from './texts';
 import type { BreachView, DirectorCtx, G, GiantView } from './types';
@@ -11,8 +11,6 @@ const clamp01 = (v: number): number => Math.max(0, Math.min(1, v));
 
 /** Asks the layer's rig to leave its weak-point mark for the pass over the darkness. */
 const MARKS_LATER = Object.freeze({ marksLater: true });
-/** The atlas giant's weak-point mark: colour, dark halo and label font. */
-export const MARK = { color: '#ffe49e', halo: '#1a0e06', font: 'bold 11px sans-serif' } as const;
 
 export function createBossDraw(ctx: DirectorCtx) {
   const { api, feel, atlases } = ctx;

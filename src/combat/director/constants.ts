@@ -53,3 +53,6 @@ export const BOSS_SIZE: Readonly<Record<number, number>> = { 69: 151, 38: 147 };
 export const BOSS_SIZE_DEFAULT = 139;
 /** Seconds a giant takes to rise out of the floor while emerging. */
 export const BOSS_EMERGE_S = 1.6;
+
+/** The atlas giant's weak-point mark: colour, dark halo and label font. */
+export const MARK = { color: '#ffe49e', halo: '#1a0e06', font: 'bold 11px sans-serif' } as const;

@@ -1,6 +1,6 @@
 // The lettering the director sets in a fight that no earlier screen shows: every hit number's
 // digits in both styles (the gold ones with their prefix) and the atlas giant's weak-point label.
-import { MARK } from './boss-draw';
+import { MARK } from './constants';
 import { NUMBER_STYLE } from './numbers';
 import { TEXT } from './texts';
 import type { Lettering } from '../../shared';
