@@ -214,12 +214,13 @@ export function createRigs(ctx: V16Ctx) {
 
   // The giant drawn with `marksLater`, kept for `marks` in the same frame: where it stands and,
   // with `on`, its open weak point to mark.
-  const later = { drawn: false, on: false, clock: 0, x: 0, y: 0, scale: 1, mx: 0, my: 0, tb: 0 };
+  const later = { drawn: false, on: false, clock: 0, x: 0, y: 0, scale: 1, mx: 0, my: 0, tb: 0, kind: '', aura: false };
   let warmed = false;
 
   /**
    * While the weak point is shut, the label's picture is made ready for the view as it stands,
-   * so the frame it opens in only lays it (at most once per view scale, cheap once warmed).
+   * so the frame it opens in only lays it (at most once per view scale, cheap once warmed); and
+   * so is the settled second form's glow, so the frame its blend ends in only lays that.
    */
   function readyLabel(g: Canvas2D, k: number): void {
     g.save();
@@ -227,6 +228,8 @@ export function createRigs(ctx: V16Ctx) {
       g.translate(later.x, later.y);
       g.scale(later.scale, later.scale);
       readyKept(g, st.sprites.label, WEAK_MARK_TEXT, k, LABEL_HALF_W * k, LABEL_HALF_H * k, paintLabel);
+      const r = AURA_R + AURA_R_GROW;
+      if (later.aura) readyKept(g, st.sprites.aura, later.kind, r, r, r, paintAura);
     } finally {
       g.restore();
     }
@@ -314,6 +317,8 @@ export function createRigs(ctx: V16Ctx) {
         if (later.drawn) {
           later.clock = st.clock;
           later.x = x; later.y = y; later.scale = scale; later.mx = mx; later.my = my; later.tb = tb;
+          later.kind = kind;
+          later.aura = !reduced;
         } else if (open) {
           fade(d, 1);
           weakMark(g, mx, my, tb);

@@ -124,8 +124,10 @@ describe('kept pictures of the aura and the weak-point label', () => {
       return [body, over] as const;
     };
     const [shutBody, shut] = frame(0);
-    // Made and read back off the page; nothing is laid or lettered on the page's surfaces.
+    // Made and read back off the page, and the settled second form's glow with it; nothing is
+    // laid or lettered on the page's surfaces.
     expect(labels(made)).toHaveLength(1);
+    expect(glows(made)).toHaveLength(1);
     expect(labels(made)[0]!.surface.of('getImageData')).toHaveLength(1);
     for (const s of [shutBody, shut]) expect([...s.of('drawImage'), ...s.of('fillText'), ...s.of('strokeText')]).toEqual([]);
     expect(shut.depth()).toBe(0);
@@ -136,6 +138,13 @@ describe('kept pictures of the aura and the weak-point label', () => {
     expect(labels(made)).toHaveLength(1);
     expect(open.of('drawImage')).toHaveLength(1);
     expect([...open.of('fillText'), ...open.of('strokeText')]).toEqual([]);
+    // The second form settles: its glow is laid from the picture made ready, nothing new made.
+    const settled = view(1.5);
+    fx.boss(settled.g, 47, giant({ phase: 2, exposed: 0 }), active, undefined, { morph: 1, marksLater: true });
+    expect(glows(made)).toHaveLength(1);
+    expect(settled.of('drawImage')).toHaveLength(1);
+    fx.marks(view(1.5).g, 1);
+    fx.tick(1 / 60);
     // A zoom-out thickens the mark: the label for the new size is made ready once that size holds.
     const far = () => {
       fx.boss(view(0.5).g, 47, giant({ phase: 1, exposed: 0 }), active, undefined, { morph: 0, marksLater: true });
