@@ -219,10 +219,10 @@ export function createRigs(ctx: V16Ctx) {
 
   /**
    * While the weak point is shut, the label's picture is made ready for the view as it stands,
-   * so the frame it opens in only lays it (at most once per view scale, cheap once warmed); and
-   * so is the settled second form's glow, so the frame its blend ends in only lays that.
+   * so the frame it opens in only lays it (at most once per view scale, cheap once its lettering
+   * is warmed); so is the settled second form's glow, so the frame its blend ends in only lays it.
    */
-  function readyLabel(g: Canvas2D, k: number): void {
+  function readyPictures(g: Canvas2D, k: number): void {
     g.save();
     try {
       g.translate(later.x, later.y);
@@ -341,7 +341,7 @@ export function createRigs(ctx: V16Ctx) {
       later.drawn = false;
       const k = finite(thicken) && thicken > 1 ? thicken : 1;
       if (!later.on) {
-        readyLabel(g, k);
+        readyPictures(g, k);
         return;
       }
       later.on = false;
