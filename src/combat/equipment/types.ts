@@ -414,6 +414,10 @@ export interface V11Private {
   saveWait: number;
   /** A strike asked for a save while it had to wait. */
   saveDue: boolean;
+  /** Seconds a due save has waited past the gap for a frame without a strike. */
+  saveLate: number;
+  /** The weapon stood ready at the last settling of the strike save. */
+  readyBefore: boolean;
 }
 
 /** Operations the parts share among themselves, beside the public ones. */
