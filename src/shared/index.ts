@@ -8,7 +8,9 @@ export { seeded, type Rand } from './seeded';
 export { clamp, isRecord, thickness } from './values';
 export { isTextEntry } from './text-entry';
 export { writeText, type TextHolder } from './page-text';
-export { forgetShown, showStyle, showText, type StyleHolder } from './page-shown';
+export {
+  forgetShown, showAttr, showClass, showStyle, showText, type AttrHolder, type ClassHolder, type StyleHolder,
+} from './page-shown';
 export { offscreenSurface, type OffscreenSurface } from './offscreen';
 export { atTaskEnd } from './task-end';
 export {

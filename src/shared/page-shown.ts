@@ -10,7 +10,18 @@ export interface StyleHolder {
   style: { width: string; setProperty?(name: string, value: string): void };
 }
 
-/** Element → what each of its written parts ('text', 'width', a custom property) shows. */
+/** The little of a page element's classes and attributes these write. */
+export interface ClassHolder {
+  classList?: { add?(c: string): void; remove?(c: string): void; toggle?(c: string, force?: boolean): boolean };
+}
+export interface AttrHolder {
+  setAttribute(name: string, value: string): void;
+}
+
+/**
+ * Element → what each of its written parts shows: 'text', 'width', a custom property, a class
+ * ('class:<name>', '1' or '0') or an attribute ('attr:<name>').
+ */
 const shown = new WeakMap<object, Record<string, string>>();
 
 const recordOf = (el: object): Record<string, string> => {
@@ -36,6 +47,28 @@ export function showStyle(el: StyleHolder | null | undefined, name: 'width' | `-
   if (name === 'width') el.style.width = value;
   else el.style.setProperty?.(name, value);
   r[name] = value;
+}
+
+/** Sets or clears one class when that changes. */
+export function showClass(el: ClassHolder | null | undefined, cls: string, on: boolean): void {
+  if (!el || !el.classList) return;
+  const r = recordOf(el);
+  const key = 'class:' + cls;
+  const v = on ? '1' : '0';
+  if (r[key] === v) return;
+  const list = el.classList;
+  if (on) { if (list.add) list.add(cls); else list.toggle?.(cls, true); } else if (list.remove) list.remove(cls); else list.toggle?.(cls, false);
+  r[key] = v;
+}
+
+/** Sets an attribute when it changes. */
+export function showAttr(el: AttrHolder | null | undefined, name: string, value: string): void {
+  if (!el) return;
+  const r = recordOf(el);
+  const key = 'attr:' + name;
+  if (r[key] === value) return;
+  el.setAttribute(name, value);
+  r[key] = value;
 }
 
 /** Forgets what `el` was recorded to show, for a writer that had to go round these. */

@@ -1,7 +1,7 @@
 // The module's HUD elements and the equipment block of the bag.
 import type { BreachRecord, Giant, V11Ctx, V11Internal, V11Module, V11World } from './types';
 import { BAG_TEXT, EQUIPMENT_COPY, HUD_TEXT, STAGE_LINE } from './hud-texts';
-import { showStyle, showText, type TextHolder } from '../../shared';
+import { showAttr, showClass, showStyle, showText, type TextHolder } from '../../shared';
 
 /** The little of a page element the HUD touches. */
 export interface HudNode extends TextHolder {
@@ -43,11 +43,10 @@ function setText(el: HudNode | null, text: string): void {
   showText(el, text);
 }
 function setClass(el: HudNode | null, cls: string, on: boolean): void {
-  if (el && el.classList.contains(cls) !== on) el.classList.toggle(cls, on);
+  showClass(el, cls, on);
 }
 function setPressed(el: HudNode | null, on: boolean): void {
-  const v = on ? 'true' : 'false';
-  if (el && el.getAttribute('aria-pressed') !== v) el.setAttribute('aria-pressed', v);
+  showAttr(el, 'aria-pressed', on ? 'true' : 'false');
 }
 // Hundredths at most, so the width the page gives back compares equal to the one written.
 function setWidth(el: HudNode | null, pct: number): void {

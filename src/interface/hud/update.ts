@@ -1,9 +1,12 @@
 // `updateHUD`: place, meters, battery, objective, danger banner and prompt from the run
 // state, then the modules that own the rest of the HUD write their slots.
 import { DANGER_THREAT, TEXT } from './constants';
-import { setFill, setHidden, setText, type NodeOf } from './dom';
+import { setFill, setText, type NodeOf } from './dom';
 import type { HudApi, HudRunState } from './types';
-import { escaped } from '../../shared';
+import { escaped, showClass } from '../../shared';
+
+/** Through the shared record of what each HUD element shows, as every writer of these goes. */
+const setHidden = (el: HTMLElement | null | undefined, hidden: boolean) => showClass(el, 'hidden', hidden);
 
 /** The floor number as shown: "B0" for the basement, else two digits. */
 export function floorLabel(f: number): string {
@@ -114,7 +117,7 @@ export function createUpdate(api: HudApi, $: NodeOf, { safely, attempt }: Guards
     meters(s);
     objective(!!seq);
     alerts(s);
-    $('game')?.classList.toggle('ordered-mode', ordered);
+    showClass($('game'), 'ordered-mode', ordered);
     if (seq) safely('seq.hud', () => seq.hud?.());
     else setHidden($('seqHUD'), true);
     safely('v11.hud', () => api.v11?.()?.hud?.());

@@ -2,7 +2,7 @@
 // holds, the lights off, and the mode's own interaction prompt. Missing elements are skipped.
 import { HUD_FIXED, HUD_TEXT, TEXT } from './texts';
 import { sceneOf } from './star-chart';
-import { showStyle, showText } from '../../shared';
+import { showClass, showStyle, showText } from '../../shared';
 import type { BoundCtx, PageNode } from './types';
 
 const FULL = '100%';
@@ -20,9 +20,7 @@ function text(el: PageNode | null, t: string): void {
 }
 
 function hide(el: PageNode | null, hidden: boolean): void {
-  if (!el) return;
-  if (hidden) el.classList.add('hidden');
-  else el.classList.remove('hidden');
+  showClass(el, 'hidden', hidden);
 }
 
 /** Writes the whole HUD of a boundless run for the current scene. */

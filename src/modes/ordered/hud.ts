@@ -3,7 +3,7 @@
 import { fkey } from './progress';
 import { MAIN_KEY, TEMPLATE_TARGET, TPL_BADGE, TPL_GOAL, TPL_NAME, TRANSIT_SET } from './tables';
 import { TEXT } from './texts-ui';
-import { showText } from '../../shared';
+import { showClass, showText } from '../../shared';
 import type { Ctx, FloorKind, OrderedQuest } from './types';
 
 const named = <T extends Record<string, string>>(table: T, kind: FloorKind): string | undefined =>
@@ -26,7 +26,7 @@ export function createHud(ctx: Ctx) {
 
     hud(): void {
       if (!self.isOrdered()) return;
-      kit.node('seqHUD')?.classList?.add('hidden');
+      showClass(kit.node('seqHUD'), 'hidden', true);
       const f = self.hereFloor();
       const kind = self.templateOf(f);
       const line = kit.tag(f) + ' · ' + (named(TPL_BADGE, kind) ?? kind) + ' · ' + objectiveText(f, kind);
