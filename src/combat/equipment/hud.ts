@@ -113,7 +113,7 @@ export function createHud(ctx: V11Ctx, lookup: HudLookup = pageLookup): Pick<V11
   };
 
   /** The weapon line and the attack button, which drains while the weapon recovers. */
-  const weaponLine = () => {
+  const weaponLine = (sceneHeld = false) => {
     const s = api.state;
     const weapons = self.weapons;
     const weapon = Object.hasOwn(weapons, s.weapon) ? weapons[s.weapon] : undefined;
@@ -121,7 +121,7 @@ export function createHud(ctx: V11Ctx, lookup: HudLookup = pageLookup): Pick<V11
       const charges = weapon.unlimited ? HUD_TEXT.unlimited : String(Math.floor(num(s.armory?.[s.weapon])));
       setText(byId('weaponLabel'), weapon.name + ' · ' + charges + (connected() ? HUD_TEXT.sharedAmmo : ''));
     }
-    setText(byId('attackLabel'), weapon ? weapon.name : HUD_TEXT.attack);
+    if (!sceneHeld) setText(byId('attackLabel'), weapon ? weapon.name : HUD_TEXT.attack);
     const attackBtn = byId('attackBtn');
     const cooling = num(self.cooldown);
     setClass(attackBtn, 'cooling', cooling > 0);
@@ -139,10 +139,11 @@ export function createHud(ctx: V11Ctx, lookup: HudLookup = pageLookup): Pick<V11
 
   return {
     /** Writes the module's HUD fields; run by the host's HUD refresh after its own fields. */
-    hud() {
+    hud(opts) {
+      const sceneHeld = opts?.sceneHeld === true;
       lightTools();
-      weaponLine();
-      breach();
+      weaponLine(sceneHeld);
+      if (!sceneHeld) breach();
     },
 
     /** The fields a strike changes, written by the strike itself. */
