@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, test, vi } from 'vitest';
 import {
-  blitKept, freshKept, clamp, escaped, guard, isRecord, isTextEntry, readyKept, seeded, thickness, warmLettering, writeText,
+  blitKept, freshKept, clamp, escaped, forgetShown, guard, isRecord, isTextEntry, readyKept, seeded, showStyle, showText,
+  thickness, warmLettering, writeText,
 } from './index';
 
 describe('guard', () => {
@@ -125,6 +126,50 @@ describe('writeText', () => {
 
   it('ignores a missing element', () => {
     expect(() => writeText(null, 'x')).not.toThrow();
+  });
+});
+
+describe('the shown record', () => {
+  /** An element counting every read and write of its text, width and custom properties. */
+  const element = () => {
+    const log: string[] = [];
+    let text = '';
+    let width = '';
+    const props: Record<string, string> = {};
+    return {
+      log,
+      get textContent() { log.push('read text'); return text; },
+      set textContent(t: string | null) { log.push('text ' + t); text = t ?? ''; },
+      style: {
+        get width() { log.push('read width'); return width; },
+        set width(v: string) { log.push('width ' + v); width = v; },
+        setProperty(name: string, v: string) { log.push(name + ' ' + v); props[name] = v; },
+      },
+    };
+  };
+
+  it('writes a change once and leaves the page alone while the value holds', () => {
+    const el = element();
+    for (const t of ['12', '12', '13', '13']) showText(el, t);
+    for (const w of ['50%', '50%', '51%']) showStyle(el, 'width', w);
+    for (const c of ['0.50', '0.50', '0']) showStyle(el, '--cooldown', c);
+    expect(el.log.filter((l) => !l.startsWith('read'))).toEqual(['text 12', 'text 13', 'width 50%', 'width 51%', '--cooldown 0.50', '--cooldown 0']);
+    // Repeats are known from the record: nothing is read back either.
+    expect(el.log.filter((l) => l.startsWith('read'))).toEqual(['read text', 'read text']);
+  });
+
+  it('keeps each element apart, and writes again once an element is forgotten', () => {
+    const a = element();
+    const b = element();
+    showText(a, 'x');
+    showText(b, 'x');
+    showText(a, 'x');
+    forgetShown(a);
+    a.textContent = 'y';
+    showText(a, 'x');
+    expect([a.textContent, b.textContent]).toEqual(['x', 'x']);
+    expect(a.log.filter((l) => l.startsWith('text'))).toEqual(['text x', 'text y', 'text x']);
+    expect(() => { showText(null, 'x'); showStyle(undefined, 'width', '1%'); }).not.toThrow();
   });
 });
 

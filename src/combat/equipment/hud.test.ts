@@ -108,6 +108,19 @@ describe('light tools, weapon line and 7F hint', () => {
     expect([page.el('weaponLabel').textContent, page.el('attackLabel').textContent]).toEqual(['射钉枪 · 45 · 共享弹药', '射钉枪']);
   });
 
+  it('leaves the boss bar and the attack label to a campaign scene that holds them', () => {
+    const s = runState({ floor: 16, armory: { pipe: 1, nailgun: 12 }, weapon: 'nailgun' });
+    const w = floorWorld(16);
+    withBreach(s, w, breachIn('active', { giant: giantAt(950) }));
+    const { mod } = moduleWith(s, w);
+    const shown = () => [page.el('weaponLabel').textContent, page.el('attackLabel').textContent, page.el('giantName').textContent];
+    const before = shown();
+    mod.hud({ sceneHeld: true });
+    expect(shown()).toEqual(['射钉枪 · 12', before[1], before[2]]);
+    mod.hud();
+    expect(shown()).toEqual(['射钉枪 · 12', '射钉枪', '钢筋缝合体']);
+  });
+
   it('points to the 7F goggles only on 7F, outside the cabin and without them', () => {
     const cases: Array<[Partial<V11State>, boolean]> = [
       [{ floor: 7 }, true],

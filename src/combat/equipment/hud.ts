@@ -1,7 +1,7 @@
 // The module's HUD elements and the equipment block of the bag.
 import type { BreachRecord, Giant, V11Ctx, V11Internal, V11Module, V11World } from './types';
 import { BAG_TEXT, EQUIPMENT_COPY, HUD_TEXT, STAGE_LINE } from './hud-texts';
-import { writeText, type TextHolder } from '../../shared';
+import { showAttr, showClass, showStyle, showText, type TextHolder } from '../../shared';
 
 /** The little of a page element the HUD touches. */
 export interface HudNode extends TextHolder {
@@ -18,36 +18,40 @@ export type HudLookup = (id: string) => HudNode | null;
 
 const pageLookup: HudLookup = (id) => (typeof document === 'undefined' ? null : document.getElementById(id));
 
+/** Uses of a remembered element between two checks that it is still on the page. */
+const RECHECK_USES = 32;
+
 /**
  * Remembers each element once found, for as long as it stays on the page: the HUD refreshes
- * several times a second and looks up some twenty elements each time.
+ * several times a second and looks up some twenty elements each time. That it is still on the
+ * page is asked now and then, not on every use: asking touches the element as much as a read.
  */
 function remembered(lookup: HudLookup): HudLookup {
-  const found = new Map<string, HudNode>();
+  const found = new Map<string, { el: HudNode; uses: number }>();
   return (id) => {
     const hit = found.get(id);
-    if (hit && hit.isConnected !== false) return hit;
+    if (hit && (++hit.uses % RECHECK_USES !== 0 || hit.el.isConnected !== false)) return hit.el;
     const el = lookup(id);
-    if (el) found.set(id, el); else found.delete(id);
+    if (el) found.set(id, { el, uses: 0 }); else found.delete(id);
     return el;
   };
 }
 
-// Each write touches the page only when the shown value changes (text in place, see writeText).
+// Each write touches the page only when the shown value changes (text in place, see writeText),
+// known from the shared record of what each element shows, so nothing is read back.
 function setText(el: HudNode | null, text: string): void {
-  writeText(el, text);
+  showText(el, text);
 }
 function setClass(el: HudNode | null, cls: string, on: boolean): void {
-  if (el && el.classList.contains(cls) !== on) el.classList.toggle(cls, on);
+  showClass(el, cls, on);
 }
 function setPressed(el: HudNode | null, on: boolean): void {
-  const v = on ? 'true' : 'false';
-  if (el && el.getAttribute('aria-pressed') !== v) el.setAttribute('aria-pressed', v);
+  showAttr(el, 'aria-pressed', on ? 'true' : 'false');
 }
 // Hundredths at most, so the width the page gives back compares equal to the one written.
 function setWidth(el: HudNode | null, pct: number): void {
   const v = Math.round(Math.max(0, Math.min(100, Number.isFinite(pct) ? pct : 0)) * 100) / 100 + '%';
-  if (el && el.style.width !== v) el.style.width = v;
+  showStyle(el, 'width', v);
 }
 
 const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
@@ -109,7 +113,7 @@ export function createHud(ctx: V11Ctx, lookup: HudLookup = pageLookup): Pick<V11
   };
 
   /** The weapon line and the attack button, which drains while the weapon recovers. */
-  const weaponLine = () => {
+  const weaponLine = (sceneHeld = false) => {
     const s = api.state;
     const weapons = self.weapons;
     const weapon = Object.hasOwn(weapons, s.weapon) ? weapons[s.weapon] : undefined;
@@ -117,12 +121,12 @@ export function createHud(ctx: V11Ctx, lookup: HudLookup = pageLookup): Pick<V11
       const charges = weapon.unlimited ? HUD_TEXT.unlimited : String(Math.floor(num(s.armory?.[s.weapon])));
       setText(byId('weaponLabel'), weapon.name + ' · ' + charges + (connected() ? HUD_TEXT.sharedAmmo : ''));
     }
-    setText(byId('attackLabel'), weapon ? weapon.name : HUD_TEXT.attack);
+    if (!sceneHeld) setText(byId('attackLabel'), weapon ? weapon.name : HUD_TEXT.attack);
     const attackBtn = byId('attackBtn');
     const cooling = num(self.cooldown);
     setClass(attackBtn, 'cooling', cooling > 0);
     const share = weapon && weapon.cooldown > 0 ? Math.min(1, cooling / weapon.cooldown).toFixed(2) : '0';
-    if (attackBtn && attackBtn.style.getPropertyValue?.('--cooldown') !== share) attackBtn.style.setProperty?.('--cooldown', share);
+    showStyle(attackBtn, '--cooldown', share);
   };
 
   /** The breach panel, and the danger banner held down while a breach is on. */
@@ -135,10 +139,11 @@ export function createHud(ctx: V11Ctx, lookup: HudLookup = pageLookup): Pick<V11
 
   return {
     /** Writes the module's HUD fields; run by the host's HUD refresh after its own fields. */
-    hud() {
+    hud(opts) {
+      const sceneHeld = opts?.sceneHeld === true;
       lightTools();
-      weaponLine();
-      breach();
+      weaponLine(sceneHeld);
+      if (!sceneHeld) breach();
     },
 
     /** The fields a strike changes, written by the strike itself. */

@@ -17,7 +17,7 @@ import { createHud } from './hud';
 export type { V11Api, V11Module } from './types';
 
 export function createV11Systems(api: V11Api): V11Module {
-  const priv: V11Private = { shake: 0, cooldown: 0, visual: null, partnerAt: {}, saveWait: 0, saveDue: false };
+  const priv: V11Private = { shake: 0, cooldown: 0, visual: null, partnerAt: {}, saveWait: 0, saveDue: false, saveLate: 0, readyBefore: true };
   const self = {} as V11Self;
   const ctx: V11Ctx = { api, priv, self };
   Object.assign(
@@ -36,6 +36,8 @@ export function createV11Systems(api: V11Api): V11Module {
         priv.partnerAt = {};
         priv.saveWait = 0;
         priv.saveDue = false;
+        priv.saveLate = 0;
+        priv.readyBefore = true;
       },
     },
     createArmory(ctx),

@@ -215,6 +215,27 @@ describe('saves asked for by a fight', () => {
     expect(h.vars.state.armory.nailgun).toBe(97);
   });
 
+  // The page strikes before the module's step, a driver may strike after it: either way a
+  // waiting save lands between strikes, and saves still come about once a second.
+  it.each([['strike, then step', true], ['step, then strike', false]])('a held-down attack: %s', (_name, strikeFirst) => {
+    const h = setup('nailgun', { nailgun: 999 }, [ahead(100, 0, { hp: 1e9 })]);
+    const shared: number[] = [];
+    let strikes = 0;
+    for (let frame = 0; frame < 300; frame++) {
+      const saves = h.rec.saves;
+      let struck = false;
+      if (strikeFirst) struck = h.mod.strike();
+      h.mod.update(1 / 60, false);
+      if (!strikeFirst) struck = h.mod.strike();
+      if (struck) strikes++;
+      if (struck && h.rec.saves > saves && frame > 0) shared.push(frame);
+    }
+    expect(strikes).toBeGreaterThan(12);
+    expect(shared).toEqual([]);
+    expect(h.rec.saves).toBeGreaterThanOrEqual(5);
+    expect(h.rec.saves).toBeLessThanOrEqual(6);
+  });
+
   it('a new run drops the save the last run left waiting', () => {
     const h = setup('nailgun', { nailgun: 99 }, [ahead(100, 0, { hp: 1e6 })]);
     h.mod.strike();

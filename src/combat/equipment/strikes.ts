@@ -33,6 +33,8 @@ const PARTNER_MIN_MS = 120;
  * hides the page saves at once anyway.
  */
 export const STRIKE_SAVE_GAP_S = 1;
+/** Longest a due strike save waits for a frame without a strike, s. */
+const SAVE_LATE_MAX_S = 0.8;
 /** Acid left by a dead crawler (variant 1) and spitter (variant 2): radius px; life s. */
 const POOL_RADIUS: Record<number, number> = { 1: 22, 2: 24 };
 const POOL_LIFE_S = 6;
@@ -45,12 +47,20 @@ export function createStrikes(ctx: V11Ctx): Pick<V11Module, 'strike' | 'remoteSt
   const { api, priv } = ctx;
   const los = (ax: number, ay: number, bx: number, by: number) => api.los(ax, ay, bx, by);
 
-  /** The strike's save: at once when the last one is a gap ago, else once the gap has run out. */
-  const saveSoon = () => {
-    if (priv.saveWait > 0) { priv.saveDue = true; return; }
+  const saveNow = () => {
     priv.saveDue = false;
+    priv.saveLate = 0;
     priv.saveWait = STRIKE_SAVE_GAP_S;
     api.save();
+  };
+
+  /**
+   * The strike's save: at once for the first strike of a burst (the last save a gap ago and
+   * none waiting), else once the gap has run out (see settleStrikeSave).
+   */
+  const saveSoon = () => {
+    if (priv.saveWait > 0 || priv.saveDue) { priv.saveDue = true; return; }
+    saveNow();
   };
 
   /** The floor's giant while it can be struck: alive and its breach in the fight stage. */
@@ -288,10 +298,21 @@ export function createStrikes(ctx: V11Ctx): Pick<V11Module, 'strike' | 'remoteSt
       return true;
     },
 
-    /** Counts down the gap between strike saves; a strike that had to wait is saved at its end. */
+    /**
+     * Counts down the gap between strike saves; a strike that had to wait is saved once it is
+     * over, in a frame no strike can share: mid-way through the weapon's recovery, or once the
+     * weapon has stood ready a whole frame. A strike's frame is the fight's costliest already.
+     */
     settleStrikeSave(dt: number): void {
-      if (priv.saveWait > 0) priv.saveWait = Math.max(0, priv.saveWait - (Number.isFinite(dt) && dt > 0 ? dt : 0));
-      if (priv.saveDue && priv.saveWait <= 0) saveSoon();
+      const step = Number.isFinite(dt) && dt > 0 ? dt : 0;
+      const readyBefore = priv.readyBefore;
+      priv.readyBefore = !(priv.cooldown > 0);
+      if (priv.saveWait > 0) priv.saveWait = Math.max(0, priv.saveWait - step);
+      if (!priv.saveDue || priv.saveWait > 0) { priv.saveLate = 0; return; }
+      priv.saveLate += step;
+      const full = weaponOf(api.state.weapon)?.cooldown ?? 0;
+      const midway = priv.cooldown > 0 && priv.cooldown <= full / 2;
+      if (midway || (readyBefore && priv.readyBefore) || priv.saveLate >= SAVE_LATE_MAX_S) saveNow();
     },
 
     /** Ages the strike visual by dt seconds; it is dropped at the end of its life. */

@@ -371,8 +371,12 @@ export interface V11Module {
    * The module's lights in the darkness mask: the giant's faint glow and lit emergency switches.
    */
   lights(glow: Glow, cx: number, cy: number): void;
-  /** Writes the module's HUD fields; run by the host's HUD refresh after its own fields. */
-  hud(): void;
+  /**
+   * Writes the module's HUD fields; run by the host's HUD refresh after its own fields. With
+   * `sceneHeld` a campaign scene writes the boss bar and the attack label after it, so those
+   * are left to it rather than written twice on every refresh.
+   */
+  hud(opts?: HudOptions): void;
   /**
    * True while a breach on this floor gives the danger banner's place to the breach panel, so
    * the HUD keeps the banner hidden rather than showing it for this module to hide again.
@@ -414,6 +418,16 @@ export interface V11Private {
   saveWait: number;
   /** A strike asked for a save while it had to wait. */
   saveDue: boolean;
+  /** Seconds a due save has waited past the gap for a frame without a strike. */
+  saveLate: number;
+  /** The weapon stood ready at the last settling of the strike save. */
+  readyBefore: boolean;
+}
+
+/** How the host's HUD refresh asks for the module's fields. */
+export interface HudOptions {
+  /** A campaign scene owns the boss bar and the attack label this refresh. */
+  sceneHeld?: boolean;
 }
 
 /** Operations the parts share among themselves, beside the public ones. */

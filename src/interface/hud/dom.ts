@@ -1,6 +1,7 @@
-// Writes to the HUD's elements that touch the page only when the shown value changes, and a
-// lookup that remembers each element once found.
-import { writeText } from '../../shared';
+// Writes to the HUD's elements that touch the page only when the shown value changes (known
+// from the shared record of what each shows, without reading the page), and a lookup that
+// remembers each element once found.
+import { showStyle, showText } from '../../shared';
 
 export type NodeOf = (id: string) => HTMLElement | null;
 
@@ -18,7 +19,7 @@ export function cachedNodes(lookup: NodeOf): NodeOf {
 
 /** Writes the text when it changes, in place when the element holds one text node. */
 export function setText(el: HTMLElement | null, text: string): void {
-  writeText(el, text);
+  showText(el, text);
 }
 
 export function setHidden(el: HTMLElement | null, hidden: boolean): void {
@@ -35,7 +36,5 @@ export const barPercent = (value: number): string =>
 
 /** A bar's fill as a percent of its track, 0..100. */
 export function setFill(el: HTMLElement | null, value: number): void {
-  if (!el) return;
-  const pct = barPercent(value);
-  if (el.style.width !== pct) el.style.width = pct;
+  showStyle(el, 'width', barPercent(value));
 }

@@ -140,6 +140,27 @@ describe('updateHUD: run modes', () => {
     expect(r.calls).toContain('questPanel');
   });
 
+  it('a campaign scene that owns the frame gets the place, objective, side line and banner to itself', () => {
+    const opts: unknown[] = [];
+    let owns = true;
+    const r = rig({}, {
+      v11: () => ({ hud: (o?: unknown) => { opts.push(o); } }),
+      v22: () => ({ own: () => owns, hud: () => { r.calls.push('v22.hud'); } }),
+    });
+    r.vars.quest = { text: '登上屋顶', side: true };
+    r.vars.threat = 1;
+    const ids = ['floorNum', 'floorName', 'zoneName', 'objectiveText', 'sideObjective'];
+    const before = ids.map((id) => r.get(id).writes);
+    r.hud.updateHUD();
+    expect(ids.map((id) => r.get(id).writes)).toEqual(before);
+    expect([r.hidden('danger'), r.text('hpVal')]).toEqual([true, '100']);
+    // Back in the tower the host writes them all again, and the combat module its whole part.
+    owns = false;
+    r.hud.updateHUD();
+    expect([r.text('floorName'), r.text('objectiveText'), r.hidden('danger')]).toEqual(['第3层', '登上屋顶', false]);
+    expect(opts).toEqual([{ sceneHeld: true }, undefined]);
+  });
+
   it('a boundless run hands the whole HUD to its module', () => {
     const r = rig({ mode: 'bound' }, { bound: () => ({ hud: () => { r.calls.push('bound.hud'); } }) });
     r.hud.updateHUD();

@@ -40,8 +40,11 @@ export interface HudWeapon {
 
 /** What the HUD calls of the combat systems module (`v11`). */
 export interface HudCombat {
-  /** Writes the light tools, battery wording, weapon line and boss bar. */
-  hud?(): void;
+  /**
+   * Writes the light tools, battery wording, weapon line and boss bar; with `sceneHeld` the
+   * boss bar and attack label are left to the campaign scene that writes them after it.
+   */
+  hud?(opts?: { sceneHeld?: boolean }): void;
   /** True while a breach's panel takes the danger banner's place (the module hides it then). */
   bannerHeld?(): boolean;
   weapons?: Record<string, HudWeapon>;
@@ -70,6 +73,8 @@ export interface HudOrdered {
 /** What the HUD calls of the campaign (`v22`) and boundless (`bound`) modules. */
 export interface HudModeModule {
   hud?(): void;
+  /** The campaign owns the scene: its HUD writes the place, objective, banner and boss bar. */
+  own?(): boolean;
 }
 
 /** A floor band of the tower. */

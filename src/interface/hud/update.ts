@@ -1,9 +1,12 @@
 // `updateHUD`: place, meters, battery, objective, danger banner and prompt from the run
 // state, then the modules that own the rest of the HUD write their slots.
 import { DANGER_THREAT, TEXT } from './constants';
-import { setFill, setHidden, setText, type NodeOf } from './dom';
+import { setFill, setText, type NodeOf } from './dom';
 import type { HudApi, HudRunState } from './types';
-import { escaped } from '../../shared';
+import { escaped, showClass } from '../../shared';
+
+/** Through the shared record of what each HUD element shows, as every writer of these goes. */
+const setHidden = (el: HTMLElement | null | undefined, hidden: boolean) => showClass(el, 'hidden', hidden);
 
 /** The floor number as shown: "B0" for the basement, else two digits. */
 export function floorLabel(f: number): string {
@@ -65,16 +68,16 @@ export function createUpdate(api: HudApi, $: NodeOf, { safely, attempt }: Guards
     if (typeof combat?.hud !== 'function') setText($('torchState'), s.torch && battery > 0 ? TEXT.torchOn : TEXT.torchOff);
   };
 
-  const objective = (ordered: boolean) => {
+  const objective = (ordered: boolean, held: boolean) => {
     const quest = attempt('currentQuest', () => api.currentQuest?.() ?? null, null);
-    if (!ordered && quest && typeof quest.text === 'string') setText($('objectiveText'), quest.text);
+    if (!ordered && !held && quest && typeof quest.text === 'string') setText($('objectiveText'), quest.text);
     // The tag and the side line may fail on odd quest records; the rest of the HUD must not.
     safely('hud.sideObjective', () => {
       const side = !!quest?.side;
       const tag = $('objective')?.querySelector?.('.tiny-tag') as HTMLElement | null | undefined;
       setText(tag ?? null, side ? TEXT.sideTag : TEXT.mainTag);
       const line = $('sideObjective');
-      if (!line) return;
+      if (!line || held) return;
       if (!side) { setHidden(line, true); return; }
       const main = String(api.mainQuest?.()?.text ?? '');
       if (line.textContent !== TEXT.mainTag + main) {
@@ -84,13 +87,13 @@ export function createUpdate(api: HudApi, $: NodeOf, { safely, attempt }: Guards
     });
   };
 
-  const alerts = (s: HudRunState) => {
+  const alerts = (s: HudRunState, sceneHeld: boolean) => {
     const hiding = !!attempt('hiddenIn', () => api.hiddenIn(), null);
     const danger = $('danger');
     const threat = meter(attempt('threat', () => api.threat(), 0));
     // A breach's panel holds the banner down; showing it here only for the combat module to hide
     // it again would touch the page twice on every refresh of a fight.
-    const held = attempt('v11.bannerHeld', () => api.v11?.()?.bannerHeld?.() === true, false);
+    const held = sceneHeld || attempt('v11.bannerHeld', () => api.v11?.()?.bannerHeld?.() === true, false);
     if (threat < DANGER_THREAT || hiding || held) setHidden(danger, true);
     else { setText(danger, dangerText(s)); setHidden(danger, false); }
     const prompt = $('contextPrompt');
@@ -110,14 +113,17 @@ export function createUpdate(api: HudApi, $: NodeOf, { safely, attempt }: Guards
     }
     const ordered = s.mode === 'ordered';
     const seq = ordered ? attempt('seq', () => api.seq?.() ?? null, null) : null;
-    place(s, !!seq);
+    // A campaign scene writes the place, the objective, the banner and the boss bar after us;
+    // writing ours first would flip them on the page on every refresh.
+    const held = attempt('v22.own', () => api.v22?.()?.own?.() === true, false);
+    if (!held) place(s, !!seq);
     meters(s);
-    objective(!!seq);
-    alerts(s);
-    $('game')?.classList.toggle('ordered-mode', ordered);
+    objective(!!seq, held);
+    alerts(s, held);
+    showClass($('game'), 'ordered-mode', ordered);
     if (seq) safely('seq.hud', () => seq.hud?.());
     else setHidden($('seqHUD'), true);
-    safely('v11.hud', () => api.v11?.()?.hud?.());
+    safely('v11.hud', () => api.v11?.()?.hud?.(held ? { sceneHeld: true } : undefined));
     safely('v22.hud', () => api.v22?.()?.hud?.());
     safely('syncRefinedHUD', () => api.syncRefinedHUD?.());
   };

@@ -249,6 +249,20 @@ export function createPanelHost(api: PanelHostApi): PanelHost {
     return chosen ? measureFirst(fits)(chosen) : null;
   }
 
+  /**
+   * Whether the overlay shows, as this host last set it (only it shows and hides the overlay),
+   * read from the page the first time only.
+   */
+  let overlayShown: boolean | null = null;
+  const overlayUp = (): boolean => {
+    if (overlayShown === null) {
+      const overlay = el('overlay');
+      if (!overlay) return false;
+      overlayShown = !overlay.classList.contains('hidden');
+    }
+    return overlayShown;
+  };
+
   function keepToastsClear(): void {
     if (placeDue || followDue) {
       const change = placeDue;
@@ -257,13 +271,12 @@ export function createPanelHost(api: PanelHostApi): PanelHost {
       else if (toasts.count) follow();
       return;
     }
-    if (!toasts.count || toasts.held) return;
-    const overlay = el('overlay');
-    if (overlay && !overlay.classList.contains('hidden')) return;
+    // Every frame in play: what it reads is kept to the laid box, the panel's state and the
+    // boxes to keep clear; the toasts themselves are counted only when the column must move.
     const here = laidBox;
-    if (!here) return;
+    if (!here || toasts.held || overlayUp()) return;
     const under = read('toastAvoid', () => api.toastAvoid?.() ?? [], []);
-    if (under.some((a) => !a.soft && overlap(here, a) > 0)) placeToasts();
+    if (under.some((a) => !a.soft && overlap(here, a) > 0) && toasts.count) placeToasts();
   }
 
   // --- held input -----------------------------------------------------------------------
@@ -323,7 +336,9 @@ export function createPanelHost(api: PanelHostApi): PanelHost {
     attempt('v12.panelChanged', () => director()?.panelChanged?.(k));
     resetInput();
     attempt('screen', () => { api.screen = k; });
-    el('overlay')?.classList.remove('hidden');
+    const overlay = el('overlay');
+    overlay?.classList.remove('hidden');
+    overlayShown = overlay ? true : null;
     const panel = el('panel');
     if (panel) {
       // A redraw of the same panel keeps the focused control where the new markup has it.
@@ -369,7 +384,9 @@ export function createPanelHost(api: PanelHostApi): PanelHost {
     lowerFlag('coopMirror');
     el('game')?.classList.remove('story-open');
     attempt('v12.panelChanged', () => director()?.panelChanged?.('play'));
-    el('overlay')?.classList.add('hidden');
+    const overlay = el('overlay');
+    overlay?.classList.add('hidden');
+    overlayShown = overlay ? false : null;
     attempt('screen', () => { api.screen = 'play'; });
     attempt('currentDialog', () => { api.currentDialog = null; });
     resetInput();

@@ -2,6 +2,7 @@
 // holds, the lights off, and the mode's own interaction prompt. Missing elements are skipped.
 import { HUD_FIXED, HUD_TEXT, TEXT } from './texts';
 import { sceneOf } from './star-chart';
+import { showClass, showStyle, showText } from '../../shared';
 import type { BoundCtx, PageNode } from './types';
 
 const FULL = '100%';
@@ -13,14 +14,13 @@ function node(ctx: BoundCtx, id: string): PageNode | null {
   try { return ctx.api.nodes?.(id) ?? null; } catch { return null; }
 }
 
+// Through the HUD's shared record of what each element shows, as every writer of them goes.
 function text(el: PageNode | null, t: string): void {
-  if (el && el.textContent !== t) el.textContent = t;
+  showText(el, t);
 }
 
 function hide(el: PageNode | null, hidden: boolean): void {
-  if (!el) return;
-  if (hidden) el.classList.add('hidden');
-  else el.classList.remove('hidden');
+  showClass(el, 'hidden', hidden);
 }
 
 /** Writes the whole HUD of a boundless run for the current scene. */
@@ -31,8 +31,7 @@ export function writeHud(ctx: BoundCtx): void {
   text(node(ctx, 'floorName'), words.name);
   text(node(ctx, 'zoneName'), words.zone);
   for (const id of BARS) {
-    const bar = node(ctx, id);
-    if (bar && bar.style.width !== FULL) bar.style.width = FULL;
+    showStyle(node(ctx, id), 'width', FULL);
   }
   for (const id of VALUES) text(node(ctx, id), HUD_FIXED.meter);
   text(node(ctx, 'batteryVal'), HUD_FIXED.battery);
@@ -40,7 +39,7 @@ export function writeHud(ctx: BoundCtx): void {
   text(node(ctx, 'objectiveText'), words.objective);
   let tag: { textContent: string | null } | null = null;
   try { tag = node(ctx, 'objective')?.querySelector?.('.tiny-tag') ?? null; } catch { tag = null; }
-  if (tag && tag.textContent !== HUD_FIXED.tag) tag.textContent = HUD_FIXED.tag;
+  showText(tag, HUD_FIXED.tag);
   for (const id of HIDDEN) hide(node(ctx, id), true);
   const prompt = node(ctx, 'contextPrompt');
   const near = ctx.rt.nearest;

@@ -2,6 +2,7 @@
 // objective, floor and zone lines and the boss bar for battles and flight legs.
 import { PARTS, PLANETS, ZONES } from './data';
 import { HUD_TEXT, SCENE_TEXT } from './scene-texts';
+import { showClass, showStyle, showText } from '../../shared';
 import type { CampaignBattle, CampaignCtx, CampaignFlight, CampaignState, PartOf } from './types';
 
 export type HudPart = PartOf<'hud'>;
@@ -35,15 +36,10 @@ export function createHud(ctx: CampaignCtx): HudPart {
   const { api } = ctx;
   const self = () => ctx.self;
   const node = (id: string) => self().guard(() => api.nodes(id), null);
-  const text = (id: string, t: string) => {
-    const el = node(id);
-    if (el && el.textContent !== t) el.textContent = t;
-  };
-  const hide = (id: string, on: boolean) => node(id)?.classList?.toggle('hidden', on);
-  const width = (id: string, pct: number) => {
-    const el = node(id);
-    if (el?.style) el.style.width = Math.max(0, pct) + '%';
-  };
+  // Through the HUD's shared record of what each element shows, as every writer of them goes.
+  const text = (id: string, t: string) => showText(node(id), t);
+  const hide = (id: string, on: boolean) => showClass(node(id), 'hidden', on);
+  const width = (id: string, pct: number) => showStyle(node(id), 'width', Math.max(0, pct) + '%');
 
   const floorName = (st: CampaignState): string => {
     switch (st.scene) {

@@ -3,6 +3,7 @@
 import { fkey } from './progress';
 import { MAIN_KEY, TEMPLATE_TARGET, TPL_BADGE, TPL_GOAL, TPL_NAME, TRANSIT_SET } from './tables';
 import { TEXT } from './texts-ui';
+import { showClass, showText } from '../../shared';
 import type { Ctx, FloorKind, OrderedQuest } from './types';
 
 const named = <T extends Record<string, string>>(table: T, kind: FloorKind): string | undefined =>
@@ -25,13 +26,13 @@ export function createHud(ctx: Ctx) {
 
     hud(): void {
       if (!self.isOrdered()) return;
-      kit.node('seqHUD')?.classList?.add('hidden');
+      showClass(kit.node('seqHUD'), 'hidden', true);
       const f = self.hereFloor();
       const kind = self.templateOf(f);
       const line = kit.tag(f) + ' · ' + (named(TPL_BADGE, kind) ?? kind) + ' · ' + objectiveText(f, kind);
-      const el = kit.node('objectiveText');
-      // The HUD refreshes five times a second; the page is touched only when the line changes.
-      if (el && el.textContent !== line) el.textContent = line;
+      // The HUD refreshes five times a second; the page is touched only when the line changes
+      // (known from the HUD's shared record of what each element shows).
+      showText(kit.node('objectiveText'), line);
     },
 
     quest(): OrderedQuest | null {
