@@ -6,7 +6,7 @@ import type { RigBuild, Region } from './rig-tables';
 import { THROAT_COLOR } from './rig-tables';
 import { ACCENT, BODY, HIGHLIGHT, LIGHT, OUTLINE } from './palettes';
 import { skinPattern, type AtlasImage, type Stipple } from './rig-skin';
-import { GROWN, NO_SHRUNK, outlinePath, RING, RING_CORNERS_MAX, ringCorners, SHRUNK, UNRINGED } from './rig-outline';
+import { GROWN, NO_SHRUNK, OUTLINE_SLOTS, outlinePath, RING, RING_CORNERS_MAX, ringCorners, SHRUNK, UNRINGED } from './rig-outline';
 
 const TAU = Math.PI * 2;
 
@@ -115,13 +115,13 @@ function limbPath(g: Canvas2D, a: Point, b: Point, width: number, nx: number, ny
  * Adds to the current path the limb's outline band as `outlinePath` lays it (`parts`: the ring,
  * the grown limb or the shrunk one); answers as it does (UNRINGED: nothing added, stroke it).
  */
-function limbOutline(g: Canvas2D, a: Point, b: Point, width: number, nx: number, ny: number, parts: number): number {
+function limbOutline(g: Canvas2D, a: Point, b: Point, width: number, nx: number, ny: number, parts: number, slot = 0): number {
   const w2 = 0.56 * width, X = ringCorners.x, Y = ringCorners.y;
   X[0] = a.x + nx * width; Y[0] = a.y + ny * width;
   X[1] = b.x + nx * w2; Y[1] = b.y + ny * w2;
   X[2] = b.x - nx * w2; Y[2] = b.y - ny * w2;
   X[3] = a.x - nx * width; Y[3] = a.y - ny * width;
-  return outlinePath(g, 4, OUTLINE_WIDTH, parts);
+  return outlinePath(g, 4, OUTLINE_WIDTH, parts, slot);
 }
 
 /** The light line down one side of a limb as an open subpath. */
@@ -212,6 +212,9 @@ export function handTendons(d: RigPaint, bones: readonly RigBone[], from: number
   tendonsAtOnce(d, bones, pick(0, from, to, 1), grow, false);
 }
 
+/** The outline slot of picked bone q: its grown and shrunk outlines are worked out once. */
+const slotOf = (q: number): number => (q + 1 < OUTLINE_SLOTS ? q + 1 : 0);
+
 /** Bone indices for `tendonsAtOnce`, reused, and which of them could not be outlined by fills. */
 const picks = new Int32Array(32);
 const unringed = new Uint8Array(32);
@@ -271,7 +274,7 @@ function tendonsAtOnce(d: RigPaint, bones: readonly RigBone[], count: number, gr
     if (light < 0) light = lw;
     else if (lw !== light) lightsAlike = false;
     if (!(L.width > SKINNED_FROM)) flat = true;
-    unringed[q] = under && limbOutline(g, L.a, L.b, L.width, L.nx, L.ny, GROWN) === UNRINGED ? 1 : 0;
+    unringed[q] = under && limbOutline(g, L.a, L.b, L.width, L.nx, L.ny, GROWN, slotOf(q)) === UNRINGED ? 1 : 0;
   }
   if (under) {
     g.fillStyle = d.pal[OUTLINE];
@@ -284,7 +287,7 @@ function tendonsAtOnce(d: RigPaint, bones: readonly RigBone[], count: number, gr
     if (!(L.width > SKINNED_FROM)) continue;
     g.beginPath();
     if (!parts || unringed[q]) limbPath(g, L.a, L.b, L.width, L.nx, L.ny);
-    else if (limbOutline(g, L.a, L.b, L.width, L.nx, L.ny, parts) === NO_SHRUNK) continue;
+    else if (limbOutline(g, L.a, L.b, L.width, L.nx, L.ny, parts, slotOf(q)) === NO_SHRUNK) continue;
     skinFill(d, d.pal[BODY], L.a.x, L.a.y, L.ang);
   }
   if (flat) {
@@ -293,7 +296,7 @@ function tendonsAtOnce(d: RigPaint, bones: readonly RigBone[], count: number, gr
       const L = limbOf(bones, q);
       if (L.width > SKINNED_FROM) continue;
       if (!parts || unringed[q]) limbPath(g, L.a, L.b, L.width, L.nx, L.ny);
-      else limbOutline(g, L.a, L.b, L.width, L.nx, L.ny, parts);
+      else limbOutline(g, L.a, L.b, L.width, L.nx, L.ny, parts, slotOf(q));
     }
     g.fillStyle = d.pal[BODY];
     g.fill();
@@ -302,7 +305,7 @@ function tendonsAtOnce(d: RigPaint, bones: readonly RigBone[], count: number, gr
     g.beginPath();
     for (let q = 0; q < count; q++) {
       const L = limbOf(bones, q);
-      unringed[q] = limbOutline(g, L.a, L.b, L.width, L.nx, L.ny, RING) === UNRINGED ? 1 : 0;
+      unringed[q] = limbOutline(g, L.a, L.b, L.width, L.nx, L.ny, RING, slotOf(q)) === UNRINGED ? 1 : 0;
     }
     g.fillStyle = d.pal[OUTLINE];
     g.fill();
