@@ -63,7 +63,8 @@ export const NO_SHRUNK = 0;
  * both, the second reversed, as the ring the stroke covers (RING). Answers UNRINGED, adding
  * nothing, where the polygon is not plainly convex or has a corner doubled (the caller strokes
  * it instead); NO_SHRUNK where the polygon is thinner than the line, so the stroke covers it whole
- * and no shrunk outline was added; else 1.
+ * and no shrunk outline was added; else 1. Each outline is a subpath of its own left open, as a
+ * fill closes it: the path is for filling only. `slot` keeps the work for asking again.
  */
 export function outlinePath(g: Canvas2D, n: number, width: number, parts = RING, slot = 0): number {
   if (n < 3 || n > RING_CORNERS_MAX || !(width > 0) || !(slot >= 0 && slot < OUTLINE_SLOTS)) return UNRINGED;
@@ -95,7 +96,6 @@ export function outlinePath(g: Canvas2D, n: number, width: number, parts = RING,
       }
       to(g, x + r * bx, y + r * by);
     }
-    g.closePath();
   }
   if (!(parts & SHRUNK)) return 1;
   if (shrunkN[slot]! < 0) shrink(slot, n, r);
@@ -103,7 +103,6 @@ export function outlinePath(g: Canvas2D, n: number, width: number, parts = RING,
   if (m < 3) return NO_SHRUNK;
   g.moveTo(shX[k + m - 1]!, shY[k + m - 1]!);
   for (let i = m - 2; i >= 0; i--) g.lineTo(shX[k + i]!, shY[k + i]!);
-  g.closePath();
   return 1;
 }
 

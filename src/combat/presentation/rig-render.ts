@@ -78,13 +78,13 @@ function ribCorners(d: RigPaint, S: number, i: number, w: number): void {
   X[4] = X[0]; Y[4] = y + 1.4;
 }
 
-/** Rib i on side S as a closed subpath of the current path; answers nothing, draws nothing. */
-function ribPath(d: RigPaint, S: number, i: number, w: number): void {
+/** Rib i on side S as a subpath of the current path, closed for a stroke (a fill closes it); draws nothing. */
+function ribPath(d: RigPaint, S: number, i: number, w: number, close: boolean): void {
   const g = d.g, X = ringCorners.x, Y = ringCorners.y;
   ribCorners(d, S, i, w);
   g.moveTo(X[0]!, Y[0]!);
   for (let k = 1; k < RIB_CORNERS; k++) g.lineTo(X[k]!, Y[k]!);
-  g.closePath();
+  if (close) g.closePath();
 }
 
 const RIB_CORNERS = 5;
@@ -100,7 +100,7 @@ function ribs(d: RigPaint): void {
   const c = d.pose.chest, w = torsoWidth(d);
   fade(d, d.build.ribAlpha);
   g.beginPath();
-  for (let S = -1; S <= 1; S += 2) for (let i = 0; i < 5; i++) ribPath(d, S, i, w);
+  for (let S = -1; S <= 1; S += 2) for (let i = 0; i < 5; i++) ribPath(d, S, i, w, false);
   g.fillStyle = pal[LIGHT];
   g.fill();
   // The outlines as rings over the fills, unless a rib is squashed out of shape.
@@ -117,7 +117,7 @@ function ribs(d: RigPaint): void {
     g.fill();
   } else {
     g.beginPath();
-    for (let S = -1; S <= 1; S += 2) for (let i = 0; i < 5; i++) ribPath(d, S, i, w);
+    for (let S = -1; S <= 1; S += 2) for (let i = 0; i < 5; i++) ribPath(d, S, i, w, true);
     g.strokeStyle = pal[OUTLINE];
     g.lineWidth = RIB_OUTLINE;
     g.stroke();

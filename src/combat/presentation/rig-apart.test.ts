@@ -1,0 +1,109 @@
+import { describe, expect, it } from 'vitest';
+import { BODY, HIGHLIGHT, LIGHT, OUTLINE, paletteOf } from './palettes';
+import { rigBuild } from './rig-tables';
+import { freshTiles } from './rig-skin';
+import { freshPose } from './rig-pose';
+import { beginOutlined, corner, endOutlined, outlinedApart, SCRATCH_POINTS, type RigPaint } from './rig-parts';
+import { drawBehind, drawOnBody, torsoWidth } from './rig-kinds';
+import { fakeSurface } from './test-kit';
+import { boxOf, pictureDiff } from './sample-kit';
+
+const TAU = Math.PI * 2;
+
+function paintOn(kind: string, t: number, m: number, alpha: number): { d: RigPaint; s: ReturnType<typeof fakeSurface> } {
+  const s = fakeSurface();
+  s.raw.globalAlpha = alpha;
+  const d: RigPaint = {
+    g: s.g, pal: paletteOf(kind), kind, build: rigBuild(kind), pose: freshPose(kind, t, {}, m),
+    t, tb: 1.3 * t, m, wind: 0, alpha, atlas: null, skin: { cell: -1, x: 0, y: 0, w: 0, h: 0 }, tiles: freshTiles(),
+    pts: Array.from({ length: SCRATCH_POINTS }, () => ({ x: 0, y: 0 })),
+  };
+  return { d, s };
+}
+
+type G = CanvasRenderingContext2D;
+/** A closed polygon filled in `fill` at `a` of the rig's opacity, then stroked. */
+function polygon(g: G, alpha: number, pts: readonly (readonly [number, number])[], fill: string, fa: number, stroke: string, width: number): void {
+  g.beginPath();
+  pts.forEach(([x, y], i) => (i ? g.lineTo(x, y) : g.moveTo(x, y)));
+  g.closePath();
+  g.globalAlpha = alpha * fa;
+  g.fillStyle = fill;
+  g.fill();
+  g.globalAlpha = alpha;
+  g.strokeStyle = stroke;
+  g.lineWidth = width;
+  g.stroke();
+}
+
+/** The queen's fins and the mirror's shards and glass plates drawn one after another, each filled and stroked. */
+function oneByOne(d: RigPaint) {
+  const s = fakeSurface();
+  const g = s.raw as unknown as G, pal = d.pal, c = d.pose.chest, a0 = d.alpha;
+  if (d.kind === 'queen') {
+    for (let S = -1; S <= 1; S += 2) {
+      for (let i = 0; i < 3; i++) {
+        const bx = c.x + S * (12 + 4 * i), by = c.y - 14 + 10 * i;
+        const a = (S > 0 ? -0.55 : Math.PI + 0.55) + S * 0.38 * i + S * 0.18 * Math.sin(2 * d.tb + i);
+        const L = 42 - 7 * i, ca = Math.cos(a), sa = Math.sin(a), nx = -sa, ny = ca;
+        polygon(g, a0, [[bx + nx * 4, by + ny * 4], [bx + ca * L * 0.55 + nx * 6, by + sa * L * 0.55 + ny * 6], [bx + ca * L, by + sa * L],
+          [bx + ca * L * 0.6 - nx, by + sa * L * 0.6 - ny], [bx - nx * 4, by - ny * 4]], pal[BODY], 1, pal[OUTLINE], 1.2);
+        g.strokeStyle = pal[HIGHLIGHT];
+        g.lineWidth = 0.8;
+        g.beginPath();
+        g.moveTo(bx + nx * 2, by + ny * 2);
+        g.lineTo(bx + ca * L * 0.9, by + sa * L * 0.9);
+        g.stroke();
+      }
+    }
+  } else {
+    for (let k = 0; k < 7; k++) {
+      const a = 0.08 * d.tb + (k * TAU) / 7;
+      const x = c.x + 61 * Math.cos(a), y = c.y + 65 * Math.sin(a);
+      const spin = 2 * a + k, cs = Math.cos(spin), sn = Math.sin(spin);
+      g.globalAlpha = a0 * 0.85;
+      polygon(g, a0 * 0.85, [[x + 9 * sn, y - 9 * cs], [x + 5 * cs - 6 * sn, y + 5 * sn + 6 * cs], [x - 4 * cs - 5 * sn, y - 4 * sn + 5 * cs]],
+        pal[LIGHT], 1, pal[HIGHLIGHT], 1);
+    }
+    const w = torsoWidth(d);
+    for (let S = -1; S <= 1; S += 2) {
+      polygon(g, a0, [[c.x + S * 0.8 * w, c.y - 12], [c.x + S * (w + 9), c.y - 2], [c.x + S * 0.85 * w, c.y + 10]], pal[HIGHLIGHT], 0.8, pal[OUTLINE], 1);
+    }
+  }
+  return s;
+}
+
+describe('parts that keep apart drawn layer by layer look as drawn one by one', () => {
+  const cases: [string, number, number, number][] = [];
+  for (const kind of ['queen', 'mirror']) for (const [t, m, alpha] of [[0.2, 0, 1], [1.7, 1, 1], [3.1, 0.5, 0.6], [5.4, 1, 0.35]] as const) cases.push([kind, t, m, alpha]);
+  it.each(cases)('%s at %s s, form %s, opacity %s', (kind, t, m, alpha) => {
+    const { d, s } = paintOn(kind, t, m, alpha);
+    drawBehind(d);
+    if (kind === 'mirror') drawOnBody(d);
+    const ref = oneByOne(d);
+    const paints = (x: typeof s) => x.of('fill').length + x.of('stroke').length;
+    expect(paints(s)).toBeLessThanOrEqual(paints(ref) / 2);
+    expect(pictureDiff(s.calls, ref.calls, boxOf(ref.calls, 4)).slice(0, 5)).toEqual([]);
+  });
+});
+
+it('convex parts apart, laid as fills, look as outlined one by one', () => {
+  const parts = [[[0, 0], [12, 1], [10, 9], [1, 8]], [[20, 0], [30, -2], [31, 6], [22, 7]], [[40, 0], [43, 0], [42, 1.2], [40, 1]]] as const;
+  for (const alpha of [1, 0.5]) {
+    const { d, s } = paintOn('queen', 0, 0, alpha);
+    parts.forEach((p, k) => p.forEach(([x, y], i) => corner(d, 4 * k + i, x, y)));
+    outlinedApart(d, 3, 4, 1.5, 'body');
+    const ref = paintOn('queen', 0, 0, alpha);
+    for (const p of parts) {
+      p.forEach(([x, y], i) => corner(ref.d, i, x, y));
+      const under = beginOutlined(ref.d, 4, 1.5);
+      ref.d.g.fillStyle = 'body';
+      ref.d.g.fill();
+      endOutlined(ref.d, 4, 1.5, under);
+    }
+    // Two fills in all, where one by one takes two a part; nothing stroked.
+    expect(s.of('fill')).toHaveLength(2);
+    expect(s.of('stroke')).toHaveLength(0);
+    expect(pictureDiff(s.calls, ref.s.calls, boxOf(ref.s.calls, 4)).slice(0, 5)).toEqual([]);
+  }
+});
