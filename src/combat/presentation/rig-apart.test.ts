@@ -4,7 +4,7 @@ import { rigBuild } from './rig-tables';
 import { freshTiles } from './rig-skin';
 import { freshPose } from './rig-pose';
 import { beginOutlined, corner, endOutlined, outlinedApart, SCRATCH_POINTS, type RigPaint } from './rig-parts';
-import { drawBehind, drawOnBody, torsoWidth } from './rig-kinds';
+import { drawBehind, drawHead, drawOnBody, torsoWidth } from './rig-kinds';
 import { fakeSurface } from './test-kit';
 import { boxOf, pictureDiff } from './sample-kit';
 
@@ -105,5 +105,22 @@ it('convex parts apart, laid as fills, look as outlined one by one', () => {
     expect(s.of('fill')).toHaveLength(2);
     expect(s.of('stroke')).toHaveLength(0);
     expect(pictureDiff(s.calls, ref.s.calls, boxOf(ref.s.calls, 4)).slice(0, 5)).toEqual([]);
+  }
+});
+
+it('every head leaves the surface transform exactly where it found it', () => {
+  for (const kind of ['rebar', 'mirror', 'queen', 'amalgam']) {
+    const s = fakeSurface({ transform: true });
+    const d: RigPaint = { ...paintOn(kind, 2.2, 0.6, 1).d, g: s.g };
+    const g = s.g as unknown as CanvasRenderingContext2D;
+    g.translate(300, 200);
+    g.scale(1.7, 1.7);
+    const before = g.getTransform();
+    drawHead(d);
+    const after = g.getTransform();
+    expect(after).toEqual(before);
+    expect(s.depth()).toBe(0);
+    // The skull's own turns went into the drawing: it was not drawn in the caller's frame.
+    expect(s.of('rotate').length).toBeGreaterThan(3);
   }
 });

@@ -736,16 +736,19 @@ function mirroredPair(g: Canvas2D, dx: number, y: number, rx: number, ry: number
 /**
  * A skull in the head's frame (scaled, nodding by 0.06 sin t, skinned inside, eye sockets with
  * accent pupils, four cracks), then the jaw in the jaw's frame, unscaled, with breathing teeth.
- * `dx` and `tilt` set a skull apart sideways (the mirror's pair).
+ * `dx` and `tilt` set a skull apart sideways (the mirror's pair). Both frames go in one save:
+ * the skull's is undone by its inverse turns (cheaper than a second save), and the restore puts
+ * the caller's transform back exactly.
  */
 export function skull(d: RigPaint, head: RigJoint, jaw: RigJoint, scale: number, region: Region, dx = 0, tilt = 0): void {
   const g = d.g, t = d.t, pal = d.pal;
+  const nod = 0.06 * Math.sin(t);
   g.save();
   g.translate(head.x, head.y);
   g.rotate(head.a + tilt);
   g.translate(dx, 0);
   g.scale(scale, scale);
-  g.rotate(0.06 * Math.sin(t));
+  g.rotate(nod);
   ellipsePath(g, 0, -3, 10, 15);
   skinFill(d, pal[LIGHT], 0, -3, 0, region);
   g.strokeStyle = pal[OUTLINE];
@@ -761,9 +764,12 @@ export function skull(d: RigPaint, head: RigJoint, jaw: RigJoint, scale: number,
     g.lineTo(CRACKS[i + 2]!, CRACKS[i + 3]!);
   }
   g.stroke();
-  g.restore();
+  g.rotate(-nod);
+  g.scale(1 / scale, 1 / scale);
+  g.translate(-dx, 0);
+  g.rotate(-(head.a + tilt));
+  g.translate(-head.x, -head.y);
 
-  g.save();
   g.translate(jaw.x, jaw.y);
   g.rotate(jaw.a + tilt);
   g.translate(dx, 0);
