@@ -3,7 +3,7 @@ import { BODY, HIGHLIGHT, LIGHT, OUTLINE, paletteOf } from './palettes';
 import { rigBuild } from './rig-tables';
 import { freshTiles } from './rig-skin';
 import { freshPose } from './rig-pose';
-import { beginOutlined, corner, endOutlined, outlinedApart, SCRATCH_POINTS, type RigPaint } from './rig-parts';
+import { beginOutlined, corner, endOutlined, jawPlate, outlinedApart, SCRATCH_POINTS, skullShell, type RigPaint } from './rig-parts';
 import { drawBehind, drawHead, drawOnBody, torsoWidth } from './rig-kinds';
 import { fakeSurface } from './test-kit';
 import { boxOf, pictureDiff } from './sample-kit';
@@ -123,4 +123,25 @@ it('every head leaves the surface transform exactly where it found it', () => {
     // The skull's own turns went into the drawing: it was not drawn in the caller's frame.
     expect(s.of('rotate').length).toBeGreaterThan(3);
   }
+});
+
+describe('the skull shell and the jaw plate, opaque, outlined by fills', () => {
+  it.each([1, 0.5])('at opacity %s look as filled and stroked', (alpha) => {
+    const { d, s } = paintOn('rebar', 0, 0, alpha);
+    skullShell(d);
+    jawPlate(d.g, d.pal);
+    const ref = fakeSurface();
+    const g = ref.raw as unknown as G;
+    g.globalAlpha = alpha;
+    g.beginPath();
+    g.ellipse(0, -3, 10, 15, 0, 0, TAU);
+    g.fillStyle = d.pal[LIGHT];
+    g.fill();
+    g.strokeStyle = d.pal[OUTLINE];
+    g.lineWidth = 2;
+    g.stroke();
+    polygon(g, alpha, [[-8, -2], [8, -2], [7, 3], [3, 6], [-3, 6], [-7, 3]], d.pal[LIGHT], 1, d.pal[OUTLINE], 1.5);
+    expect(s.of('stroke')).toHaveLength(alpha < 1 ? 2 : 0);
+    expect(pictureDiff(s.calls, ref.calls, [-13, -20, 13, 15]).slice(0, 5)).toEqual([]);
+  });
 });

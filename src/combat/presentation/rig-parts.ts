@@ -749,11 +749,8 @@ export function skull(d: RigPaint, head: RigJoint, jaw: RigJoint, scale: number,
   g.translate(dx, 0);
   g.scale(scale, scale);
   g.rotate(nod);
-  ellipsePath(g, 0, -3, 10, 15);
-  skinFill(d, pal[LIGHT], 0, -3, 0, region);
+  skullShell(d, region);
   g.strokeStyle = pal[OUTLINE];
-  g.lineWidth = 2;
-  g.stroke();
   // The two sockets lie 4 units apart: both in one fill, then both pupils.
   mirroredPair(g, 5, -4, 3, 3.6, pal[OUTLINE]);
   mirroredPair(g, 5, -3.6, 1.2, 1.2, pal[ACCENT]);
@@ -773,19 +770,7 @@ export function skull(d: RigPaint, head: RigJoint, jaw: RigJoint, scale: number,
   g.translate(jaw.x, jaw.y);
   g.rotate(jaw.a + tilt);
   g.translate(dx, 0);
-  g.beginPath();
-  g.moveTo(-8, -2);
-  g.lineTo(8, -2);
-  g.lineTo(7, 3);
-  g.lineTo(3, 6);
-  g.lineTo(-3, 6);
-  g.lineTo(-7, 3);
-  g.closePath();
-  g.fillStyle = pal[LIGHT];
-  g.fill();
-  g.strokeStyle = pal[OUTLINE];
-  g.lineWidth = 1.5;
-  g.stroke();
+  jawPlate(g, pal);
   g.fillStyle = pal[HIGHLIGHT];
   g.beginPath();
   for (let i = 0; i < 5; i++) {
@@ -796,6 +781,63 @@ export function skull(d: RigPaint, head: RigJoint, jaw: RigJoint, scale: number,
   }
   g.fill();
   g.restore();
+}
+
+const SKULL_LINE = 2;
+
+/**
+ * The skull's shell in the skull's frame: skinned over the light colour, outlined 2 wide. Opaque,
+ * the outline is the shell grown by half its width in the outline colour, under the skin on the
+ * shell shrunk by as much (an ellipse's offset is that ellipse grown to within 0.03 units here):
+ * two fills cost far less than the stroke of a curve.
+ */
+export function skullShell(d: RigPaint, region?: Region): void {
+  const g = d.g, pal = d.pal;
+  if (g.globalAlpha >= 1) {
+    ellipsePath(g, 0, -3, 10 + SKULL_LINE / 2, 15 + SKULL_LINE / 2);
+    g.fillStyle = pal[OUTLINE];
+    g.fill();
+    ellipsePath(g, 0, -3, 10 - SKULL_LINE / 2, 15 - SKULL_LINE / 2);
+    skinFill(d, pal[LIGHT], 0, -3, 0, region);
+    return;
+  }
+  ellipsePath(g, 0, -3, 10, 15);
+  skinFill(d, pal[LIGHT], 0, -3, 0, region);
+  g.lineWidth = SKULL_LINE;
+  g.strokeStyle = pal[OUTLINE];
+  g.stroke();
+}
+/** The jaw plate's corners, x y in the jaw's frame, and its outline's width. */
+const JAW = [-8, -2, 8, -2, 7, 3, 3, 6, -3, 6, -7, 3] as const;
+const JAW_LINE = 1.5;
+
+/** The jaw plate, light with a dark outline: opaque, the grown plate under the shrunk one, else filled and stroked. */
+export function jawPlate(g: Canvas2D, pal: Palette): void {
+  const n = JAW.length / 2;
+  for (let i = 0; i < n; i++) {
+    ringCorners.x[i] = JAW[2 * i]!;
+    ringCorners.y[i] = JAW[2 * i + 1]!;
+  }
+  g.beginPath();
+  if (g.globalAlpha >= 1 && outlinePath(g, n, JAW_LINE, GROWN) !== UNRINGED) {
+    g.fillStyle = pal[OUTLINE];
+    g.fill();
+    g.beginPath();
+    outlinePath(g, n, JAW_LINE, SHRUNK);
+    g.fillStyle = pal[LIGHT];
+    g.fill();
+    return;
+  }
+  for (let i = 0; i < n; i++) {
+    if (i === 0) g.moveTo(JAW[0], JAW[1]);
+    else g.lineTo(JAW[2 * i]!, JAW[2 * i + 1]!);
+  }
+  g.closePath();
+  g.fillStyle = pal[LIGHT];
+  g.fill();
+  g.strokeStyle = pal[OUTLINE];
+  g.lineWidth = JAW_LINE;
+  g.stroke();
 }
 
 /** A small mouth: a lip disc in light colour with a dark opening mw wide and mh tall. */
