@@ -6,6 +6,7 @@ import { ACCENT, BODY, HIGHLIGHT, LIGHT, OUTLINE } from './palettes';
 import { corner, disc, ellipsePath, fade, maw, mouth, outlinedApart, plate, segment, skull, type RigPaint } from './rig-parts';
 import { ELBOW, KNEE, SHOULDER, sideJoint, TENDRIL_START } from './rig-pose';
 import { CREST_REGION, SHOULDER_PLATE_REGION, SKULL_REGION, SKULL_REGION_REBAR } from './rig-tables';
+import { outlinePath, RING, ringCorners, UNRINGED } from './rig-outline';
 
 const TAU = Math.PI * 2;
 
@@ -103,28 +104,55 @@ function stalkPath(d: RigPaint, S: number, i: number, bud: boolean): void {
 
 /** Mirror: seven shards circling the chest at 0.08 rad/s. */
 function mirrorShards(d: RigPaint): void {
-  const { g, pal, tb } = d;
-  const c = d.pose.chest;
+  const { g, pal } = d;
   fade(d, 0.85);
   // The shards ride a ring over 60 px round, a seventh of a turn apart (over 50 px), and each
   // lies within 10 px of its place: they never meet, so all their fills go in one call and all
-  // their edges in the next.
+  // their edges in the next, laid as the rings their strokes would cover.
   g.beginPath();
   for (let k = 0; k < 7; k++) {
-    const a = 0.08 * tb + (k * TAU) / 7;
-    const x = c.x + 61 * Math.cos(a), y = c.y + 65 * Math.sin(a);
-    const spin = 2 * a + k, cs = Math.cos(spin), sn = Math.sin(spin);
-    g.moveTo(x + 9 * sn, y - 9 * cs);
-    g.lineTo(x + 5 * cs - 6 * sn, y + 5 * sn + 6 * cs);
-    g.lineTo(x - 4 * cs - 5 * sn, y - 4 * sn + 5 * cs);
-    g.closePath();
+    shardCorners(d, k);
+    g.moveTo(ringCorners.x[0]!, ringCorners.y[0]!);
+    g.lineTo(ringCorners.x[1]!, ringCorners.y[1]!);
+    g.lineTo(ringCorners.x[2]!, ringCorners.y[2]!);
   }
   g.fillStyle = pal[LIGHT];
   g.fill();
-  g.strokeStyle = pal[HIGHLIGHT];
-  g.lineWidth = 1;
-  g.stroke();
+  g.beginPath();
+  let ringed = true;
+  for (let k = 0; k < 7 && ringed; k++) {
+    shardCorners(d, k);
+    ringed = outlinePath(g, 3, 1, RING) !== UNRINGED;
+  }
+  if (ringed) {
+    g.fillStyle = pal[HIGHLIGHT];
+    g.fill();
+  } else {
+    g.beginPath();
+    for (let k = 0; k < 7; k++) {
+      shardCorners(d, k);
+      g.moveTo(ringCorners.x[0]!, ringCorners.y[0]!);
+      g.lineTo(ringCorners.x[1]!, ringCorners.y[1]!);
+      g.lineTo(ringCorners.x[2]!, ringCorners.y[2]!);
+      g.closePath();
+    }
+    g.strokeStyle = pal[HIGHLIGHT];
+    g.lineWidth = 1;
+    g.stroke();
+  }
   fade(d, 1);
+}
+
+/** The three corners of shard k into `ringCorners`. */
+function shardCorners(d: RigPaint, k: number): void {
+  const c = d.pose.chest;
+  const a = 0.08 * d.tb + (k * TAU) / 7;
+  const x = c.x + 61 * Math.cos(a), y = c.y + 65 * Math.sin(a);
+  const spin = 2 * a + k, cs = Math.cos(spin), sn = Math.sin(spin);
+  const X = ringCorners.x, Y = ringCorners.y;
+  X[0] = x + 9 * sn; Y[0] = y - 9 * cs;
+  X[1] = x + 5 * cs - 6 * sn; Y[1] = y + 5 * sn + 6 * cs;
+  X[2] = x - 4 * cs - 5 * sn; Y[2] = y - 4 * sn + 5 * cs;
 }
 
 /** Boiler: per side a chimney over the shoulder with four steam puffs rising from it. */
@@ -434,6 +462,33 @@ function bodyEyes(d: RigPaint, cx: number, cy: number, w: number, t: number): vo
   g.fill();
 }
 
+/** The mirror's glass plate on side S into `ringCorners`. */
+function glassCorners(d: RigPaint, S: number, w: number): void {
+  const c = d.pose.chest, X = ringCorners.x, Y = ringCorners.y;
+  X[0] = c.x + S * 0.8 * w; Y[0] = c.y - 12;
+  X[1] = c.x + S * (w + 9); Y[1] = c.y - 2;
+  X[2] = c.x + S * 0.85 * w; Y[2] = c.y + 10;
+}
+
+/** Adds the ring of the glass plate on side S to the current path; false, adding nothing, if it cannot be laid. */
+function glassRing(d: RigPaint, S: number, w: number): boolean {
+  glassCorners(d, S, w);
+  return outlinePath(d.g, 3, 1, RING) !== UNRINGED;
+}
+
+/** Both glass plates as the current path. */
+function glassPath(d: RigPaint, w: number): void {
+  const g = d.g, X = ringCorners.x, Y = ringCorners.y;
+  g.beginPath();
+  for (let S = -1; S <= 1; S += 2) {
+    glassCorners(d, S, w);
+    g.moveTo(X[0]!, Y[0]!);
+    g.lineTo(X[1]!, Y[1]!);
+    g.lineTo(X[2]!, Y[2]!);
+    g.closePath();
+  }
+}
+
 /** The kind's parts on the body, drawn over the torso and ribs. */
 export function drawOnBody(d: RigPaint): void {
   const { g, pal, t, m } = d;
@@ -452,21 +507,23 @@ export function drawOnBody(d: RigPaint): void {
       break;
     case 'mirror':
       // A glass plate each side, at least 0.8 of the torso's half-width off the middle: the two
-      // never meet, so both fills go in one call and both edges in the next.
-      g.beginPath();
-      for (let S = -1; S <= 1; S += 2) {
-        g.moveTo(c.x + S * 0.8 * w, c.y - 12);
-        g.lineTo(c.x + S * (w + 9), c.y - 2);
-        g.lineTo(c.x + S * 0.85 * w, c.y + 10);
-        g.closePath();
-      }
+      // never meet, so both fills go in one call and both edges in the next, laid as the rings
+      // their strokes would cover unless one is squashed out of shape.
+      glassPath(d, w);
       fade(d, 0.8);
       g.fillStyle = pal[HIGHLIGHT];
       g.fill();
       fade(d, 1);
-      g.strokeStyle = pal[OUTLINE];
-      g.lineWidth = 1;
-      g.stroke();
+      g.beginPath();
+      if (glassRing(d, -1, w) && glassRing(d, 1, w)) {
+        g.fillStyle = pal[OUTLINE];
+        g.fill();
+      } else {
+        glassPath(d, w);
+        g.strokeStyle = pal[OUTLINE];
+        g.lineWidth = 1;
+        g.stroke();
+      }
       break;
     case 'boiler':
       for (let k = 0; k < 4; k++) {
