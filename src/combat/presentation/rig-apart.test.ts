@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BODY, HIGHLIGHT, LIGHT, OUTLINE, paletteOf } from './palettes';
+import { ACCENT, BODY, HIGHLIGHT, LIGHT, OUTLINE, paletteOf } from './palettes';
 import { rigBuild } from './rig-tables';
 import { freshTiles } from './rig-skin';
 import { freshPose } from './rig-pose';
@@ -144,4 +144,46 @@ describe('the skull shell and the jaw plate, opaque, outlined by fills', () => {
     expect(s.of('stroke')).toHaveLength(alpha < 1 ? 2 : 0);
     expect(pictureDiff(s.calls, ref.calls, [-13, -20, 13, 15]).slice(0, 5)).toEqual([]);
   });
+});
+
+it('the boiler\'s chimneys, steam, bands, bolts and pipes drawn layer by layer look as drawn one by one', () => {
+  for (const [t, m] of [[0.3, 0], [2.6, 1], [4.1, 0.5]] as const) {
+    const { d, s } = paintOn('boiler', t, m, 1);
+    drawBehind(d);
+    drawOnBody(d);
+    const ref = fakeSurface();
+    const g = ref.raw as unknown as G, pal = d.pal, c = d.pose.chest, w = torsoWidth(d);
+    const box = (x: number, y: number, bw: number, bh: number, fill: string) => { g.beginPath(); g.rect(x, y, bw, bh); g.fillStyle = fill; g.fill(); };
+    const dot = (x: number, y: number, r: number, fill: string) => { g.beginPath(); g.ellipse(x, y, r, r, 0, 0, TAU); g.fillStyle = fill; g.fill(); };
+    for (let S = -1; S <= 1; S += 2) {
+      const sh = d.pose.joints[5 + (S === 1 ? 13 : 0)]!;
+      const x = sh.x + S * 8, top = sh.y - 36;
+      box(x - 6, top, 12, 32, pal[OUTLINE]);
+      box(x - 4, top + 2, 8, 30, pal[BODY]);
+      box(x - 7, top - 3, 14, 4, pal[LIGHT]);
+      for (let j = 0; j < 4; j++) {
+        const u = 0.45 * d.tb + j / 4 - Math.floor(0.45 * d.tb + j / 4);
+        g.globalAlpha = 0.4 * (1 - u);
+        dot(x + S * 6 * u + 2.5 * Math.sin(2 * d.tb + 1.7 * j), top - 5 - 34 * u, 3 + 6 * u, pal[HIGHLIGHT]);
+      }
+      g.globalAlpha = 1;
+    }
+    for (let k = 0; k < 4; k++) {
+      const y = c.y - 12 + 11 * k, half = 0.9 * w - 2 * Math.abs(k - 1.5);
+      box(c.x - half, y - 1.5, 2 * half, 3, pal[OUTLINE]);
+      for (let q = -1; q <= 1; q++) dot(c.x + q * 0.6 * half, y, 1.1, pal[HIGHLIGHT]);
+    }
+    for (let S = -1; S <= 1; S += 2) {
+      for (let j = 0; j < 3; j++) {
+        const x = c.x + S * (w - 1), y = c.y - 8 + 9 * j;
+        for (const [colour, width] of [[pal[OUTLINE], 3.4], [pal[LIGHT], 1.2]] as const) {
+          g.beginPath(); g.moveTo(x, y); g.lineTo(x + S * 9, y - 3); g.strokeStyle = colour; g.lineWidth = width; g.stroke();
+        }
+        dot(x + S * 9, y - 3, 1.6, pal[ACCENT]);
+      }
+    }
+    const paints = (x: typeof s) => x.of('fill').length + x.of('stroke').length;
+    expect(paints(s)).toBeLessThan(paints(ref) / 3);
+    expect(pictureDiff(s.calls, ref.calls, boxOf(ref.calls, 12)).slice(0, 5)).toEqual([]);
+  }
 });

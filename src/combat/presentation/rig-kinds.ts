@@ -3,7 +3,7 @@
 // the bellies. Shapes are fixed formulas of the pose and of time, so nothing flickers at random.
 import type { Canvas2D, Palette, RigJoint } from './types';
 import { ACCENT, BODY, HIGHLIGHT, LIGHT, OUTLINE } from './palettes';
-import { corner, disc, ellipsePath, fade, maw, mouth, outlinedApart, plate, segment, skull, type RigPaint } from './rig-parts';
+import { corner, disc, fade, maw, mouth, outlinedApart, plate, segment, skull, type RigPaint } from './rig-parts';
 import { ELBOW, KNEE, SHOULDER, sideJoint, TENDRIL_START } from './rig-pose';
 import { CREST_REGION, SHOULDER_PLATE_REGION, SKULL_REGION, SKULL_REGION_REBAR } from './rig-tables';
 import { outlinePath, RING, ringCorners, UNRINGED } from './rig-outline';
@@ -158,24 +158,34 @@ function shardCorners(d: RigPaint, k: number): void {
 /** Boiler: per side a chimney over the shoulder with four steam puffs rising from it. */
 function boilerChimneys(d: RigPaint): void {
   const { g, pal, tb } = d;
-  for (let S = -1; S <= 1; S += 2) {
-    const sh = sideAt(d, S, SHOULDER);
-    const x = sh.x + S * 8, top = sh.y - 36;
-    g.fillStyle = pal[OUTLINE];
-    g.fillRect(x - 6, top, 12, 32);
-    g.fillStyle = pal[BODY];
-    g.fillRect(x - 4, top + 2, 8, 30);
-    g.fillStyle = pal[LIGHT];
-    g.fillRect(x - 7, top - 3, 14, 4);
-    g.fillStyle = pal[HIGHLIGHT];
-    for (let j = 0; j < 4; j++) {
-      const u = frac(0.45 * tb + j / 4);
-      fade(d, 0.4 * (1 - u));
-      ellipsePath(g, x + S * 6 * u + 2.5 * Math.sin(2 * tb + 1.7 * j), top - 5 - 34 * u, 3 + 6 * u, 3 + 6 * u);
-      g.fill();
+  // The chimneys stand over the shoulders, over 40 px apart, and their steam drifts outwards: the
+  // two sides never meet, so each layer of both goes in one call, the puffs rank by rank (a
+  // rank's two puffs are equally faded).
+  for (let layer = 0; layer < 3; layer++) {
+    g.beginPath();
+    for (let S = -1; S <= 1; S += 2) {
+      const sh = sideAt(d, S, SHOULDER);
+      const x = sh.x + S * 8, top = sh.y - 36;
+      if (layer === 0) g.rect(x - 6, top, 12, 32);
+      else if (layer === 1) g.rect(x - 4, top + 2, 8, 30);
+      else g.rect(x - 7, top - 3, 14, 4);
     }
-    fade(d, 1);
+    g.fillStyle = pal[layer === 0 ? OUTLINE : layer === 1 ? BODY : LIGHT];
+    g.fill();
   }
+  g.fillStyle = pal[HIGHLIGHT];
+  for (let j = 0; j < 4; j++) {
+    const u = frac(0.45 * tb + j / 4);
+    fade(d, 0.4 * (1 - u));
+    g.beginPath();
+    for (let S = -1; S <= 1; S += 2) {
+      const sh = sideAt(d, S, SHOULDER);
+      const x = sh.x + S * 8, top = sh.y - 36;
+      ellipseSubpath(g, x + S * 6 * u + 2.5 * Math.sin(2 * tb + 1.7 * j), top - 5 - 34 * u, 3 + 6 * u, 3 + 6 * u);
+    }
+    g.fill();
+  }
+  fade(d, 1);
 }
 
 /** Choir: seven mouths in a half ring above the head. */
@@ -525,26 +535,47 @@ export function drawOnBody(d: RigPaint): void {
         g.stroke();
       }
       break;
-    case 'boiler':
+    case 'boiler': {
+      // Four bands 11 px apart with three bolts each, then three pipes a side 9 px apart: none
+      // meets another of its layer, so the bands, the bolts, the pipes' dark and light lines and
+      // their ends each go in one call.
+      g.beginPath();
       for (let k = 0; k < 4; k++) {
         const y = c.y - 12 + 11 * k, half = 0.9 * w - 2 * Math.abs(k - 1.5);
-        g.fillStyle = pal[OUTLINE];
-        g.fillRect(c.x - half, y - 1.5, 2 * half, 3);
-        for (let q = -1; q <= 1; q++) disc(g, c.x + q * 0.6 * half, y, 1.1, 1.1, pal[HIGHLIGHT]);
+        g.rect(c.x - half, y - 1.5, 2 * half, 3);
       }
-      for (let S = -1; S <= 1; S += 2) {
-        for (let j = 0; j < 3; j++) {
-          const x = c.x + S * (w - 1), y = c.y - 8 + 9 * j;
-          g.strokeStyle = pal[OUTLINE];
-          g.lineWidth = 3.4;
-          segment(g, x, y, x + S * 9, y - 3);
-          g.strokeStyle = pal[LIGHT];
-          g.lineWidth = 1.2;
-          segment(g, x, y, x + S * 9, y - 3);
-          disc(g, x + S * 9, y - 3, 1.6, 1.6, pal[ACCENT]);
+      g.fillStyle = pal[OUTLINE];
+      g.fill();
+      g.beginPath();
+      for (let k = 0; k < 4; k++) {
+        const y = c.y - 12 + 11 * k, half = 0.9 * w - 2 * Math.abs(k - 1.5);
+        for (let q = -1; q <= 1; q++) ellipseSubpath(g, c.x + q * 0.6 * half, y, 1.1, 1.1);
+      }
+      g.fillStyle = pal[HIGHLIGHT];
+      g.fill();
+      for (let layer = 0; layer < 3; layer++) {
+        g.beginPath();
+        for (let S = -1; S <= 1; S += 2) {
+          for (let j = 0; j < 3; j++) {
+            const x = c.x + S * (w - 1), y = c.y - 8 + 9 * j;
+            if (layer === 2) ellipseSubpath(g, x + S * 9, y - 3, 1.6, 1.6);
+            else {
+              g.moveTo(x, y);
+              g.lineTo(x + S * 9, y - 3);
+            }
+          }
+        }
+        if (layer === 2) {
+          g.fillStyle = pal[ACCENT];
+          g.fill();
+        } else {
+          g.strokeStyle = pal[layer === 0 ? OUTLINE : LIGHT];
+          g.lineWidth = layer === 0 ? 3.4 : 1.2;
+          g.stroke();
         }
       }
       break;
+    }
     case 'choir':
       for (let S = -1; S <= 1; S += 2) {
         for (let j = 0; j < 2; j++) mouth(d, c.x + S * 0.62 * w, c.y - 6 + 14 * j, 5, 6, 2.5 + m, 2 + 4 * d.wind);
@@ -666,8 +697,11 @@ function furnace(d: RigPaint): void {
   const f = 0.75 + 0.25 * Math.sin(17 * t) * Math.sin(5.3 * t) + 0.2 * d.wind;
   disc(g, c.x, y + 11 - 2 * f, 6 * f, 7 * f, pal[ACCENT]);
   disc(g, c.x, y + 12 - f, 3 * f, 4 * f, pal[HIGHLIGHT]);
+  // The grate's bars lie 4 px apart: one fill.
+  g.beginPath();
+  for (let i = 0; i < 5; i++) g.rect(x + 1.5 + 4 * i, y + 1, 1.6, 16);
   g.fillStyle = pal[OUTLINE];
-  for (let i = 0; i < 5; i++) g.fillRect(x + 1.5 + 4 * i, y + 1, 1.6, 16);
+  g.fill();
   g.strokeStyle = pal[LIGHT];
   g.lineWidth = 1.2;
   g.strokeRect(x, y, 20, 18);
