@@ -738,21 +738,22 @@ const KNOB_JOINTS = [SHOULDER, ELBOW, KNEE] as const;
 
 /**
  * A knob on every shoulder, elbow and knee: an outline disc with a light dot up and left. The
- * knobs lie apart, so all discs go in one fill and all dots in the next.
+ * knobs lie apart, so a side's discs go in one fill and its dots in the next (a side at a time:
+ * one path across the body costs more to lay than the two apart).
  */
 export function drawKnobs(d: RigPaint): void {
   const { g, pal } = d;
   for (let pass = 0; pass < 2; pass++) {
     const r = pass === 0 ? 3.4 : 1.5, off = pass === 0 ? 0 : -1.1;
-    g.beginPath();
+    g.fillStyle = pal[pass === 0 ? OUTLINE : LIGHT];
     for (let S = -1; S <= 1; S += 2) {
+      g.beginPath();
       for (let k = 0; k < KNOB_JOINTS.length; k++) {
         const j = sideAt(d, S, KNOB_JOINTS[k]!);
         g.moveTo(j.x + off + r, j.y + off);
         g.arc(j.x + off, j.y + off, r, 0, TAU);
       }
+      g.fill();
     }
-    g.fillStyle = pal[pass === 0 ? OUTLINE : LIGHT];
-    g.fill();
   }
 }

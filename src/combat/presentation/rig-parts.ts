@@ -491,12 +491,19 @@ function near(from0: number, to0: number, from1: number, to1: number): boolean {
   return false;
 }
 
-/** Groups q0..q1 of LIMB_GROUPS of both sides together, group by group. */
+/**
+ * Groups q0..q1 of LIMB_GROUPS of both sides, group by group: the two sides keep clear of each
+ * other, so each group goes a side at a time (one path spanning both sides and the body between
+ * costs more to lay than the two apart).
+ */
 function bothSides(d: RigPaint, bones: readonly RigBone[], q0: number, q1: number, grow: number): void {
   for (let q = q0; q < q1; q++) {
     const from = LIMB_GROUPS[q]!, to = LIMB_GROUPS[q + 1]!;
-    // A lone bone a side keeps clear of the other side's; a hand's fingers meet at the wrist.
-    tendonsAtOnce(d, bones, pick(pick(0, from, to, 1), SIDE_LIMBS + from, SIDE_LIMBS + to, 1), grow, to - from === 1);
+    // A lone bone keeps clear of everything drawn with it; a hand's fingers meet at the wrist.
+    for (let side = 0; side < 2; side++) {
+      const o = side * SIDE_LIMBS;
+      tendonsAtOnce(d, bones, pick(0, o + from, o + to, 1), grow, to - from === 1);
+    }
   }
 }
 
