@@ -73,7 +73,7 @@ function oneByOne(d: RigPaint) {
   return s;
 }
 
-describe('parts that keep apart drawn layer by layer look as drawn one by one', () => {
+describe('the queen\'s fins and the mirror\'s shards and plates look as drawn one by one', () => {
   const cases: [string, number, number, number][] = [];
   for (const kind of ['queen', 'mirror']) for (const [t, m, alpha] of [[0.2, 0, 1], [1.7, 1, 1], [3.1, 0.5, 0.6], [5.4, 1, 0.35]] as const) cases.push([kind, t, m, alpha]);
   it.each(cases)('%s at %s s, form %s, opacity %s', (kind, t, m, alpha) => {
@@ -82,7 +82,9 @@ describe('parts that keep apart drawn layer by layer look as drawn one by one', 
     if (kind === 'mirror') drawOnBody(d);
     const ref = oneByOne(d);
     const paints = (x: typeof s) => x.of('fill').length + x.of('stroke').length;
-    expect(paints(s)).toBeLessThanOrEqual(paints(ref) / 2);
+    // The fins go a rank of both sides at a time; the mirror's shards and plates are outlined by fills.
+    if (kind === 'queen') expect(paints(s)).toBeLessThanOrEqual(paints(ref) / 2);
+    else expect(s.of('stroke')).toHaveLength(0);
     expect(pictureDiff(s.calls, ref.calls, boxOf(ref.calls, 4)).slice(0, 5)).toEqual([]);
   });
 });

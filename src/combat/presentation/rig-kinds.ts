@@ -106,36 +106,27 @@ function stalkPath(d: RigPaint, S: number, i: number, bud: boolean): void {
 function mirrorShards(d: RigPaint): void {
   const { g, pal } = d;
   fade(d, 0.85);
-  // The shards ride a ring over 60 px round, a seventh of a turn apart (over 50 px), and each
-  // lies within 10 px of its place: they never meet, so all their fills go in one call and all
-  // their edges in the next, laid as the rings their strokes would cover.
-  g.beginPath();
+  // The shards ride a ring over 60 px round, far apart: each goes in calls of its own (one path
+  // round the whole ring would cost more to lay), its edges laid as the ring its stroke covers.
   for (let k = 0; k < 7; k++) {
     shardCorners(d, k);
+    g.beginPath();
     g.moveTo(ringCorners.x[0]!, ringCorners.y[0]!);
     g.lineTo(ringCorners.x[1]!, ringCorners.y[1]!);
     g.lineTo(ringCorners.x[2]!, ringCorners.y[2]!);
-  }
-  g.fillStyle = pal[LIGHT];
-  g.fill();
-  g.beginPath();
-  let ringed = true;
-  for (let k = 0; k < 7 && ringed; k++) {
-    shardCorners(d, k);
-    ringed = outlinePath(g, 3, 1, RING) !== UNRINGED;
-  }
-  if (ringed) {
-    g.fillStyle = pal[HIGHLIGHT];
+    g.closePath();
+    g.fillStyle = pal[LIGHT];
     g.fill();
-  } else {
     g.beginPath();
-    for (let k = 0; k < 7; k++) {
-      shardCorners(d, k);
-      g.moveTo(ringCorners.x[0]!, ringCorners.y[0]!);
-      g.lineTo(ringCorners.x[1]!, ringCorners.y[1]!);
-      g.lineTo(ringCorners.x[2]!, ringCorners.y[2]!);
-      g.closePath();
+    if (outlinePath(g, 3, 1, RING) !== UNRINGED) {
+      g.fillStyle = pal[HIGHLIGHT];
+      g.fill();
+      continue;
     }
+    g.moveTo(ringCorners.x[0]!, ringCorners.y[0]!);
+    g.lineTo(ringCorners.x[1]!, ringCorners.y[1]!);
+    g.lineTo(ringCorners.x[2]!, ringCorners.y[2]!);
+    g.closePath();
     g.strokeStyle = pal[HIGHLIGHT];
     g.lineWidth = 1;
     g.stroke();
