@@ -3,7 +3,7 @@ import { ACCENT, BODY, HIGHLIGHT, LIGHT, OUTLINE, paletteOf } from './palettes';
 import { rigBuild } from './rig-tables';
 import { freshTiles } from './rig-skin';
 import { freshPose } from './rig-pose';
-import { beginOutlined, corner, endOutlined, jawPlate, outlinedApart, SCRATCH_POINTS, skullShell, type RigPaint } from './rig-parts';
+import { jawPlate, SCRATCH_POINTS, skullShell, type RigPaint } from './rig-parts';
 import { drawBehind, drawHead, drawOnBody, torsoWidth } from './rig-kinds';
 import { fakeSurface } from './test-kit';
 import { boxOf, pictureDiff } from './sample-kit';
@@ -82,32 +82,11 @@ describe('the queen\'s fins and the mirror\'s shards and plates look as drawn on
     if (kind === 'mirror') drawOnBody(d);
     const ref = oneByOne(d);
     const paints = (x: typeof s) => x.of('fill').length + x.of('stroke').length;
-    // The fins go a rank of both sides at a time; the mirror's shards and plates are outlined by fills.
-    if (kind === 'queen') expect(paints(s)).toBeLessThanOrEqual(paints(ref) / 2);
-    else expect(s.of('stroke')).toHaveLength(0);
+    // The mirror's shards and plates are outlined by fills; the queen's fins, not convex, by strokes.
+    if (kind === 'mirror') expect(s.of('stroke')).toHaveLength(0);
+    else expect(paints(s)).toBe(paints(ref));
     expect(pictureDiff(s.calls, ref.calls, boxOf(ref.calls, 4)).slice(0, 5)).toEqual([]);
   });
-});
-
-it('convex parts apart, laid as fills, look as outlined one by one', () => {
-  const parts = [[[0, 0], [12, 1], [10, 9], [1, 8]], [[20, 0], [30, -2], [31, 6], [22, 7]], [[40, 0], [43, 0], [42, 1.2], [40, 1]]] as const;
-  for (const alpha of [1, 0.5]) {
-    const { d, s } = paintOn('queen', 0, 0, alpha);
-    parts.forEach((p, k) => p.forEach(([x, y], i) => corner(d, 4 * k + i, x, y)));
-    outlinedApart(d, 3, 4, 1.5, 'body');
-    const ref = paintOn('queen', 0, 0, alpha);
-    for (const p of parts) {
-      p.forEach(([x, y], i) => corner(ref.d, i, x, y));
-      const under = beginOutlined(ref.d, 4, 1.5);
-      ref.d.g.fillStyle = 'body';
-      ref.d.g.fill();
-      endOutlined(ref.d, 4, 1.5, under);
-    }
-    // Two fills in all, where one by one takes two a part; nothing stroked.
-    expect(s.of('fill')).toHaveLength(2);
-    expect(s.of('stroke')).toHaveLength(0);
-    expect(pictureDiff(s.calls, ref.s.calls, boxOf(ref.s.calls, 4)).slice(0, 5)).toEqual([]);
-  }
 });
 
 it('every head leaves the surface transform exactly where it found it', () => {

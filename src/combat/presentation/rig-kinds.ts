@@ -3,7 +3,7 @@
 // the bellies. Shapes are fixed formulas of the pose and of time, so nothing flickers at random.
 import type { Canvas2D, Palette, RigJoint } from './types';
 import { ACCENT, BODY, HIGHLIGHT, LIGHT, OUTLINE } from './palettes';
-import { corner, disc, fade, maw, mouth, outlinedApart, plate, segment, skull, type RigPaint } from './rig-parts';
+import { beginOutlined, corner, disc, endOutlined, fade, maw, mouth, plate, segment, skull, type RigPaint } from './rig-parts';
 import { ELBOW, KNEE, SHOULDER, sideJoint, TENDRIL_START } from './rig-pose';
 import { CREST_REGION, SHOULDER_PLATE_REGION, SKULL_REGION, SKULL_REGION_REBAR } from './rig-tables';
 import { outlinePath, RING, ringCorners, UNRINGED } from './rig-outline';
@@ -200,50 +200,27 @@ function choirRing(d: RigPaint): void {
 
 /** Queen: per side three blade fins fanning from the back, waving with sin(2 t + i). */
 function queenFins(d: RigPaint): void {
-  const { g, pal } = d;
-  // Each side's fins point away from the middle (never within 7 px of it): the left ones never
-  // meet the right ones, so the two fins of a rank go together, rank after rank, as each side's
-  // do, with their highlights in one stroke.
-  for (let i = 0; i < 3; i++) {
-    finCorners(d, -1, i, 0);
-    finCorners(d, 1, i, 5);
-    outlinedApart(d, 2, 5, 1.2, pal[BODY]);
-    g.strokeStyle = pal[HIGHLIGHT];
-    g.lineWidth = 0.8;
-    g.beginPath();
-    for (let S = -1; S <= 1; S += 2) {
-      const f = finOf(d, S, i);
-      g.moveTo(f.bx + f.nx * 2, f.by + f.ny * 2);
-      g.lineTo(f.bx + f.ca * f.L * 0.9, f.by + f.sa * f.L * 0.9);
-    }
-    g.stroke();
-  }
-}
-
-/** Fin i of side S: its base, length, direction and normal, in a record reused. */
-const fin = { bx: 0, by: 0, L: 0, ca: 0, sa: 0, nx: 0, ny: 0 };
-
-function finOf(d: RigPaint, S: number, i: number): typeof fin {
+  const { g, pal, tb } = d;
   const c = d.pose.chest;
-  const a = (S > 0 ? -0.55 : Math.PI + 0.55) + S * 0.38 * i + S * 0.18 * Math.sin(2 * d.tb + i);
-  fin.bx = c.x + S * (12 + 4 * i);
-  fin.by = c.y - 14 + 10 * i;
-  fin.L = 42 - 7 * i;
-  fin.ca = Math.cos(a);
-  fin.sa = Math.sin(a);
-  fin.nx = -fin.sa;
-  fin.ny = fin.ca;
-  return fin;
-}
-
-/** The five corners of fin i of side S into the scratch corners from `at`. */
-function finCorners(d: RigPaint, S: number, i: number, at: number): void {
-  const { bx, by, L, ca, sa, nx, ny } = finOf(d, S, i);
-  corner(d, at, bx + nx * 4, by + ny * 4);
-  corner(d, at + 1, bx + ca * L * 0.55 + nx * 6, by + sa * L * 0.55 + ny * 6);
-  corner(d, at + 2, bx + ca * L, by + sa * L);
-  corner(d, at + 3, bx + ca * L * 0.6 - nx, by + sa * L * 0.6 - ny);
-  corner(d, at + 4, bx - nx * 4, by - ny * 4);
+  for (let S = -1; S <= 1; S += 2) {
+    for (let i = 0; i < 3; i++) {
+      const bx = c.x + S * (12 + 4 * i), by = c.y - 14 + 10 * i;
+      const a = (S > 0 ? -0.55 : Math.PI + 0.55) + S * 0.38 * i + S * 0.18 * Math.sin(2 * tb + i);
+      const L = 42 - 7 * i, ca = Math.cos(a), sa = Math.sin(a), nx = -sa, ny = ca;
+      corner(d, 0, bx + nx * 4, by + ny * 4);
+      corner(d, 1, bx + ca * L * 0.55 + nx * 6, by + sa * L * 0.55 + ny * 6);
+      corner(d, 2, bx + ca * L, by + sa * L);
+      corner(d, 3, bx + ca * L * 0.6 - nx, by + sa * L * 0.6 - ny);
+      corner(d, 4, bx - nx * 4, by - ny * 4);
+      const under = beginOutlined(d, 5, 1.2);
+      g.fillStyle = pal[BODY];
+      g.fill();
+      endOutlined(d, 5, 1.2, under);
+      g.strokeStyle = pal[HIGHLIGHT];
+      g.lineWidth = 0.8;
+      segment(g, bx + nx * 2, by + ny * 2, bx + ca * L * 0.9, by + sa * L * 0.9);
+    }
+  }
 }
 
 /** Amalgam lumps: dx, dy from the chest and radii. */

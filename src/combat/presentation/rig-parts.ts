@@ -555,80 +555,13 @@ export function limbTendons(d: RigPaint, bones: readonly RigBone[], grow: number
 }
 
 /** The first n scratch corners into `ringCorners`; false past its room. */
-function cornersToRing(d: RigPaint, n: number, from = 0): boolean {
-  if (n > RING_CORNERS_MAX || from + n > d.pts.length) return false;
+function cornersToRing(d: RigPaint, n: number): boolean {
+  if (n > RING_CORNERS_MAX) return false;
   for (let i = 0; i < n; i++) {
-    ringCorners.x[i] = d.pts[from + i]!.x;
-    ringCorners.y[i] = d.pts[from + i]!.y;
+    ringCorners.x[i] = d.pts[i]!.x;
+    ringCorners.y[i] = d.pts[i]!.y;
   }
   return true;
-}
-
-/** Adds each of `parts` polygons of n scratch corners (part p from corner p n) as a closed subpath. */
-function partsPath(d: RigPaint, parts: number, n: number): void {
-  const g = d.g;
-  for (let p = 0; p < parts; p++) {
-    for (let i = 0; i < n; i++) {
-      const q = d.pts[p * n + i]!;
-      if (i === 0) g.moveTo(q.x, q.y);
-      else g.lineTo(q.x, q.y);
-    }
-    g.closePath();
-  }
-}
-
-/**
- * Polygons of n scratch corners each (`parts` of them, part p from corner p n) filled with
- * `fill` and outlined `width` wide, as `beginOutlined`, a fill and `endOutlined` draw each, but
- * each layer of all of them in one call: for parts that keep clear of each other, outline and
- * smoothing included, so none shows over another.
- */
-export function outlinedApart(d: RigPaint, parts: number, n: number, width: number, fill: string): void {
-  const g = d.g;
-  let ringed = true;
-  for (let p = 0; p < parts && ringed; p++) {
-    // Worked out and kept, nothing added yet.
-    ringed = cornersToRing(d, n, p * n) && outlinePath(g, n, width, 0, OUTLINE_SLOTS - 1 - p) !== UNRINGED;
-  }
-  g.beginPath();
-  if (!ringed) {
-    // A part too squashed to lay as fills: all filled, all stroked over.
-    partsPath(d, parts, n);
-    g.fillStyle = fill;
-    g.fill();
-    g.strokeStyle = d.pal[OUTLINE];
-    g.lineWidth = width;
-    g.stroke();
-    return;
-  }
-  if (g.globalAlpha >= 1) {
-    // Opaque, the grown parts in the outline colour, the shrunk ones filled over them.
-    for (let p = 0; p < parts; p++) {
-      cornersToRing(d, n, p * n);
-      outlinePath(g, n, width, GROWN, OUTLINE_SLOTS - 1 - p);
-    }
-    g.fillStyle = d.pal[OUTLINE];
-    g.fill();
-    g.beginPath();
-    for (let p = 0; p < parts; p++) {
-      cornersToRing(d, n, p * n);
-      outlinePath(g, n, width, SHRUNK, OUTLINE_SLOTS - 1 - p);
-    }
-    g.fillStyle = fill;
-    g.fill();
-    return;
-  }
-  // See-through, the fills first and the outlines' rings over them.
-  partsPath(d, parts, n);
-  g.fillStyle = fill;
-  g.fill();
-  g.beginPath();
-  for (let p = 0; p < parts; p++) {
-    cornersToRing(d, n, p * n);
-    outlinePath(g, n, width, RING, OUTLINE_SLOTS - 1 - p);
-  }
-  g.fillStyle = d.pal[OUTLINE];
-  g.fill();
 }
 
 /**
