@@ -144,16 +144,17 @@ describe('limbs of both sides', () => {
     throw new Error('no such pose');
   };
 
-  it('apart, both arms and both legs go group by group: the same lines in far fewer calls', () => {
+  it('apart, both arms and both legs go group by group, a side at a time: the same lines in fewer calls', () => {
     const bones = poseWhere(false);
     const { d, s } = paintOn();
     limbTendons(d, bones, 1, null, 0);
     const ref = oneByOne(bones);
-    // Six groups of both sides: a light line each, where one by one takes one a limb.
-    expect(s.of('stroke')).toHaveLength(6);
+    // Six groups, each side's in few calls: a light line a group and side, where one by one
+    // takes one a limb (a hand's six go together).
+    expect(s.of('stroke')).toHaveLength(12);
     expect(ref.of('stroke')).toHaveLength(22);
     const paints = (x: typeof s) => x.of('fill').length + x.of('stroke').length;
-    expect(paints(s)).toBeLessThan(paints(ref) / 2);
+    expect(paints(s)).toBeLessThan(paints(ref) * 0.6);
     const pal = paletteOf('rebar');
     const groups = [[0, 1], [1, 2], [2, 8], [8, 9], [9, 10], [10, 11]].map(([from, to]) =>
       [...bones.slice(from, to), ...bones.slice(SIDE_LIMBS + from!, SIDE_LIMBS + to!)]);
@@ -164,8 +165,8 @@ describe('limbs of both sides', () => {
     const bones = poseWhere(true);
     const { d, s } = paintOn();
     limbTendons(d, bones, 1, null, 0);
-    // Both arms still go together; then each leg's bones one by one, left first.
-    expect(s.of('stroke')).toHaveLength(3 + 6);
+    // Both arms still go group by group; then each leg's bones one by one, left first.
+    expect(s.of('stroke')).toHaveLength(6 + 6);
     const legs = oneByOne([...bones.slice(8, SIDE_LIMBS), ...bones.slice(SIDE_LIMBS + 8)]);
     expect(picture(s.calls.slice(-legs.calls.length))).toEqual(picture(legs.calls));
     const faded = paintOn(0.5);

@@ -3,9 +3,10 @@
 // the bellies. Shapes are fixed formulas of the pose and of time, so nothing flickers at random.
 import type { Canvas2D, Palette, RigJoint } from './types';
 import { ACCENT, BODY, HIGHLIGHT, LIGHT, OUTLINE } from './palettes';
-import { beginOutlined, corner, cornerPath, disc, endOutlined, ellipsePath, fade, maw, mouth, plate, segment, skull, type RigPaint } from './rig-parts';
+import { beginOutlined, corner, disc, endOutlined, fade, maw, mouth, plate, segment, skull, type RigPaint } from './rig-parts';
 import { ELBOW, KNEE, SHOULDER, sideJoint, TENDRIL_START } from './rig-pose';
 import { CREST_REGION, SHOULDER_PLATE_REGION, SKULL_REGION, SKULL_REGION_REBAR } from './rig-tables';
+import { outlinePath, RING, ringCorners, UNRINGED } from './rig-outline';
 
 const TAU = Math.PI * 2;
 
@@ -103,20 +104,29 @@ function stalkPath(d: RigPaint, S: number, i: number, bud: boolean): void {
 
 /** Mirror: seven shards circling the chest at 0.08 rad/s. */
 function mirrorShards(d: RigPaint): void {
-  const { g, pal, tb } = d;
-  const c = d.pose.chest;
+  const { g, pal } = d;
   fade(d, 0.85);
+  // The shards ride a ring over 60 px round, far apart: each goes in calls of its own (one path
+  // round the whole ring would cost more to lay), its edges laid as the ring its stroke covers.
   for (let k = 0; k < 7; k++) {
-    const a = 0.08 * tb + (k * TAU) / 7;
-    const x = c.x + 61 * Math.cos(a), y = c.y + 65 * Math.sin(a);
-    const spin = 2 * a + k, cs = Math.cos(spin), sn = Math.sin(spin);
+    shardCorners(d, k);
     g.beginPath();
-    g.moveTo(x + 9 * sn, y - 9 * cs);
-    g.lineTo(x + 5 * cs - 6 * sn, y + 5 * sn + 6 * cs);
-    g.lineTo(x - 4 * cs - 5 * sn, y - 4 * sn + 5 * cs);
+    g.moveTo(ringCorners.x[0]!, ringCorners.y[0]!);
+    g.lineTo(ringCorners.x[1]!, ringCorners.y[1]!);
+    g.lineTo(ringCorners.x[2]!, ringCorners.y[2]!);
     g.closePath();
     g.fillStyle = pal[LIGHT];
     g.fill();
+    g.beginPath();
+    if (outlinePath(g, 3, 1, RING) !== UNRINGED) {
+      g.fillStyle = pal[HIGHLIGHT];
+      g.fill();
+      continue;
+    }
+    g.moveTo(ringCorners.x[0]!, ringCorners.y[0]!);
+    g.lineTo(ringCorners.x[1]!, ringCorners.y[1]!);
+    g.lineTo(ringCorners.x[2]!, ringCorners.y[2]!);
+    g.closePath();
     g.strokeStyle = pal[HIGHLIGHT];
     g.lineWidth = 1;
     g.stroke();
@@ -124,27 +134,49 @@ function mirrorShards(d: RigPaint): void {
   fade(d, 1);
 }
 
+/** The three corners of shard k into `ringCorners`. */
+function shardCorners(d: RigPaint, k: number): void {
+  const c = d.pose.chest;
+  const a = 0.08 * d.tb + (k * TAU) / 7;
+  const x = c.x + 61 * Math.cos(a), y = c.y + 65 * Math.sin(a);
+  const spin = 2 * a + k, cs = Math.cos(spin), sn = Math.sin(spin);
+  const X = ringCorners.x, Y = ringCorners.y;
+  X[0] = x + 9 * sn; Y[0] = y - 9 * cs;
+  X[1] = x + 5 * cs - 6 * sn; Y[1] = y + 5 * sn + 6 * cs;
+  X[2] = x - 4 * cs - 5 * sn; Y[2] = y - 4 * sn + 5 * cs;
+}
+
 /** Boiler: per side a chimney over the shoulder with four steam puffs rising from it. */
 function boilerChimneys(d: RigPaint): void {
   const { g, pal, tb } = d;
-  for (let S = -1; S <= 1; S += 2) {
-    const sh = sideAt(d, S, SHOULDER);
-    const x = sh.x + S * 8, top = sh.y - 36;
-    g.fillStyle = pal[OUTLINE];
-    g.fillRect(x - 6, top, 12, 32);
-    g.fillStyle = pal[BODY];
-    g.fillRect(x - 4, top + 2, 8, 30);
-    g.fillStyle = pal[LIGHT];
-    g.fillRect(x - 7, top - 3, 14, 4);
-    g.fillStyle = pal[HIGHLIGHT];
-    for (let j = 0; j < 4; j++) {
-      const u = frac(0.45 * tb + j / 4);
-      fade(d, 0.4 * (1 - u));
-      ellipsePath(g, x + S * 6 * u + 2.5 * Math.sin(2 * tb + 1.7 * j), top - 5 - 34 * u, 3 + 6 * u, 3 + 6 * u);
-      g.fill();
+  // The chimneys stand over the shoulders, over 40 px apart, and their steam drifts outwards: the
+  // two sides never meet, so each layer of both goes in one call, the puffs rank by rank (a
+  // rank's two puffs are equally faded).
+  for (let layer = 0; layer < 3; layer++) {
+    g.beginPath();
+    for (let S = -1; S <= 1; S += 2) {
+      const sh = sideAt(d, S, SHOULDER);
+      const x = sh.x + S * 8, top = sh.y - 36;
+      if (layer === 0) g.rect(x - 6, top, 12, 32);
+      else if (layer === 1) g.rect(x - 4, top + 2, 8, 30);
+      else g.rect(x - 7, top - 3, 14, 4);
     }
-    fade(d, 1);
+    g.fillStyle = pal[layer === 0 ? OUTLINE : layer === 1 ? BODY : LIGHT];
+    g.fill();
   }
+  g.fillStyle = pal[HIGHLIGHT];
+  for (let j = 0; j < 4; j++) {
+    const u = frac(0.45 * tb + j / 4);
+    fade(d, 0.4 * (1 - u));
+    g.beginPath();
+    for (let S = -1; S <= 1; S += 2) {
+      const sh = sideAt(d, S, SHOULDER);
+      const x = sh.x + S * 8, top = sh.y - 36;
+      ellipseSubpath(g, x + S * 6 * u + 2.5 * Math.sin(2 * tb + 1.7 * j), top - 5 - 34 * u, 3 + 6 * u, 3 + 6 * u);
+    }
+    g.fill();
+  }
+  fade(d, 1);
 }
 
 /** Choir: seven mouths in a half ring above the head. */
@@ -408,6 +440,33 @@ function bodyEyes(d: RigPaint, cx: number, cy: number, w: number, t: number): vo
   g.fill();
 }
 
+/** The mirror's glass plate on side S into `ringCorners`. */
+function glassCorners(d: RigPaint, S: number, w: number): void {
+  const c = d.pose.chest, X = ringCorners.x, Y = ringCorners.y;
+  X[0] = c.x + S * 0.8 * w; Y[0] = c.y - 12;
+  X[1] = c.x + S * (w + 9); Y[1] = c.y - 2;
+  X[2] = c.x + S * 0.85 * w; Y[2] = c.y + 10;
+}
+
+/** Adds the ring of the glass plate on side S to the current path; false, adding nothing, if it cannot be laid. */
+function glassRing(d: RigPaint, S: number, w: number): boolean {
+  glassCorners(d, S, w);
+  return outlinePath(d.g, 3, 1, RING) !== UNRINGED;
+}
+
+/** Both glass plates as the current path. */
+function glassPath(d: RigPaint, w: number): void {
+  const g = d.g, X = ringCorners.x, Y = ringCorners.y;
+  g.beginPath();
+  for (let S = -1; S <= 1; S += 2) {
+    glassCorners(d, S, w);
+    g.moveTo(X[0]!, Y[0]!);
+    g.lineTo(X[1]!, Y[1]!);
+    g.lineTo(X[2]!, Y[2]!);
+    g.closePath();
+  }
+}
+
 /** The kind's parts on the body, drawn over the torso and ribs. */
 export function drawOnBody(d: RigPaint): void {
   const { g, pal, t, m } = d;
@@ -425,40 +484,66 @@ export function drawOnBody(d: RigPaint): void {
       outlineThenLight(g, pal, 2.6);
       break;
     case 'mirror':
-      for (let S = -1; S <= 1; S += 2) {
-        corner(d, 0, c.x + S * 0.8 * w, c.y - 12);
-        corner(d, 1, c.x + S * (w + 9), c.y - 2);
-        corner(d, 2, c.x + S * 0.85 * w, c.y + 10);
-        cornerPath(d, 3);
-        fade(d, 0.8);
-        g.fillStyle = pal[HIGHLIGHT];
+      // A glass plate each side, at least 0.8 of the torso's half-width off the middle: the two
+      // never meet, so both fills go in one call and both edges in the next, laid as the rings
+      // their strokes would cover unless one is squashed out of shape.
+      glassPath(d, w);
+      fade(d, 0.8);
+      g.fillStyle = pal[HIGHLIGHT];
+      g.fill();
+      fade(d, 1);
+      g.beginPath();
+      if (glassRing(d, -1, w) && glassRing(d, 1, w)) {
+        g.fillStyle = pal[OUTLINE];
         g.fill();
-        fade(d, 1);
+      } else {
+        glassPath(d, w);
         g.strokeStyle = pal[OUTLINE];
         g.lineWidth = 1;
         g.stroke();
       }
       break;
-    case 'boiler':
+    case 'boiler': {
+      // Four bands 11 px apart with three bolts each, then three pipes a side 9 px apart: none
+      // meets another of its layer, so the bands, the bolts, the pipes' dark and light lines and
+      // their ends each go in one call.
+      g.beginPath();
       for (let k = 0; k < 4; k++) {
         const y = c.y - 12 + 11 * k, half = 0.9 * w - 2 * Math.abs(k - 1.5);
-        g.fillStyle = pal[OUTLINE];
-        g.fillRect(c.x - half, y - 1.5, 2 * half, 3);
-        for (let q = -1; q <= 1; q++) disc(g, c.x + q * 0.6 * half, y, 1.1, 1.1, pal[HIGHLIGHT]);
+        g.rect(c.x - half, y - 1.5, 2 * half, 3);
       }
-      for (let S = -1; S <= 1; S += 2) {
-        for (let j = 0; j < 3; j++) {
-          const x = c.x + S * (w - 1), y = c.y - 8 + 9 * j;
-          g.strokeStyle = pal[OUTLINE];
-          g.lineWidth = 3.4;
-          segment(g, x, y, x + S * 9, y - 3);
-          g.strokeStyle = pal[LIGHT];
-          g.lineWidth = 1.2;
-          segment(g, x, y, x + S * 9, y - 3);
-          disc(g, x + S * 9, y - 3, 1.6, 1.6, pal[ACCENT]);
+      g.fillStyle = pal[OUTLINE];
+      g.fill();
+      g.beginPath();
+      for (let k = 0; k < 4; k++) {
+        const y = c.y - 12 + 11 * k, half = 0.9 * w - 2 * Math.abs(k - 1.5);
+        for (let q = -1; q <= 1; q++) ellipseSubpath(g, c.x + q * 0.6 * half, y, 1.1, 1.1);
+      }
+      g.fillStyle = pal[HIGHLIGHT];
+      g.fill();
+      for (let layer = 0; layer < 3; layer++) {
+        g.beginPath();
+        for (let S = -1; S <= 1; S += 2) {
+          for (let j = 0; j < 3; j++) {
+            const x = c.x + S * (w - 1), y = c.y - 8 + 9 * j;
+            if (layer === 2) ellipseSubpath(g, x + S * 9, y - 3, 1.6, 1.6);
+            else {
+              g.moveTo(x, y);
+              g.lineTo(x + S * 9, y - 3);
+            }
+          }
+        }
+        if (layer === 2) {
+          g.fillStyle = pal[ACCENT];
+          g.fill();
+        } else {
+          g.strokeStyle = pal[layer === 0 ? OUTLINE : LIGHT];
+          g.lineWidth = layer === 0 ? 3.4 : 1.2;
+          g.stroke();
         }
       }
       break;
+    }
     case 'choir':
       for (let S = -1; S <= 1; S += 2) {
         for (let j = 0; j < 2; j++) mouth(d, c.x + S * 0.62 * w, c.y - 6 + 14 * j, 5, 6, 2.5 + m, 2 + 4 * d.wind);
@@ -580,8 +665,11 @@ function furnace(d: RigPaint): void {
   const f = 0.75 + 0.25 * Math.sin(17 * t) * Math.sin(5.3 * t) + 0.2 * d.wind;
   disc(g, c.x, y + 11 - 2 * f, 6 * f, 7 * f, pal[ACCENT]);
   disc(g, c.x, y + 12 - f, 3 * f, 4 * f, pal[HIGHLIGHT]);
+  // The grate's bars lie 4 px apart: one fill.
+  g.beginPath();
+  for (let i = 0; i < 5; i++) g.rect(x + 1.5 + 4 * i, y + 1, 1.6, 16);
   g.fillStyle = pal[OUTLINE];
-  for (let i = 0; i < 5; i++) g.fillRect(x + 1.5 + 4 * i, y + 1, 1.6, 16);
+  g.fill();
   g.strokeStyle = pal[LIGHT];
   g.lineWidth = 1.2;
   g.strokeRect(x, y, 20, 18);
@@ -596,7 +684,6 @@ function slit(d: RigPaint): void {
   g.moveTo(x, y - half);
   g.quadraticCurveTo(x + open + sway, y, x, y + half);
   g.quadraticCurveTo(x - open + sway, y, x, y - half);
-  g.closePath();
   g.fillStyle = pal[OUTLINE];
   g.fill();
   g.strokeStyle = pal[ACCENT];
@@ -619,21 +706,22 @@ const KNOB_JOINTS = [SHOULDER, ELBOW, KNEE] as const;
 
 /**
  * A knob on every shoulder, elbow and knee: an outline disc with a light dot up and left. The
- * knobs lie apart, so all discs go in one fill and all dots in the next.
+ * knobs lie apart, so a side's discs go in one fill and its dots in the next (a side at a time:
+ * one path across the body costs more to lay than the two apart).
  */
 export function drawKnobs(d: RigPaint): void {
   const { g, pal } = d;
   for (let pass = 0; pass < 2; pass++) {
     const r = pass === 0 ? 3.4 : 1.5, off = pass === 0 ? 0 : -1.1;
-    g.beginPath();
+    g.fillStyle = pal[pass === 0 ? OUTLINE : LIGHT];
     for (let S = -1; S <= 1; S += 2) {
+      g.beginPath();
       for (let k = 0; k < KNOB_JOINTS.length; k++) {
         const j = sideAt(d, S, KNOB_JOINTS[k]!);
         g.moveTo(j.x + off + r, j.y + off);
         g.arc(j.x + off, j.y + off, r, 0, TAU);
       }
+      g.fill();
     }
-    g.fillStyle = pal[pass === 0 ? OUTLINE : LIGHT];
-    g.fill();
   }
 }

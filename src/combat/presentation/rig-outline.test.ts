@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { GROWN, NO_SHRUNK, outlinePath, RING, ringCorners, SHRUNK, UNRINGED } from './rig-outline';
+import { GROWN, NO_SHRUNK, OUTLINE_SLOTS, outlinePath, RING, ringCorners, SHRUNK, UNRINGED } from './rig-outline';
 import { fakeSurface } from './test-kit';
 import { boxOf, pictureDiff } from './sample-kit';
 
@@ -84,5 +84,32 @@ describe('outlines laid as fills cover what the stroke covers', () => {
     expect(answer(limb(3), 1.8)).toBe(1);
     // Nothing was added for those it refused.
     expect(s.of('moveTo')).toHaveLength(1);
+  });
+});
+
+describe('an outline worked out once is laid again only for the same polygon', () => {
+  /** The path calls of one outline of `p` in `slot`. */
+  const outline = (p: Poly, width: number, parts: number, slot: number) => {
+    const s = fakeSurface();
+    setCorners(p);
+    const answer = outlinePath(s.g, p.length, width, parts, slot);
+    return { answer, calls: s.calls.map((c) => [c.op, ...(c.args as number[])]) };
+  };
+
+  it('a slot asked again follows every change of corner, count or width', () => {
+    const a = limb(4), moved = limb(4, 24, 0.71), thin = limb(0.7);
+    const fresh = (p: Poly, width: number, parts: number) => outline(p, width, parts, OUTLINE_SLOTS - 1);
+    // Each asked in slot 2 right after another polygon was: the same as worked out in a slot of its own.
+    const asked: [Poly, number, number][] = [
+      [a, 1.8, GROWN], [a, 1.8, SHRUNK], [moved, 1.8, SHRUNK], [moved, 2.6, SHRUNK], [thin, 1.8, SHRUNK],
+      [a.slice(0, 3), 1.8, RING], [[[0, 0], [10, 0], [5, 2], [10, 10], [0, 10]], 1.8, RING], [a, 1.8, RING],
+    ];
+    for (const [p, width, parts] of asked) {
+      const want = fresh(p, width, parts);
+      outline([[0, 0], [3, 0], [3, 3]], 1, RING, OUTLINE_SLOTS - 1);
+      expect(outline(p, width, parts, 2)).toEqual(want);
+    }
+    // A slot out of range lays nothing.
+    expect(outline(a, 1.8, RING, OUTLINE_SLOTS).answer).toBe(UNRINGED);
   });
 });

@@ -15,12 +15,28 @@ const COS_STEP = Math.cos(Math.PI / 4);
 /** The polygon to outline: the caller writes its corners here, in either turning. */
 export const ringCorners = { x: new Float64Array(RING_CORNERS_MAX), y: new Float64Array(RING_CORNERS_MAX) };
 
-// The corners turned one way, and two buffers for clipping out the shrunk polygon.
-const px = new Float64Array(RING_CORNERS_MAX), py = new Float64Array(RING_CORNERS_MAX);
-const nx = new Float64Array(RING_CORNERS_MAX), ny = new Float64Array(RING_CORNERS_MAX);
+// Two buffers for clipping out the shrunk polygon.
 const CLIP_MAX = 2 * RING_CORNERS_MAX + 2;
 const cx0 = new Float64Array(CLIP_MAX), cy0 = new Float64Array(CLIP_MAX);
 const cx1 = new Float64Array(CLIP_MAX), cy1 = new Float64Array(CLIP_MAX);
+
+/**
+ * Outlines worked out lately, by slot: the corners and width asked for, the corners turned one
+ * way with their edges' outward normals, and the shrunk polygon once asked for. A part laid as
+ * its grown outline and then its shrunk one asks twice for the same polygon; the second time
+ * finds it here. A slot answers only for exactly the corners and width it was worked out for.
+ */
+export const OUTLINE_SLOTS = 34;
+const inN = new Int32Array(OUTLINE_SLOTS).fill(-1);
+const inW = new Float64Array(OUTLINE_SLOTS);
+const inX = new Float64Array(OUTLINE_SLOTS * RING_CORNERS_MAX), inY = new Float64Array(OUTLINE_SLOTS * RING_CORNERS_MAX);
+/** UNRINGED, or 1 where the corners and normals below hold. */
+const laid = new Int32Array(OUTLINE_SLOTS);
+const px = new Float64Array(OUTLINE_SLOTS * RING_CORNERS_MAX), py = new Float64Array(OUTLINE_SLOTS * RING_CORNERS_MAX);
+const nx = new Float64Array(OUTLINE_SLOTS * RING_CORNERS_MAX), ny = new Float64Array(OUTLINE_SLOTS * RING_CORNERS_MAX);
+/** Corners of the shrunk polygon (-1: not worked out yet; under 3: none). */
+const shrunkN = new Int32Array(OUTLINE_SLOTS);
+const shX = new Float64Array(OUTLINE_SLOTS * CLIP_MAX), shY = new Float64Array(OUTLINE_SLOTS * CLIP_MAX);
 
 /** Whether the outline being laid has its first point. */
 let started = false;
@@ -47,76 +63,115 @@ export const NO_SHRUNK = 0;
  * both, the second reversed, as the ring the stroke covers (RING). Answers UNRINGED, adding
  * nothing, where the polygon is not plainly convex or has a corner doubled (the caller strokes
  * it instead); NO_SHRUNK where the polygon is thinner than the line, so the stroke covers it whole
- * and no shrunk outline was added; else 1.
+ * and no shrunk outline was added; else 1. Each outline is a subpath of its own left open, as a
+ * fill closes it: the path is for filling only. `slot` keeps the work for asking again.
  */
-export function outlinePath(g: Canvas2D, n: number, width: number, parts = RING): number {
-  if (n < 3 || n > RING_CORNERS_MAX || !(width > 0)) return UNRINGED;
-  const sx = ringCorners.x, sy = ringCorners.y;
+export function outlinePath(g: Canvas2D, n: number, width: number, parts = RING, slot = 0): number {
+  if (n < 3 || n > RING_CORNERS_MAX || !(width > 0) || !(slot >= 0 && slot < OUTLINE_SLOTS)) return UNRINGED;
+  const o = slot * RING_CORNERS_MAX;
+  if (!sameAsked(slot, n, width)) prepare(slot, n, width);
+  if (laid[slot] === UNRINGED) return UNRINGED;
+  const r = width / 2;
+  if (parts & GROWN) {
+    // The grown outline: each corner rounded from the last edge's normal to the next one's, in
+    // chords of at most a quarter of a right angle each (halving the turn, and halving again).
+    started = false;
+    for (let i = 0; i < n; i++) {
+      const h = i > 0 ? i - 1 : n - 1;
+      const x = px[o + i]!, y = py[o + i]!, ax = nx[o + h]!, ay = ny[o + h]!, bx = nx[o + i]!, by = ny[o + i]!;
+      const dot = ax * bx + ay * by;
+      to(g, x + r * ax, y + r * ay);
+      if (dot < COS_STEP) {
+        // The halfway normal; where the edges turn right back, square to both.
+        let mx = ax + bx, my = ay + by;
+        const ml = Math.sqrt(mx * mx + my * my);
+        if (ml > 1e-9) { mx /= ml; my /= ml; } else { mx = -ay; my = ax; }
+        if (dot < 0) {
+          const qx = ax + mx, qy = ay + my, ux = mx + bx, uy = my + by;
+          const q = r / Math.sqrt(qx * qx + qy * qy), u = r / Math.sqrt(ux * ux + uy * uy);
+          to(g, x + q * qx, y + q * qy);
+          to(g, x + r * mx, y + r * my);
+          to(g, x + u * ux, y + u * uy);
+        } else to(g, x + r * mx, y + r * my);
+      }
+      to(g, x + r * bx, y + r * by);
+    }
+  }
+  if (!(parts & SHRUNK)) return 1;
+  if (shrunkN[slot]! < 0) shrink(slot, n, r);
+  const m = shrunkN[slot]!, k = slot * CLIP_MAX;
+  if (m < 3) return NO_SHRUNK;
+  g.moveTo(shX[k + m - 1]!, shY[k + m - 1]!);
+  for (let i = m - 2; i >= 0; i--) g.lineTo(shX[k + i]!, shY[k + i]!);
+  return 1;
+}
+
+/** Whether the slot holds the outline of exactly the first n of `ringCorners` at this width. */
+function sameAsked(slot: number, n: number, width: number): boolean {
+  if (inN[slot] !== n || inW[slot] !== width) return false;
+  const sx = ringCorners.x, sy = ringCorners.y, o = slot * RING_CORNERS_MAX;
+  for (let i = 0; i < n; i++) if (inX[o + i] !== sx[i] || inY[o + i] !== sy[i]) return false;
+  return true;
+}
+
+/** Works out the slot's outline of the first n of `ringCorners`: turned one way, its normals, and whether it can be laid. */
+function prepare(slot: number, n: number, width: number): void {
+  const sx = ringCorners.x, sy = ringCorners.y, o = slot * RING_CORNERS_MAX;
+  inN[slot] = n;
+  inW[slot] = width;
+  for (let i = 0; i < n; i++) {
+    inX[o + i] = sx[i]!;
+    inY[o + i] = sy[i]!;
+  }
+  shrunkN[slot] = -1;
+  laid[slot] = UNRINGED;
   let area = 0;
   for (let i = 0; i < n; i++) {
     const j = i + 1 < n ? i + 1 : 0;
     area += sx[i]! * sy[j]! - sx[j]! * sy[i]!;
   }
-  if (!(Math.abs(area) > 1e-6)) return UNRINGED;
+  if (!(Math.abs(area) > 1e-6)) return;
   // Always walk the corners the way whose outward normal is (ey, −ex).
   for (let i = 0; i < n; i++) {
     const k = area > 0 ? i : n - 1 - i;
-    px[i] = sx[k]!;
-    py[i] = sy[k]!;
+    px[o + i] = sx[k]!;
+    py[o + i] = sy[k]!;
   }
   for (let i = 0; i < n; i++) {
     const j = i + 1 < n ? i + 1 : 0;
-    const ex = px[j]! - px[i]!, ey = py[j]! - py[i]!, len = Math.hypot(ex, ey);
-    if (!(len > 1e-6)) return UNRINGED;
-    nx[i] = ey / len;
-    ny[i] = -ex / len;
+    const ex = px[o + j]! - px[o + i]!, ey = py[o + j]! - py[o + i]!, len = Math.sqrt(ex * ex + ey * ey);
+    if (!(len > 1e-6)) return;
+    nx[o + i] = ey / len;
+    ny[o + i] = -ex / len;
   }
-  // Convex: each edge turns the same way from the last (a straight corner is fine), and all
-  // the turns together go round once, not twice as a star's do.
-  let turned = 0;
+  // Convex: each edge turns the same way from the last (a straight corner is fine), and all the
+  // turns together go round once, not twice as a star's do. Turning one way, the normal sweeps
+  // round steadily; it passes the direction straight left (−x) once for each time round.
+  let rounds = 0;
   for (let i = 0; i < n; i++) {
     const h = i > 0 ? i - 1 : n - 1;
-    const cross = nx[h]! * ny[i]! - ny[h]! * nx[i]!;
-    if (cross < -1e-9) return UNRINGED;
-    turned += Math.atan2(cross, nx[h]! * nx[i]! + ny[h]! * ny[i]!);
+    const ax = nx[o + h]!, ay = ny[o + h]!, bx = nx[o + i]!, by = ny[o + i]!;
+    const cross = ax * by - ay * bx;
+    if (cross < -1e-9) return;
+    // From the upper half-turn [0, π) into the lower [−π, 0): past π.
+    if ((ay > 0 || (ay === 0 && ax > 0)) && (by < 0 || (by === 0 && bx < 0))) rounds++;
   }
-  if (Math.abs(turned - 2 * Math.PI) > 1e-6) return UNRINGED;
-  const r = width / 2;
-  // The grown outline: each corner rounded from the last edge's normal to the next one's, in
-  // chords of at most a quarter of a right angle each (halving the turn, and halving again).
-  started = false;
-  for (let i = 0; i < n && (parts & GROWN); i++) {
-    const h = i > 0 ? i - 1 : n - 1;
-    const x = px[i]!, y = py[i]!, ax = nx[h]!, ay = ny[h]!, bx = nx[i]!, by = ny[i]!;
-    const dot = ax * bx + ay * by;
-    to(g, x + r * ax, y + r * ay);
-    if (dot < COS_STEP) {
-      // The halfway normal; where the edges turn right back, square to both.
-      let mx = ax + bx, my = ay + by;
-      const ml = Math.hypot(mx, my);
-      if (ml > 1e-9) { mx /= ml; my /= ml; } else { mx = -ay; my = ax; }
-      if (dot < 0) {
-        const q = Math.hypot(ax + mx, ay + my), u = Math.hypot(mx + bx, my + by);
-        to(g, x + (r * (ax + mx)) / q, y + (r * (ay + my)) / q);
-        to(g, x + r * mx, y + r * my);
-        to(g, x + (r * (mx + bx)) / u, y + (r * (my + by)) / u);
-      } else to(g, x + r * mx, y + r * my);
-    }
-    to(g, x + r * bx, y + r * by);
-  }
-  if (parts & GROWN) g.closePath();
-  if (!(parts & SHRUNK)) return 1;
-  // The shrunk outline: the polygon cut by each edge's line moved r inwards. A polygon thinner
-  // than the line has none, and the band covers it whole.
+  if (rounds !== 1) return;
+  laid[slot] = 1;
+}
+
+/** The slot's shrunk polygon: the polygon cut by each edge's line moved r inwards (thinner than the line, none). */
+function shrink(slot: number, n: number, r: number): void {
+  const o = slot * RING_CORNERS_MAX;
   let m = n;
   let ax = cx0, ay = cy0, bx = cx1, by = cy1;
   for (let i = 0; i < n; i++) {
-    ax[i] = px[i]!;
-    ay[i] = py[i]!;
+    ax[i] = px[o + i]!;
+    ay[i] = py[o + i]!;
   }
   for (let e = 0; e < n && m > 0; e++) {
     // Inside where the distance in from edge e is at least r.
-    const ox = px[e]!, oy = py[e]!, inx = -nx[e]!, iny = -ny[e]!;
+    const ox = px[o + e]!, oy = py[o + e]!, inx = -nx[o + e]!, iny = -ny[o + e]!;
     let k = 0;
     for (let i = 0; i < m; i++) {
       const j = i + 1 < m ? i + 1 : 0;
@@ -136,9 +191,10 @@ export function outlinePath(g: Canvas2D, n: number, width: number, parts = RING)
     const tx = ax, ty = ay;
     ax = bx; ay = by; bx = tx; by = ty;
   }
-  if (m < 3) return NO_SHRUNK;
-  g.moveTo(ax[m - 1]!, ay[m - 1]!);
-  for (let i = m - 2; i >= 0; i--) g.lineTo(ax[i]!, ay[i]!);
-  g.closePath();
-  return 1;
+  const k = slot * CLIP_MAX;
+  for (let i = 0; i < m; i++) {
+    shX[k + i] = ax[i]!;
+    shY[k + i] = ay[i]!;
+  }
+  shrunkN[slot] = m;
 }

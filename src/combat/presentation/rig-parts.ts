@@ -6,7 +6,7 @@ import type { RigBuild, Region } from './rig-tables';
 import { THROAT_COLOR } from './rig-tables';
 import { ACCENT, BODY, HIGHLIGHT, LIGHT, OUTLINE } from './palettes';
 import { skinPattern, type AtlasImage, type Stipple } from './rig-skin';
-import { GROWN, NO_SHRUNK, outlinePath, RING, RING_CORNERS_MAX, ringCorners, SHRUNK, UNRINGED } from './rig-outline';
+import { GROWN, NO_SHRUNK, OUTLINE_SLOTS, outlinePath, RING, RING_CORNERS_MAX, ringCorners, SHRUNK, UNRINGED } from './rig-outline';
 
 const TAU = Math.PI * 2;
 
@@ -115,13 +115,13 @@ function limbPath(g: Canvas2D, a: Point, b: Point, width: number, nx: number, ny
  * Adds to the current path the limb's outline band as `outlinePath` lays it (`parts`: the ring,
  * the grown limb or the shrunk one); answers as it does (UNRINGED: nothing added, stroke it).
  */
-function limbOutline(g: Canvas2D, a: Point, b: Point, width: number, nx: number, ny: number, parts: number): number {
+function limbOutline(g: Canvas2D, a: Point, b: Point, width: number, nx: number, ny: number, parts: number, slot = 0): number {
   const w2 = 0.56 * width, X = ringCorners.x, Y = ringCorners.y;
   X[0] = a.x + nx * width; Y[0] = a.y + ny * width;
   X[1] = b.x + nx * w2; Y[1] = b.y + ny * w2;
   X[2] = b.x - nx * w2; Y[2] = b.y - ny * w2;
   X[3] = a.x - nx * width; Y[3] = a.y - ny * width;
-  return outlinePath(g, 4, OUTLINE_WIDTH, parts);
+  return outlinePath(g, 4, OUTLINE_WIDTH, parts, slot);
 }
 
 /** The light line down one side of a limb as an open subpath. */
@@ -212,6 +212,9 @@ export function handTendons(d: RigPaint, bones: readonly RigBone[], from: number
   tendonsAtOnce(d, bones, pick(0, from, to, 1), grow, false);
 }
 
+/** The outline slot of picked bone q: its grown and shrunk outlines are worked out once. */
+const slotOf = (q: number): number => (q + 1 < OUTLINE_SLOTS ? q + 1 : 0);
+
 /** Bone indices for `tendonsAtOnce`, reused, and which of them could not be outlined by fills. */
 const picks = new Int32Array(32);
 const unringed = new Uint8Array(32);
@@ -271,7 +274,7 @@ function tendonsAtOnce(d: RigPaint, bones: readonly RigBone[], count: number, gr
     if (light < 0) light = lw;
     else if (lw !== light) lightsAlike = false;
     if (!(L.width > SKINNED_FROM)) flat = true;
-    unringed[q] = under && limbOutline(g, L.a, L.b, L.width, L.nx, L.ny, GROWN) === UNRINGED ? 1 : 0;
+    unringed[q] = under && limbOutline(g, L.a, L.b, L.width, L.nx, L.ny, GROWN, slotOf(q)) === UNRINGED ? 1 : 0;
   }
   if (under) {
     g.fillStyle = d.pal[OUTLINE];
@@ -284,7 +287,7 @@ function tendonsAtOnce(d: RigPaint, bones: readonly RigBone[], count: number, gr
     if (!(L.width > SKINNED_FROM)) continue;
     g.beginPath();
     if (!parts || unringed[q]) limbPath(g, L.a, L.b, L.width, L.nx, L.ny);
-    else if (limbOutline(g, L.a, L.b, L.width, L.nx, L.ny, parts) === NO_SHRUNK) continue;
+    else if (limbOutline(g, L.a, L.b, L.width, L.nx, L.ny, parts, slotOf(q)) === NO_SHRUNK) continue;
     skinFill(d, d.pal[BODY], L.a.x, L.a.y, L.ang);
   }
   if (flat) {
@@ -293,7 +296,7 @@ function tendonsAtOnce(d: RigPaint, bones: readonly RigBone[], count: number, gr
       const L = limbOf(bones, q);
       if (L.width > SKINNED_FROM) continue;
       if (!parts || unringed[q]) limbPath(g, L.a, L.b, L.width, L.nx, L.ny);
-      else limbOutline(g, L.a, L.b, L.width, L.nx, L.ny, parts);
+      else limbOutline(g, L.a, L.b, L.width, L.nx, L.ny, parts, slotOf(q));
     }
     g.fillStyle = d.pal[BODY];
     g.fill();
@@ -302,7 +305,7 @@ function tendonsAtOnce(d: RigPaint, bones: readonly RigBone[], count: number, gr
     g.beginPath();
     for (let q = 0; q < count; q++) {
       const L = limbOf(bones, q);
-      unringed[q] = limbOutline(g, L.a, L.b, L.width, L.nx, L.ny, RING) === UNRINGED ? 1 : 0;
+      unringed[q] = limbOutline(g, L.a, L.b, L.width, L.nx, L.ny, RING, slotOf(q)) === UNRINGED ? 1 : 0;
     }
     g.fillStyle = d.pal[OUTLINE];
     g.fill();
@@ -488,12 +491,19 @@ function near(from0: number, to0: number, from1: number, to1: number): boolean {
   return false;
 }
 
-/** Groups q0..q1 of LIMB_GROUPS of both sides together, group by group. */
+/**
+ * Groups q0..q1 of LIMB_GROUPS of both sides, group by group: the two sides keep clear of each
+ * other, so each group goes a side at a time (one path spanning both sides and the body between
+ * costs more to lay than the two apart).
+ */
 function bothSides(d: RigPaint, bones: readonly RigBone[], q0: number, q1: number, grow: number): void {
   for (let q = q0; q < q1; q++) {
     const from = LIMB_GROUPS[q]!, to = LIMB_GROUPS[q + 1]!;
-    // A lone bone a side keeps clear of the other side's; a hand's fingers meet at the wrist.
-    tendonsAtOnce(d, bones, pick(pick(0, from, to, 1), SIDE_LIMBS + from, SIDE_LIMBS + to, 1), grow, to - from === 1);
+    // A lone bone keeps clear of everything drawn with it; a hand's fingers meet at the wrist.
+    for (let side = 0; side < 2; side++) {
+      const o = side * SIDE_LIMBS;
+      tendonsAtOnce(d, bones, pick(0, o + from, o + to, 1), grow, to - from === 1);
+    }
   }
 }
 
@@ -629,10 +639,10 @@ export function maw(d: RigPaint, x: number, y: number, rx0: number, ry0: number,
     const len = 2.4 + 0.7 * (i % 3) + 2 * open;
     const bx = x + c * rx, by = y + s * ry;
     // Teeth point inwards from the rim, their base along the rim.
+    // Each tooth a subpath of its own, closed by the fill.
     g.moveTo(bx - s * 1.3, by + c * 1.3);
     g.lineTo(bx + s * 1.3, by - c * 1.3);
     g.lineTo(bx - c * len, by - s * len);
-    g.closePath();
   }
   g.fill();
   const was = g.globalAlpha;
@@ -666,21 +676,21 @@ function mirroredPair(g: Canvas2D, dx: number, y: number, rx: number, ry: number
 /**
  * A skull in the head's frame (scaled, nodding by 0.06 sin t, skinned inside, eye sockets with
  * accent pupils, four cracks), then the jaw in the jaw's frame, unscaled, with breathing teeth.
- * `dx` and `tilt` set a skull apart sideways (the mirror's pair).
+ * `dx` and `tilt` set a skull apart sideways (the mirror's pair). Both frames go in one save:
+ * the skull's is undone by its inverse turns (cheaper than a second save), and the restore puts
+ * the caller's transform back exactly.
  */
 export function skull(d: RigPaint, head: RigJoint, jaw: RigJoint, scale: number, region: Region, dx = 0, tilt = 0): void {
   const g = d.g, t = d.t, pal = d.pal;
+  const nod = 0.06 * Math.sin(t);
   g.save();
   g.translate(head.x, head.y);
   g.rotate(head.a + tilt);
   g.translate(dx, 0);
   g.scale(scale, scale);
-  g.rotate(0.06 * Math.sin(t));
-  ellipsePath(g, 0, -3, 10, 15);
-  skinFill(d, pal[LIGHT], 0, -3, 0, region);
+  g.rotate(nod);
+  skullShell(d, region);
   g.strokeStyle = pal[OUTLINE];
-  g.lineWidth = 2;
-  g.stroke();
   // The two sockets lie 4 units apart: both in one fill, then both pupils.
   mirroredPair(g, 5, -4, 3, 3.6, pal[OUTLINE]);
   mirroredPair(g, 5, -3.6, 1.2, 1.2, pal[ACCENT]);
@@ -691,25 +701,16 @@ export function skull(d: RigPaint, head: RigJoint, jaw: RigJoint, scale: number,
     g.lineTo(CRACKS[i + 2]!, CRACKS[i + 3]!);
   }
   g.stroke();
-  g.restore();
+  g.rotate(-nod);
+  g.scale(1 / scale, 1 / scale);
+  g.translate(-dx, 0);
+  g.rotate(-(head.a + tilt));
+  g.translate(-head.x, -head.y);
 
-  g.save();
   g.translate(jaw.x, jaw.y);
   g.rotate(jaw.a + tilt);
   g.translate(dx, 0);
-  g.beginPath();
-  g.moveTo(-8, -2);
-  g.lineTo(8, -2);
-  g.lineTo(7, 3);
-  g.lineTo(3, 6);
-  g.lineTo(-3, 6);
-  g.lineTo(-7, 3);
-  g.closePath();
-  g.fillStyle = pal[LIGHT];
-  g.fill();
-  g.strokeStyle = pal[OUTLINE];
-  g.lineWidth = 1.5;
-  g.stroke();
+  jawPlate(g, pal);
   g.fillStyle = pal[HIGHLIGHT];
   g.beginPath();
   for (let i = 0; i < 5; i++) {
@@ -717,10 +718,66 @@ export function skull(d: RigPaint, head: RigJoint, jaw: RigJoint, scale: number,
     g.moveTo(x - 1, -2);
     g.lineTo(x + 1, -2);
     g.lineTo(x, -3.6 - 1.1 * Math.sin(2 * t + i));
-    g.closePath();
   }
   g.fill();
   g.restore();
+}
+
+const SKULL_LINE = 2;
+
+/**
+ * The skull's shell in the skull's frame: skinned over the light colour, outlined 2 wide. Opaque,
+ * the outline is the shell grown by half its width in the outline colour, under the skin on the
+ * shell shrunk by as much (an ellipse's offset is that ellipse grown to within 0.03 units here):
+ * two fills cost far less than the stroke of a curve.
+ */
+export function skullShell(d: RigPaint, region?: Region): void {
+  const g = d.g, pal = d.pal;
+  if (g.globalAlpha >= 1) {
+    ellipsePath(g, 0, -3, 10 + SKULL_LINE / 2, 15 + SKULL_LINE / 2);
+    g.fillStyle = pal[OUTLINE];
+    g.fill();
+    ellipsePath(g, 0, -3, 10 - SKULL_LINE / 2, 15 - SKULL_LINE / 2);
+    skinFill(d, pal[LIGHT], 0, -3, 0, region);
+    return;
+  }
+  ellipsePath(g, 0, -3, 10, 15);
+  skinFill(d, pal[LIGHT], 0, -3, 0, region);
+  g.lineWidth = SKULL_LINE;
+  g.strokeStyle = pal[OUTLINE];
+  g.stroke();
+}
+/** The jaw plate's corners, x y in the jaw's frame, and its outline's width. */
+const JAW = [-8, -2, 8, -2, 7, 3, 3, 6, -3, 6, -7, 3] as const;
+const JAW_LINE = 1.5;
+
+/** The jaw plate, light with a dark outline: opaque, the grown plate under the shrunk one, else filled and stroked. */
+export function jawPlate(g: Canvas2D, pal: Palette): void {
+  const n = JAW.length / 2;
+  for (let i = 0; i < n; i++) {
+    ringCorners.x[i] = JAW[2 * i]!;
+    ringCorners.y[i] = JAW[2 * i + 1]!;
+  }
+  g.beginPath();
+  if (g.globalAlpha >= 1 && outlinePath(g, n, JAW_LINE, GROWN) !== UNRINGED) {
+    g.fillStyle = pal[OUTLINE];
+    g.fill();
+    g.beginPath();
+    outlinePath(g, n, JAW_LINE, SHRUNK);
+    g.fillStyle = pal[LIGHT];
+    g.fill();
+    return;
+  }
+  for (let i = 0; i < n; i++) {
+    if (i === 0) g.moveTo(JAW[0], JAW[1]);
+    else g.lineTo(JAW[2 * i]!, JAW[2 * i + 1]!);
+  }
+  g.closePath();
+  g.fillStyle = pal[LIGHT];
+  g.fill();
+  g.strokeStyle = pal[OUTLINE];
+  g.lineWidth = JAW_LINE;
+  g.stroke();
 }
 
 /** A small mouth: a lip disc in light colour with a dark opening mw wide and mh tall. */

@@ -78,13 +78,13 @@ function ribCorners(d: RigPaint, S: number, i: number, w: number): void {
   X[4] = X[0]; Y[4] = y + 1.4;
 }
 
-/** Rib i on side S as a closed subpath of the current path; answers nothing, draws nothing. */
-function ribPath(d: RigPaint, S: number, i: number, w: number): void {
+/** Rib i on side S as a subpath of the current path, closed for a stroke (a fill closes it); draws nothing. */
+function ribPath(d: RigPaint, S: number, i: number, w: number, close: boolean): void {
   const g = d.g, X = ringCorners.x, Y = ringCorners.y;
   ribCorners(d, S, i, w);
   g.moveTo(X[0]!, Y[0]!);
   for (let k = 1; k < RIB_CORNERS; k++) g.lineTo(X[k]!, Y[k]!);
-  g.closePath();
+  if (close) g.closePath();
 }
 
 const RIB_CORNERS = 5;
@@ -93,44 +93,53 @@ const RIB_OUTLINE = 1.1;
 /**
  * Five rib plates a side; they gape with the second form and flex with each wind-up. The ribs
  * never touch one another (7 px apart, under 5 px tall), so their fills, outlines and tip
- * highlights each go in one call.
+ * highlights each go in one call a side. A side at a time: one path spanning both sides and the
+ * gap between them costs more to lay than the two apart.
  */
 function ribs(d: RigPaint): void {
   const { g, pal } = d;
   const c = d.pose.chest, w = torsoWidth(d);
   fade(d, d.build.ribAlpha);
-  g.beginPath();
-  for (let S = -1; S <= 1; S += 2) for (let i = 0; i < 5; i++) ribPath(d, S, i, w);
   g.fillStyle = pal[LIGHT];
-  g.fill();
+  for (let S = -1; S <= 1; S += 2) {
+    g.beginPath();
+    for (let i = 0; i < 5; i++) ribPath(d, S, i, w, false);
+    g.fill();
+  }
   // The outlines as rings over the fills, unless a rib is squashed out of shape.
-  g.beginPath();
   let ringed = true;
   for (let S = -1; S <= 1 && ringed; S += 2) {
     for (let i = 0; i < 5 && ringed; i++) {
       ribCorners(d, S, i, w);
-      ringed = outlinePath(g, RIB_CORNERS, RIB_OUTLINE, RING) !== UNRINGED;
+      ringed = outlinePath(g, RIB_CORNERS, RIB_OUTLINE, 0) !== UNRINGED;
     }
   }
   if (ringed) {
     g.fillStyle = pal[OUTLINE];
-    g.fill();
+    for (let S = -1; S <= 1; S += 2) {
+      g.beginPath();
+      for (let i = 0; i < 5; i++) {
+        ribCorners(d, S, i, w);
+        outlinePath(g, RIB_CORNERS, RIB_OUTLINE, RING);
+      }
+      g.fill();
+    }
   } else {
     g.beginPath();
-    for (let S = -1; S <= 1; S += 2) for (let i = 0; i < 5; i++) ribPath(d, S, i, w);
+    for (let S = -1; S <= 1; S += 2) for (let i = 0; i < 5; i++) ribPath(d, S, i, w, true);
     g.strokeStyle = pal[OUTLINE];
     g.lineWidth = RIB_OUTLINE;
     g.stroke();
   }
-  g.beginPath();
+  g.fillStyle = pal[HIGHLIGHT];
   for (let S = -1; S <= 1; S += 2) {
+    g.beginPath();
     for (let i = 0; i < 5; i++) {
       const tx = c.x + S * (0.78 * w + d.m * (8 + 0.9 * i) + 2 * d.wind), ty = c.y - 10 + 7 * i + 0.8;
       g.rect(tx - 1, ty - 1, 2, 2);
     }
+    g.fill();
   }
-  g.fillStyle = pal[HIGHLIGHT];
-  g.fill();
   fade(d, 1);
 }
 
