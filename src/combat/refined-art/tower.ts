@@ -3,7 +3,7 @@
 // never move (the teeth only chatter between three places), so they are still layers: painted
 // once and copied, between the moving limbs, ribs, antennae and eyeballs drawn every frame.
 import { BONE, GOLD, INK } from './constants';
-import { arm, cables, chatterOf, eyeBall, finger, jawAt, ribs, socket } from './limbs';
+import { arm, cables, chatterOf, eyeBall, fingerBase, fingerTip, jawAt, ribs, socket } from './limbs';
 import { joint, line, r, seam, segment, shade, shell } from './primitives';
 import { still, type StillBox } from './stills';
 import type { BodyPose, Ctx } from './types';
@@ -18,6 +18,31 @@ const HEAD_BOX: StillBox = { x: -32, y: 39, w: 64, h: 53 };
 
 /** The five small eyes of the head, k = −2..2. */
 const HEAD_EYES = [-2, -1, 0, 1, 2] as const;
+
+/** The legs with the foot joint and the first toe's base, one box per side. */
+const FOOT_BOXES: readonly [StillBox, StillBox] = [
+  { x: -56, y: 172, w: 52, h: 64 },
+  { x: 4, y: 172, w: 52, h: 64 },
+];
+
+/** Toe k (−1..1) of a foot on side −1 or 1 points down and spreads outward with k. */
+const toeAngle = (side: number, k: number): number => Math.PI / 2 + side * (0.35 + 0.35 * k);
+
+/** The toe layers' boxes, by the toe's base x (a toe is ten units long). */
+const TOE_BOXES = new Map<number, StillBox>();
+function toeBox(x: number): StillBox {
+  let box = TOE_BOXES.get(x);
+  if (!box) TOE_BOXES.set(x, (box = { x: x - 14, y: 208, w: 28, h: 28 }));
+  return box;
+}
+
+/** A leg down to its foot joint, and the base of the foot's first toe. */
+function foot(g: Ctx, side: number, colour: string): void {
+  const at: [number, number] = [side * 43, 216];
+  segment(g, [side * 22, 190], at, 13, colour, true);
+  joint(g, at[0], at[1], 8, colour);
+  fingerBase(g, at[0] - side * 4, at[1] + 4, 10, toeAngle(side, -1), colour);
+}
 
 /** The torso shell behind the ribs. */
 function torso(g: Ctx, colour: string): void {
@@ -53,10 +78,17 @@ export function tower(g: Ctx, p: BodyPose): void {
   const { t, colour, wind, rage } = p;
   cables(g, t, colour);
   for (const side of [-1, 1]) {
-    const foot: [number, number] = [side * 43, 216];
-    segment(g, [side * 22, 190], foot, 13, colour, true);
-    joint(g, foot[0], foot[1], 8, colour);
-    for (let k = -1; k <= 1; k++) finger(g, foot[0] + side * 4 * k, foot[1] + 4, 10, Math.PI / 2 + side * (0.35 + 0.35 * k), colour, t, k);
+    // Only the toes' tips bend; each tip lies over the next toe's base, so a foot is a leg layer
+    // and two toe layers with the tips drawn between them.
+    still(g, `roof-foot:${colour}:${side}`, side < 0 ? FOOT_BOXES[0] : FOOT_BOXES[1], (s) => foot(s, side, colour));
+    for (let k = -1; k <= 1; k++) {
+      const x = side * (43 + 4 * k);
+      const angle = toeAngle(side, k);
+      if (k > -1) {
+        still(g, `roof-toe:${colour}:${side}:${k}`, toeBox(x), (s) => fingerBase(s, x, 220, 10, angle, colour));
+      }
+      fingerTip(g, x, 220, 10, angle, colour, t, k);
+    }
   }
   arm(g, -1, 86, t - 1, colour, wind);
   arm(g, 1, 86, t + 1, colour, wind);
