@@ -6,12 +6,23 @@ import type { Ctx, Pt } from './types';
 
 /** A two-jointed finger with a bone claw; the tip bends with t. */
 export function finger(g: Ctx, x: number, y: number, length: number, angle: number, colour: string, t: number, i = 0): void {
+  fingerBase(g, x, y, length, angle, colour);
+  fingerTip(g, x, y, length, angle, colour, t, i);
+}
+
+/** The part of a finger that never moves: the first bone and the knuckle. */
+export function fingerBase(g: Ctx, x: number, y: number, length: number, angle: number, colour: string): void {
   const base: Pt = [x, y];
   const knuckle = reach(base, 0.58 * length, angle);
-  const bend = angle + 0.2 * Math.sin(t + i);
-  const tip = reach(knuckle, 0.48 * length, bend);
   segment(g, base, knuckle, 5, colour, true);
   joint(g, knuckle[0], knuckle[1], 4, colour);
+}
+
+/** The part of a finger that bends with t: the second bone and the claw. */
+export function fingerTip(g: Ctx, x: number, y: number, length: number, angle: number, colour: string, t: number, i = 0): void {
+  const knuckle = reach([x, y], 0.58 * length, angle);
+  const bend = angle + 0.2 * Math.sin(t + i);
+  const tip = reach(knuckle, 0.48 * length, bend);
   segment(g, knuckle, tip, 3, colour);
   const claw = reach(tip, 13, bend);
   const nx = -Math.sin(bend) * 2.5;

@@ -153,11 +153,36 @@ function axis(a: Pt, b: Pt): { dx: number; dy: number; nx: number; ny: number; l
   return { dx: dx / len, dy: dy / len, nx: -dy / len, ny: dx / len, len };
 }
 
+/** The four-cornered band from a (half-width wa) to b (half-width wb), corners on whole units. */
 function quad(g: Ctx, a: Pt, b: Pt, nx: number, ny: number, wa: number, wb: number, colour: string): void {
-  poly(g, [
-    [a[0] + nx * wa, a[1] + ny * wa], [b[0] + nx * wb, b[1] + ny * wb],
-    [b[0] - nx * wb, b[1] - ny * wb], [a[0] - nx * wa, a[1] - ny * wa],
-  ], colour);
+  g.beginPath();
+  g.moveTo(Math.round(a[0] + nx * wa), Math.round(a[1] + ny * wa));
+  g.lineTo(Math.round(b[0] + nx * wb), Math.round(b[1] + ny * wb));
+  g.lineTo(Math.round(b[0] - nx * wb), Math.round(b[1] - ny * wb));
+  g.lineTo(Math.round(a[0] - nx * wa), Math.round(a[1] - ny * wa));
+  g.fillStyle = colour;
+  g.fill();
+}
+
+/** A straight 2-unit line between two points, as `line` draws it, without building the point list. */
+function band2(g: Ctx, x0: number, y0: number, x1: number, y1: number, colour: string): void {
+  const ax = Math.round(x0);
+  const ay = Math.round(y0);
+  const bx = Math.round(x1);
+  const by = Math.round(y1);
+  g.beginPath();
+  if (bar(g, ax, ay, bx, by, 2)) {
+    g.fillStyle = colour;
+    g.fill();
+    return;
+  }
+  g.moveTo(ax, ay);
+  g.lineTo(bx, by);
+  g.lineWidth = 2;
+  g.lineJoin = 'miter';
+  g.lineCap = 'square';
+  g.strokeStyle = colour;
+  g.stroke();
 }
 
 const METAL_BANDS = [0.15, 0.31, 0.47, 0.63, 0.79];
@@ -169,7 +194,7 @@ export function segment(g: Ctx, a: Pt, b: Pt, w: number, colour: string, metal =
   quad(g, a, b, nx, ny, w + 2, 0.7 * w, INK);
   quad(g, a, b, nx, ny, w, 0.5 * w, colour);
   const hi = 0.55;
-  line(g, [[a[0] + nx * w * hi, a[1] + ny * w * hi], [b[0] + nx * w * 0.5 * hi, b[1] + ny * w * 0.5 * hi]], shade(colour, 38), 2);
+  band2(g, a[0] + nx * w * hi, a[1] + ny * w * hi, b[0] + nx * w * 0.5 * hi, b[1] + ny * w * 0.5 * hi, shade(colour, 38));
   // The cross bands share one colour and width, so they fill together as one path.
   const bands = metal ? METAL_BANDS : PLAIN_BANDS;
   g.beginPath();
@@ -191,7 +216,7 @@ export function segment(g: Ctx, a: Pt, b: Pt, w: number, colour: string, metal =
     const px = a[0] + (b[0] - a[0]) * f;
     const py = a[1] + (b[1] - a[1]) * f;
     const hw = w * (1 - 0.5 * f) * 0.9;
-    line(g, [[px + nx * hw, py + ny * hw], [px - nx * hw, py - ny * hw]], band, 2);
+    band2(g, px + nx * hw, py + ny * hw, px - nx * hw, py - ny * hw, band);
   }
 }
 

@@ -1,9 +1,10 @@
 // The roof boss: the tower itself as a body, storeys for a spine, antennae for a crown.
-// The torso shell, the storeys with the jaw and the chest, and the head with its eye sockets
-// never move (the teeth only chatter between three places), so they are still layers: painted
-// once and copied, between the moving limbs, ribs, antennae and eyeballs drawn every frame.
+// The legs with the toes' bases, the torso shell, the storeys with the jaw and the chest, and
+// the head with its eye sockets never move (the teeth only chatter between three places), so
+// they are still layers: painted once and copied, between the moving arms, toe tips, ribs,
+// antennae and eyeballs drawn every frame.
 import { BONE, GOLD, INK } from './constants';
-import { arm, cables, chatterOf, eyeBall, finger, jawAt, ribs, socket } from './limbs';
+import { arm, cables, chatterOf, eyeBall, fingerBase, fingerTip, jawAt, ribs, socket } from './limbs';
 import { joint, line, r, seam, segment, shade, shell } from './primitives';
 import { still, type StillBox } from './stills';
 import type { BodyPose, Ctx } from './types';
@@ -18,6 +19,39 @@ const HEAD_BOX: StillBox = { x: -32, y: 39, w: 64, h: 53 };
 
 /** The five small eyes of the head, k = −2..2. */
 const HEAD_EYES = [-2, -1, 0, 1, 2] as const;
+
+/** The legs with their foot joints and first toes' bases; then the second and third toes' bases. */
+const FEET_BOX: StillBox = { x: -56, y: 172, w: 112, h: 64 };
+const TOES_BOX: StillBox = { x: -61, y: 208, w: 122, h: 28 };
+
+/** Toe k (−1..1) of a foot on side −1 or 1: its base x and its angle, down and spreading outward with k. */
+const toeX = (side: number, k: number): number => side * (43 + 4 * k);
+const toeAngle = (side: number, k: number): number => Math.PI / 2 + side * (0.35 + 0.35 * k);
+const TOE_Y = 220;
+
+/** Both legs down to their foot joints, with each foot's first toe base. */
+function feet(g: Ctx, colour: string): void {
+  for (const side of [-1, 1]) {
+    const at: [number, number] = [side * 43, 216];
+    segment(g, [side * 22, 190], at, 13, colour, true);
+    joint(g, at[0], at[1], 8, colour);
+    toeBase(g, side, -1, colour);
+  }
+}
+
+function toeBase(g: Ctx, side: number, k: number, colour: string): void {
+  fingerBase(g, toeX(side, k), TOE_Y, 10, toeAngle(side, k), colour);
+}
+
+/** The k-th toes' bases of both feet. */
+function toeBases(g: Ctx, k: number, colour: string): void {
+  toeBase(g, -1, k, colour);
+  toeBase(g, 1, k, colour);
+}
+
+function toeTips(g: Ctx, k: number, colour: string, t: number): void {
+  for (const side of [-1, 1]) fingerTip(g, toeX(side, k), TOE_Y, 10, toeAngle(side, k), colour, t, k);
+}
 
 /** The torso shell behind the ribs. */
 function torso(g: Ctx, colour: string): void {
@@ -52,12 +86,14 @@ function head(g: Ctx, colour: string): void {
 export function tower(g: Ctx, p: BodyPose): void {
   const { t, colour, wind, rage } = p;
   cables(g, t, colour);
-  for (const side of [-1, 1]) {
-    const foot: [number, number] = [side * 43, 216];
-    segment(g, [side * 22, 190], foot, 13, colour, true);
-    joint(g, foot[0], foot[1], 8, colour);
-    for (let k = -1; k <= 1; k++) finger(g, foot[0] + side * 4 * k, foot[1] + 4, 10, Math.PI / 2 + side * (0.35 + 0.35 * k), colour, t, k);
-  }
+  // Only the toes' tips bend, and each tip lies over the next toe's base, so the feet are three
+  // layers with the tips drawn between them. The two feet never touch, so each layer holds both.
+  still(g, 'roof-feet:' + colour, FEET_BOX, (s) => feet(s, colour));
+  toeTips(g, -1, colour, t);
+  still(g, 'roof-toes0:' + colour, TOES_BOX, (s) => toeBases(s, 0, colour));
+  toeTips(g, 0, colour, t);
+  still(g, 'roof-toes1:' + colour, TOES_BOX, (s) => toeBases(s, 1, colour));
+  toeTips(g, 1, colour, t);
   arm(g, -1, 86, t - 1, colour, wind);
   arm(g, 1, 86, t + 1, colour, wind);
   still(g, 'roof-torso:' + colour, TORSO_BOX, (s) => torso(s, colour));
