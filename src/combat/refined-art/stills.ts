@@ -17,9 +17,10 @@ interface Sprite { canvas: Surface; left: number; top: number; px: number }
 
 /**
  * Sprites kept at most, and their pixels at most all together (about 16 MB): enough for every
- * layer at every phase a shudder or a shaking frame passes through, so none is made twice.
+ * layer at every phase a shudder or a shaking frame passes through (the roof boss has eight
+ * layers, 32 phases each, in each of its colours), so none is made twice in a long fight.
  */
-export const STILLS_MAX = 176;
+export const STILLS_MAX = 512;
 export const STILLS_PIXELS_MAX = 1 << 22;
 /**
  * The sub-pixel phase of the origin is matched to 1/8 px across, where a hit shudder moves the
