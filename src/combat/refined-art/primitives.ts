@@ -57,22 +57,40 @@ function bar(g: Ctx, x0: number, y0: number, x1: number, y1: number, width: numb
  * fraction of the work (thinner ones are drawn finer by the stroke than any band could be).
  */
 export function line(g: Ctx, points: readonly Pt[], colour: string, width = 1): void {
-  if (points.length === 2 && width >= BAND_MIN_WIDTH) {
+  if (points.length === 2) {
     const a = points[0] as Pt;
     const b = points[1] as Pt;
-    g.beginPath();
-    if (bar(g, Math.round(a[0]), Math.round(a[1]), Math.round(b[0]), Math.round(b[1]), width)) {
-      g.fillStyle = colour;
-      g.fill();
-      return;
-    }
+    straight(g, a[0], a[1], b[0], b[1], colour, width);
+    return;
   }
   if (!trace(g, points)) return;
+  strokeAs(g, colour, width);
+}
+
+/** The stroke `line` draws with: mitred joins and square ends. */
+function strokeAs(g: Ctx, colour: string, width: number): void {
   g.lineWidth = width;
   g.lineJoin = 'miter';
   g.lineCap = 'square';
   g.strokeStyle = colour;
   g.stroke();
+}
+
+/** A straight line from (x0, y0) to (x1, y1), rounded to whole units, as `line` draws it. */
+function straight(g: Ctx, x0: number, y0: number, x1: number, y1: number, colour: string, width: number): void {
+  const ax = Math.round(x0);
+  const ay = Math.round(y0);
+  const bx = Math.round(x1);
+  const by = Math.round(y1);
+  g.beginPath();
+  if (width >= BAND_MIN_WIDTH && bar(g, ax, ay, bx, by, width)) {
+    g.fillStyle = colour;
+    g.fill();
+    return;
+  }
+  g.moveTo(ax, ay);
+  g.lineTo(bx, by);
+  strokeAs(g, colour, width);
 }
 
 const HEX6 = /^#([0-9a-f]{6})$/i;
@@ -164,27 +182,6 @@ function quad(g: Ctx, a: Pt, b: Pt, nx: number, ny: number, wa: number, wb: numb
   g.fill();
 }
 
-/** A straight 2-unit line between two points, as `line` draws it, without building the point list. */
-function band2(g: Ctx, x0: number, y0: number, x1: number, y1: number, colour: string): void {
-  const ax = Math.round(x0);
-  const ay = Math.round(y0);
-  const bx = Math.round(x1);
-  const by = Math.round(y1);
-  g.beginPath();
-  if (bar(g, ax, ay, bx, by, 2)) {
-    g.fillStyle = colour;
-    g.fill();
-    return;
-  }
-  g.moveTo(ax, ay);
-  g.lineTo(bx, by);
-  g.lineWidth = 2;
-  g.lineJoin = 'miter';
-  g.lineCap = 'square';
-  g.strokeStyle = colour;
-  g.stroke();
-}
-
 const METAL_BANDS = [0.15, 0.31, 0.47, 0.63, 0.79];
 const PLAIN_BANDS = [0.15, 0.38, 0.61, 0.84];
 
@@ -194,7 +191,7 @@ export function segment(g: Ctx, a: Pt, b: Pt, w: number, colour: string, metal =
   quad(g, a, b, nx, ny, w + 2, 0.7 * w, INK);
   quad(g, a, b, nx, ny, w, 0.5 * w, colour);
   const hi = 0.55;
-  band2(g, a[0] + nx * w * hi, a[1] + ny * w * hi, b[0] + nx * w * 0.5 * hi, b[1] + ny * w * 0.5 * hi, shade(colour, 38));
+  straight(g, a[0] + nx * w * hi, a[1] + ny * w * hi, b[0] + nx * w * 0.5 * hi, b[1] + ny * w * 0.5 * hi, shade(colour, 38), 2);
   // The cross bands share one colour and width, so they fill together as one path.
   const bands = metal ? METAL_BANDS : PLAIN_BANDS;
   g.beginPath();
@@ -216,7 +213,7 @@ export function segment(g: Ctx, a: Pt, b: Pt, w: number, colour: string, metal =
     const px = a[0] + (b[0] - a[0]) * f;
     const py = a[1] + (b[1] - a[1]) * f;
     const hw = w * (1 - 0.5 * f) * 0.9;
-    band2(g, px + nx * hw, py + ny * hw, px - nx * hw, py - ny * hw, band);
+    straight(g, px + nx * hw, py + ny * hw, px - nx * hw, py - ny * hw, band, 2);
   }
 }
 
