@@ -3,7 +3,7 @@
 // the bellies. Shapes are fixed formulas of the pose and of time, so nothing flickers at random.
 import type { Canvas2D, Palette, RigJoint } from './types';
 import { ACCENT, BODY, HIGHLIGHT, LIGHT, OUTLINE } from './palettes';
-import { beginOutlined, corner, disc, endOutlined, fade, maw, mouth, plate, segment, skull, type RigPaint } from './rig-parts';
+import { beginOutlined, corner, disc, endOutlined, fade, fillOutlined, maw, mouth, plate, segment, skull, type RigPaint } from './rig-parts';
 import { ELBOW, KNEE, SHOULDER, sideJoint, TENDRIL_START } from './rig-pose';
 import { CREST_REGION, SHOULDER_PLATE_REGION, SKULL_REGION, SKULL_REGION_REBAR } from './rig-tables';
 import { outlinePath, RING, ringCorners, UNRINGED } from './rig-outline';
@@ -243,11 +243,7 @@ function amalgamLumps(d: RigPaint): void {
     g.fill();
   } else {
     lumpPath(d, 0);
-    g.fillStyle = pal[BODY];
-    g.fill();
-    g.strokeStyle = pal[OUTLINE];
-    g.lineWidth = LUMP_LINE;
-    g.stroke();
+    fillOutlined(g, pal, pal[BODY], LUMP_LINE);
   }
   lumpPath(d, 0, true);
   g.fillStyle = pal[LIGHT];
@@ -288,11 +284,7 @@ function leviathanSpines(d: RigPaint): void {
       g.lineTo(bx, by + 2.5);
       g.closePath();
     }
-    g.fillStyle = pal[LIGHT];
-    g.fill();
-    g.strokeStyle = pal[OUTLINE];
-    g.lineWidth = 1;
-    g.stroke();
+    fillOutlined(g, pal, pal[LIGHT], 1);
   }
 }
 
@@ -377,11 +369,7 @@ function batchedTips(d: RigPaint, from: number, to: number): void {
       g.fillStyle = pal[layer === 0 ? LIGHT : OUTLINE];
       g.fill();
     } else if (layer === 0) {
-      g.fillStyle = pal[HIGHLIGHT];
-      g.fill();
-      g.strokeStyle = pal[OUTLINE];
-      g.lineWidth = 1;
-      g.stroke();
+      fillOutlined(g, pal, pal[HIGHLIGHT], 1);
       layer++;
     } else {
       g.fillStyle = pal[OUTLINE];
@@ -422,11 +410,7 @@ function bodyEyes(d: RigPaint, cx: number, cy: number, w: number, t: number): vo
     g.moveTo(x + r, y);
     g.ellipse(x, y, r, Math.max(0.1, r * eyeOpen(t, k)), 0, 0, TAU);
   }
-  g.fillStyle = pal[HIGHLIGHT];
-  g.fill();
-  g.strokeStyle = pal[OUTLINE];
-  g.lineWidth = 1;
-  g.stroke();
+  fillOutlined(g, pal, pal[HIGHLIGHT], 1);
   g.beginPath();
   for (let k = 0; k < EYE_COUNT; k++) {
     const open = eyeOpen(t, k);

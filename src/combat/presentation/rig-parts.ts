@@ -71,6 +71,15 @@ export function skinFill(d: RigPaint, under: string, ox: number, oy: number, ang
   return true;
 }
 
+/** Fills the current path with `fill`, then strokes it `width` wide in the outline colour. */
+export function fillOutlined(g: Canvas2D, pal: Palette, fill: string, width: number): void {
+  g.fillStyle = fill;
+  g.fill();
+  g.strokeStyle = pal[OUTLINE];
+  g.lineWidth = width;
+  g.stroke();
+}
+
 /** Starts a closed path through the first n scratch corners. */
 export function cornerPath(d: RigPaint, n: number): void {
   const g = d.g;
@@ -773,11 +782,7 @@ export function jawPlate(g: Canvas2D, pal: Palette): void {
     else g.lineTo(JAW[2 * i]!, JAW[2 * i + 1]!);
   }
   g.closePath();
-  g.fillStyle = pal[LIGHT];
-  g.fill();
-  g.strokeStyle = pal[OUTLINE];
-  g.lineWidth = JAW_LINE;
-  g.stroke();
+  fillOutlined(g, pal, pal[LIGHT], JAW_LINE);
 }
 
 /** A small mouth: a lip disc in light colour with a dark opening mw wide and mh tall. */
@@ -790,10 +795,6 @@ export function mouth(d: RigPaint, x: number, y: number, rx: number, ry: number,
 export function eye(d: RigPaint, x: number, y: number, r: number, open: number, lx: number, ly: number): void {
   const g = d.g;
   ellipsePath(g, x, y, r, r * open);
-  g.fillStyle = d.pal[HIGHLIGHT];
-  g.fill();
-  g.strokeStyle = d.pal[OUTLINE];
-  g.lineWidth = 1;
-  g.stroke();
+  fillOutlined(g, d.pal, d.pal[HIGHLIGHT], 1);
   if (open > 0.3) disc(g, x + lx, y + ly * open, 0.45 * r, 0.45 * r * open, d.pal[OUTLINE]);
 }
