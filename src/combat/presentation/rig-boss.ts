@@ -218,21 +218,15 @@ export function createRigs(ctx: V16Ctx) {
   let warmed = false;
 
   /**
-   * While the weak point is shut, the label's picture is made ready for the view as it stands,
-   * so the frame it opens in only lays it (at most once per view scale, cheap once its lettering
-   * is warmed); so is the settled second form's glow, so the frame its blend ends in only lays it.
+   * While the weak point is shut, the label's picture is made ready for the view as it stands
+   * (g in the giant's frame), so the frame it opens in only lays it (at most once per view
+   * scale, cheap once its lettering is warmed); so is the settled second form's glow, so the
+   * frame its blend ends in only lays it.
    */
   function readyPictures(g: Canvas2D, k: number): void {
-    g.save();
-    try {
-      g.translate(later.x, later.y);
-      g.scale(later.scale, later.scale);
-      readyKept(g, st.sprites.label, WEAK_MARK_TEXT, k, LABEL_HALF_W * k, LABEL_HALF_H * k, paintLabel);
-      const r = AURA_R + AURA_R_GROW;
-      if (later.aura) readyKept(g, st.sprites.aura, later.kind, r, r, r, paintAura);
-    } finally {
-      g.restore();
-    }
+    readyKept(g, st.sprites.label, WEAK_MARK_TEXT, k, LABEL_HALF_W * k, LABEL_HALF_H * k, paintLabel);
+    const r = AURA_R + AURA_R_GROW;
+    if (later.aura) readyKept(g, st.sprites.aura, later.kind, r, r, r, paintAura);
   }
 
   function kindOf(floor: number): string | null {
@@ -340,17 +334,18 @@ export function createRigs(ctx: V16Ctx) {
       if (!later.drawn || later.clock !== st.clock || typeof g !== 'object' || g === null) return;
       later.drawn = false;
       const k = finite(thicken) && thicken > 1 ? thicken : 1;
-      if (!later.on) {
-        readyPictures(g, k);
-        return;
-      }
+      const open = later.on;
       later.on = false;
+      // In the giant's own frame, as it was drawn.
       g.save();
       try {
         g.translate(later.x, later.y);
         g.scale(later.scale, later.scale);
-        g.globalAlpha = 1;
-        weakMark(g, later.mx, later.my, later.tb, k);
+        if (!open) readyPictures(g, k);
+        else {
+          g.globalAlpha = 1;
+          weakMark(g, later.mx, later.my, later.tb, k);
+        }
       } finally {
         g.restore();
       }
