@@ -1,7 +1,7 @@
 // Writes to the HUD's elements that touch the page only when the shown value changes (known
 // from the shared record of what each shows, without reading the page), and a lookup that
 // remembers each element once found.
-import { showStyle, showText } from '../../shared';
+import { showClass, showStyle, showText } from '../../shared';
 
 export type NodeOf = (id: string) => HTMLElement | null;
 
@@ -22,6 +22,15 @@ export function setText(el: HTMLElement | null, text: string): void {
   showText(el, text);
 }
 
+/**
+ * Hides or shows an element that every writer shows through the shared record (the HUD's
+ * fields), without reading the page.
+ */
+export function showHidden(el: HTMLElement | null | undefined, hidden: boolean): void {
+  showClass(el, 'hidden', hidden);
+}
+
+/** Hides or shows an element other code may also toggle (read from the page first). */
 export function setHidden(el: HTMLElement | null, hidden: boolean): void {
   if (el && el.classList.contains('hidden') !== hidden) el.classList.toggle('hidden', hidden);
 }

@@ -1,12 +1,9 @@
 // `updateHUD`: place, meters, battery, objective, danger banner and prompt from the run
 // state, then the modules that own the rest of the HUD write their slots.
 import { DANGER_THREAT, TEXT } from './constants';
-import { setFill, setText, type NodeOf } from './dom';
+import { setFill, setText, showHidden, type NodeOf } from './dom';
 import type { HudApi, HudRunState } from './types';
 import { escaped, showClass } from '../../shared';
-
-/** Through the shared record of what each HUD element shows, as every writer of these goes. */
-const setHidden = (el: HTMLElement | null | undefined, hidden: boolean) => showClass(el, 'hidden', hidden);
 
 /** The floor number as shown: "B0" for the basement, else two digits. */
 export function floorLabel(f: number): string {
@@ -78,12 +75,12 @@ export function createUpdate(api: HudApi, $: NodeOf, { safely, attempt }: Guards
       setText(tag ?? null, side ? TEXT.sideTag : TEXT.mainTag);
       const line = $('sideObjective');
       if (!line || held) return;
-      if (!side) { setHidden(line, true); return; }
+      if (!side) { showHidden(line, true); return; }
       const main = String(api.mainQuest?.()?.text ?? '');
       if (line.textContent !== TEXT.mainTag + main) {
         line.innerHTML = `<span class="tiny-tag">${TEXT.mainTag}</span>${escape(main)}`;
       }
-      setHidden(line, false);
+      showHidden(line, false);
     });
   };
 
@@ -94,13 +91,13 @@ export function createUpdate(api: HudApi, $: NodeOf, { safely, attempt }: Guards
     // A breach's panel holds the banner down; showing it here only for the combat module to hide
     // it again would touch the page twice on every refresh of a fight.
     const held = sceneHeld || attempt('v11.bannerHeld', () => api.v11?.()?.bannerHeld?.() === true, false);
-    if (threat < DANGER_THREAT || hiding || held) setHidden(danger, true);
-    else { setText(danger, dangerText(s)); setHidden(danger, false); }
+    if (threat < DANGER_THREAT || hiding || held) showHidden(danger, true);
+    else { setText(danger, dangerText(s)); showHidden(danger, false); }
     const prompt = $('contextPrompt');
     const near = attempt('nearest', () => api.nearest(), null);
-    if (hiding) { setText(prompt, TEXT.hiding); setHidden(prompt, false); }
-    else if (near) { setText(prompt, TEXT.promptPrefix + String(near.label ?? '')); setHidden(prompt, false); }
-    else setHidden(prompt, true);
+    if (hiding) { setText(prompt, TEXT.hiding); showHidden(prompt, false); }
+    else if (near) { setText(prompt, TEXT.promptPrefix + String(near.label ?? '')); showHidden(prompt, false); }
+    else showHidden(prompt, true);
   };
 
   return function updateHUD(): void {
@@ -122,7 +119,7 @@ export function createUpdate(api: HudApi, $: NodeOf, { safely, attempt }: Guards
     alerts(s, held);
     showClass($('game'), 'ordered-mode', ordered);
     if (seq) safely('seq.hud', () => seq.hud?.());
-    else setHidden($('seqHUD'), true);
+    else showHidden($('seqHUD'), true);
     safely('v11.hud', () => api.v11?.()?.hud?.(held ? { sceneHeld: true } : undefined));
     safely('v22.hud', () => api.v22?.()?.hud?.());
     safely('syncRefinedHUD', () => api.syncRefinedHUD?.());
