@@ -372,19 +372,34 @@ describe('draw: work saved between frames', () => {
     expect(backdrop(edge)).toBe(1);
   });
 
-  it('paints the threat vignette once and lays it at the threat\'s opacity', () => {
+  it('paints the threat vignette once, lays it at the threat\'s opacity, and a faded copy while the threat holds', () => {
     const h = makeApi();
     const r = createRenderer(h.api);
-    const vignette = () => h.made.filter((c) => c.width === 320 && c.height === 180)[1];
+    const sized = () => h.made.filter((c) => c.width === 320 && c.height === 180);
+    const vignette = () => sized()[1];
+    const faded = () => sized()[2];
     const painted = () => vignette()?.rec.calls.filter((c) => c.op === 'fillRect').map((c) => +c.alpha.toFixed(2)) ?? [];
-    for (const threat of [0.5, 0.5, 0.502, 0.6, 0.04]) {
+    const laid = (from: unknown) => h.scene.rec.calls.filter((c) => c.op === 'drawImage' && c.args[0] === from).map((c) => +c.alpha.toFixed(4));
+    for (const threat of [0.5, 0.5, 0.5, 0.502, 0.6, 0.6, 0.04]) {
       h.set.threat = threat;
       r.draw();
     }
     expect(painted()).toEqual([1]);
-    const blits = h.scene.rec.calls.filter((c) => c.op === 'drawImage' && c.args[0] === vignette());
-    // No vignette below a threat of .05.
-    expect(blits.map((c) => +c.alpha.toFixed(4))).toEqual([0.3, 0.3, 0.3012, 0.36]);
+    // No vignette below a threat of .05; a step held two frames running is laid from the copy.
+    expect(laid(vignette())).toEqual([0.3, 0.3012, 0.36]);
+    expect(laid(faded())).toEqual([1, 1, 1]);
+    const fades = faded()!.rec.calls.filter((c) => c.op === 'drawImage').map((c) => +c.alpha.toFixed(4));
+    expect(fades).toEqual([0.3, 0.36]);
+
+    // Another floor lets the copy's pixels go; the same threat then starts over.
+    const copy = faded()!;
+    h.set.state.floor = 7;
+    h.set.threat = 0.6;
+    r.draw();
+    expect(copy.width).toBe(0);
+    r.draw();
+    expect(copy.width).toBe(320);
+    expect(laid(copy).length).toBe(4);
   });
 
   it('covers exactly the unseen tiles in view, a row\'s run of them at a time', () => {

@@ -58,7 +58,8 @@ export function pursuerWaiting(held: RenderWorld | null | undefined): boolean {
  * What the overlays keep between frames: the door glow's gradient, and the threat vignette
  * painted once at full strength onto a surface made pixel for pixel like the scene canvas; a
  * frame lays it at the threat's opacity (one blended copy costs the software canvas a quarter
- * of shading the gradient afresh).
+ * of shading the gradient afresh). While the threat holds still, a copy already faded to its
+ * opacity is laid instead: a copy laid whole costs a quarter of one laid at an opacity.
  */
 export interface OverlayCache {
   makeSurface: (w: number, h: number) => Surface | null;
@@ -67,12 +68,28 @@ export interface OverlayCache {
   vignetteFill: CanvasGradient | null;
   vignetteW: number;
   vignetteH: number;
+  /** The vignette faded to the opacity step `fadedStep` (-1: none), made on floor `fadedFloor`. */
+  faded: Surface | null;
+  fadedStep: number;
+  fadedFloor: unknown;
+  /** The opacity step the vignette was laid at last frame (-1: none). */
+  lastStep: number;
   doorGlow: CanvasGradient | null;
 }
 
 export function createOverlayCache(makeSurface: (w: number, h: number) => Surface | null): OverlayCache {
-  return { makeSurface, vignette: null, vignetteFill: null, vignetteW: 0, vignetteH: 0, doorGlow: null };
+  return {
+    makeSurface, vignette: null, vignetteFill: null, vignetteW: 0, vignetteH: 0,
+    faded: null, fadedStep: -1, fadedFloor: null, lastStep: -1, doorGlow: null,
+  };
 }
+
+/**
+ * Opacity steps of the faded vignette. A step is 1/2048 of full strength: the vignette's
+ * brightest colour moves a pixel by under a tenth of a level across one, so no frame laid from
+ * the faded copy differs from one laid at its own opacity.
+ */
+const FADE_STEPS = 2048;
 
 /** The vignette's gradient: from a fifth of the short side to .65 of the long side. */
 function vignetteGradient(v: G, W: number, H: number): CanvasGradient {
@@ -96,6 +113,9 @@ function drawVignette(f: FrameCtx, cache: OverlayCache, alpha: number): void {
     cache.vignetteFill = vignetteGradient(v ?? g, W, H);
     cache.vignetteW = W;
     cache.vignetteH = H;
+    cache.fadedStep = -1;
+    // The faded copy's surface comes with the vignette's, so no later frame makes one.
+    if (!cache.faded) cache.faded = cache.makeSurface(sw, sh);
     if (v) {
       toScene(v, b);
       v.fillStyle = cache.vignetteFill;
@@ -104,12 +124,45 @@ function drawVignette(f: FrameCtx, cache: OverlayCache, alpha: number): void {
     }
   }
   const surface = cache.vignette;
-  g.globalAlpha = alpha;
   if (!surface?.getContext('2d')) {
+    g.globalAlpha = alpha;
     g.fillStyle = cache.vignetteFill;
     g.fillRect(0, 0, W, H);
-  } else layPixels(g, surface, b);
-  g.globalAlpha = 1;
+    g.globalAlpha = 1;
+    return;
+  }
+  const step = Math.round(alpha * FADE_STEPS);
+  const faded = fadedVignette(f, cache, surface, alpha, step);
+  cache.lastStep = step;
+  if (faded) layPixels(g, faded, b);
+  else {
+    g.globalAlpha = alpha;
+    layPixels(g, surface, b);
+    g.globalAlpha = 1;
+  }
+}
+
+/**
+ * The vignette already faded to this opacity step, or null to lay it at its opacity: the copy
+ * is made once the threat has held the same step for two frames running.
+ */
+function fadedVignette(f: FrameCtx, cache: OverlayCache, surface: Surface, alpha: number, step: number): Surface | null {
+  const ready = cache.faded && cache.faded.width === surface.width && cache.faded.height === surface.height;
+  if (ready && cache.fadedStep === step) return cache.faded;
+  if (step !== cache.lastStep) return null;
+  const faded = cache.faded;
+  if (faded && !ready) { faded.width = surface.width; faded.height = surface.height; }
+  const v = faded?.getContext('2d');
+  if (!faded || !v) return null;
+  // "copy" puts the faded vignette in place of whatever the surface held.
+  v.setTransform(1, 0, 0, 1, 0, 0);
+  v.globalCompositeOperation = 'copy';
+  v.globalAlpha = alpha;
+  v.drawImage(surface, 0, 0);
+  v.globalAlpha = 1;
+  v.globalCompositeOperation = 'source-over';
+  cache.fadedStep = step;
+  return faded;
 }
 
 const CHASER: EnemyLook = { mode: 'chase' };
@@ -163,6 +216,13 @@ export function drawQuestMarker(f: FrameCtx, target: RenderObject): void {
 /** Threat vignette, hurt flash and the low-sanity tint over the whole screen. */
 export function drawScreenTints(f: FrameCtx, cache: OverlayCache, threat: number, damageFlash: number): void {
   const { g, W, H, time } = f;
+  if (cache.fadedFloor !== f.state.floor) {
+    // The faded vignette's pixels go with the floor they were laid on.
+    if (cache.faded && cache.faded.width > 0) cache.faded.width = cache.faded.height = 0;
+    cache.fadedStep = -1;
+    cache.lastStep = -1;
+    cache.fadedFloor = f.state.floor;
+  }
   if (threat > 0.05) drawVignette(f, cache, clamp(threat, 0, 1) * 0.6);
   if (damageFlash > 0) {
     g.globalAlpha = clamp(damageFlash * 0.28, 0, 1);
