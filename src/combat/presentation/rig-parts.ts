@@ -446,7 +446,13 @@ function meet(i: number, j: number): boolean {
   const A = 5 * i, B = 5 * j;
   if (seen[A + 4]! < 0 || seen[B + 4]! < 0) return false;
   const reach = seen[A + 4]! + seen[B + 4]!;
-  return segmentGap2(seen[A]!, seen[A + 1]!, seen[A + 2]!, seen[A + 3]!, seen[B]!, seen[B + 1]!, seen[B + 2]!, seen[B + 3]!) < reach * reach;
+  const ax0 = seen[A]!, ay0 = seen[A + 1]!, ax1 = seen[A + 2]!, ay1 = seen[A + 3]!;
+  const bx0 = seen[B]!, by0 = seen[B + 1]!, bx1 = seen[B + 2]!, by1 = seen[B + 3]!;
+  // Two stretches whose boxes lie reach apart on either axis lie at least that far apart: most
+  // pairs are, and need no closer look.
+  if (Math.min(ax0, ax1) - Math.max(bx0, bx1) >= reach || Math.min(bx0, bx1) - Math.max(ax0, ax1) >= reach
+    || Math.min(ay0, ay1) - Math.max(by0, by1) >= reach || Math.min(by0, by1) - Math.max(ay0, ay1) >= reach) return false;
+  return segmentGap2(ax0, ay0, ax1, ay1, bx0, by0, bx1, by1) < reach * reach;
 }
 
 /**
