@@ -380,7 +380,7 @@ function seenOf(k: number, a: Point, b: Point, r: number, cover: readonly Point[
     const dx = b.x - a.x, dy = b.y - a.y;
     for (let i = 0; i < n && t0 <= t1; i++) {
       const p = cover[i]!, q = cover[(i + 1) % n]!;
-      const ex = q.x - p.x, ey = q.y - p.y, len = Math.hypot(ex, ey);
+      const ex = q.x - p.x, ey = q.y - p.y, len = Math.sqrt(ex * ex + ey * ey);
       if (!(len > 0)) { t0 = 1; t1 = 0; break; }
       // Inward unit normal; the hidden part keeps at least r inside this edge.
       const nx = (-ey * turn) / len, ny = (ex * turn) / len;
