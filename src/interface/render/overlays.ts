@@ -71,7 +71,7 @@ export interface OverlayCache {
   /** The vignette faded to the opacity step `fadedStep` (-1: none), made on floor `fadedFloor`. */
   faded: Surface | null;
   fadedStep: number;
-  fadedFloor: unknown;
+  fadedFloor: number | null;
   /** The opacity step the vignette was laid at last frame (-1: none). */
   lastStep: number;
   doorGlow: CanvasGradient | null;
@@ -132,21 +132,18 @@ function drawVignette(f: FrameCtx, cache: OverlayCache, alpha: number): void {
     return;
   }
   const step = Math.round(alpha * FADE_STEPS);
-  const faded = fadedVignette(f, cache, surface, alpha, step);
+  const faded = fadedVignette(cache, surface, alpha, step);
   cache.lastStep = step;
-  if (faded) layPixels(g, faded, b);
-  else {
-    g.globalAlpha = alpha;
-    layPixels(g, surface, b);
-    g.globalAlpha = 1;
-  }
+  g.globalAlpha = faded ? 1 : alpha;
+  layPixels(g, faded ?? surface, b);
+  g.globalAlpha = 1;
 }
 
 /**
  * The vignette already faded to this opacity step, or null to lay it at its opacity: the copy
  * is made once the threat has held the same step for two frames running.
  */
-function fadedVignette(f: FrameCtx, cache: OverlayCache, surface: Surface, alpha: number, step: number): Surface | null {
+function fadedVignette(cache: OverlayCache, surface: Surface, alpha: number, step: number): Surface | null {
   const ready = cache.faded && cache.faded.width === surface.width && cache.faded.height === surface.height;
   if (ready && cache.fadedStep === step) return cache.faded;
   if (step !== cache.lastStep) return null;
