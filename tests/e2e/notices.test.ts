@@ -171,6 +171,44 @@ const rectOf = (page: Page, sel: string) => page.locator(sel).evaluate((el) => {
   return { left: r.left, top: r.top, right: r.right, bottom: r.bottom };
 });
 
+/**
+ * Watches every frame in play as the page will show it: right after each frame callback (the
+ * game's own frame among them), a toast on show over the player's sprite or the giant's hole is
+ * noted; `hits` reads what was caught, as page ms with what was covered.
+ */
+async function watchClearFrames(page: Page) {
+  await page.evaluate(() => {
+    const w = window as any;
+    w.__clearHits = [];
+    const meets = (a: DOMRect, b: { left: number; right: number; top: number; bottom: number }) =>
+      a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+    const check = () => {
+      const v = w.Vsm;
+      if (v.screen !== 'play') return;
+      const c = document.getElementById('scene')!.getBoundingClientRect();
+      const k = c.width / v.view.W;
+      const box = (x: number, y: number, left: number, right: number, up: number, down: number) => ({
+        left: c.left + (x - left - v.cam.x) * k, right: c.left + (x + right - v.cam.x) * k,
+        top: c.top + (y - up - v.cam.y) * k, bottom: c.top + (y + down - v.cam.y) * k,
+      });
+      const p = v.state.p;
+      const h = v.world?.hole;
+      const keep: Array<[string, ReturnType<typeof box>]> = [['player', box(p.x, p.y, 10, 10, 30, 6)]];
+      if (h) keep.push(['hole', box(h.x, h.y, h.r, h.r, h.r, h.r)]);
+      for (const el of document.querySelectorAll<HTMLElement>('#toasts .toast')) {
+        if (el.classList.contains('waiting') || getComputedStyle(el).visibility !== 'visible') continue;
+        const r = el.getBoundingClientRect();
+        for (const [what, b] of keep) if (meets(r, b)) w.__clearHits.push(`${Math.round(performance.now())} ${what}: ${el.textContent}`);
+      }
+    };
+    // The game asks for each next frame through the window, so every frame from the next on
+    // is checked the moment its callback returns, before anything else can run.
+    const ask = window.requestAnimationFrame.bind(window);
+    window.requestAnimationFrame = (cb) => ask((t) => { try { cb(t); } finally { check(); } });
+  });
+  return { hits: () => page.evaluate(() => (window as any).__clearHits as string[]) };
+}
+
 describe('toasts keep clear', () => {
   test.each(SIZES)('of every panel opened in the first seconds and of the player ($name)', async (size) => {
     const { page, context, errors } = await startRun(size);
@@ -213,6 +251,8 @@ describe('toasts keep clear', () => {
     const { page, context, errors } = await startRun(size);
     await bossFloor(page, 16);
     await page.evaluate(() => { const v = (window as any).Vsm; v.state.p.x = 28 * 24 + 12; v.state.p.y = 27 * 24 + 12; });
+    // Every frame from here on, the view's jump to the fight's framing included.
+    const frames = await watchClearFrames(page);
     await play(page, 10.2);
     await play(page, 3.3);
     await page.clock.runFor(600);
@@ -230,6 +270,7 @@ describe('toasts keep clear', () => {
     const g = await vsm(page, (v) => ({ x: v.world.giant.x, y: v.world.giant.y }));
     checked += await clearOf(page, 'giant', [await worldRect(page, g.x, g.y, 40, 40, 120, 20), await playerRect(page)]);
     await shot(page, `notices-${size.name}-giant`);
+    expect(await frames.hits()).toEqual([]);
     expect(checked).toBeGreaterThan(0);
     expect(errors).toEqual([]);
     await context.close();

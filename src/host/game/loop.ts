@@ -43,10 +43,12 @@ export function createLoop(d: LoopDeps): FrameRequestCallback {
     }
     const dt = frameDt(time, v.lastTick);
     v.lastTick = time;
-    // Before this frame changes the page: its boxes are still laid out, so reading them is free.
-    if (v.screen === 'play' && !env.doc.hidden && !v.appPaused) guard('keepToastsClear', () => ops.keepToastsClear?.());
     guard('v12.tick', () => mods.v12.tick(dt));
     guard('update', () => ops.update?.(dt));
+    // With the camera this frame draws with: a column kept clear of last frame's view would sit
+    // over the player for a frame whenever the view jumps. The scene's drawing writes nothing to
+    // the page, so what this lays out is the layout the frame needs anyway.
+    if (v.screen === 'play' && !env.doc.hidden && !v.appPaused) guard('keepToastsClear', () => ops.keepToastsClear?.());
     if (v.screen !== 'play') guard('audio.tick', () => ops.soundTick?.());
     const presenting = !!mods.v12.presenting;
     const rate = drawRate(presenting, v.screen, v.prefs.fps);

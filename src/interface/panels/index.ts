@@ -56,7 +56,7 @@ export function createPanelHost(api: PanelHostApi): PanelHost {
   const isHost = () => read('coop.isHost', () => !!coop()?.isHost?.(), false);
   const isGuest = () => read('coop.isGuest', () => !!coop()?.isGuest?.(), false);
   const playing = () => api.mode === 'playing';
-  /** The play screen is up: the frame loop calls `keepToastsClear` at the start of each frame. */
+  /** The play screen is up: the frame loop calls `keepToastsClear` on each frame, once it has moved the view. */
   const inPlay = () => read('screen', () => api.screen, '') === 'play';
   const lowerFlag = (k: HostFlag) => { if (api[k]) attempt('flag ' + k, () => { api[k] = false; }); };
   const setGuestUse = (v: boolean) => attempt('flag guestUseActive', () => { api.guestUseActive = v; });
@@ -118,7 +118,7 @@ export function createPanelHost(api: PanelHostApi): PanelHost {
   let laidBox: Box | null = null;
   /**
    * Set in play when the column is to be laid again, for a change of its toasts or by the follow:
-   * the next frame lays it first thing, while the page is still laid out.
+   * the next frame lays it, once it has moved the view (one layout instead of one per change).
    */
   let placeDue = false;
   let followDue = false;
