@@ -179,8 +179,11 @@ describe.concurrent('boss and ending films', () => {
   });
 
   test('ending films break their captions at the text\'s own marks and close on a whole sentence', async ({ expect }) => {
-    const { page, context, errors } = await openGame(browser, site.url);
+    const { page, context, errors } = await openGame(browser, site.url, { clock: true });
     await startFreeRun(page);
+    // The film's clock held: a caption is still being revealed when the button asks for it
+    // whole, however slowly the page answers.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
     for (const ending of [1, 7, 8, 9, 10]) {
       expect(await page.evaluate((n) => (window as any).Vsm.v12.epilogue(n, () => undefined), ending)).toBe(true);
       const steps = await vsm(page, (v) => v.v12.scene.steps.map((s: { text: string }) => s.text)) as string[];
