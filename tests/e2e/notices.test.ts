@@ -247,7 +247,9 @@ describe('toasts keep clear', () => {
     await context.close();
   });
 
-  test.each(SIZES)('of the giant\'s hole and the giant on 16F ($name)', async (size) => {
+  /** The three sizes with films on, and the landscape phone with them off (the fight then opens in play). */
+  const HOLE_CASES = [...SIZES, { ...SIZES[2], name: 'landscape-no-films', storage: { 'vesmere.pixel.v8.settings': JSON.stringify({ cinematics: false }) } }];
+  test.each(HOLE_CASES)('of the giant\'s hole and the giant on 16F ($name)', async (size) => {
     const { page, context, errors } = await startRun(size);
     await bossFloor(page, 16);
     await page.evaluate(() => { const v = (window as any).Vsm; v.state.p.x = 28 * 24 + 12; v.state.p.y = 27 * 24 + 12; });
