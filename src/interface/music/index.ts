@@ -112,10 +112,13 @@ export function createV12Score(audio: ScoreAudio, api: ScoreApi): V12Score {
     try {
       const id = profile();
       desired = id;
-      const time = Number(api.clock);
-      if (id !== current && (isBossTrack(id) || id === 'story' || time - lastChange > SWITCH_WAIT_S)) {
-        switchTo(id);
-        lastChange = time;
+      // The clock is read only when the track may change: most frames it stays the same.
+      if (id !== current) {
+        const time = Number(api.clock);
+        if (isBossTrack(id) || id === 'story' || time - lastChange > SWITCH_WAIT_S) {
+          switchTo(id);
+          lastChange = time;
+        }
       }
       const paused = !!api.paused || !!audio.paused;
       fadeVoices(paused);

@@ -211,3 +211,39 @@ describe('resize', () => {
     expect(t.calls).toContain('draw');
   });
 });
+
+describe('the camera goal in a fight', () => {
+  it('lays the view out once per box and layout module, and follows either when it changes', () => {
+    const sizes: string[] = [];
+    const makeModule = () => ({ layout: (w: number, h: number, b?: boolean, fl?: boolean) => { sizes.push(`${w}x${h}`); return layout(w, h, b, fl); } });
+    let module = makeModule();
+    const box = { w: 844, h: 390 };
+    const el = { get clientWidth() { return box.w; }, get clientHeight() { return box.h; }, classList: { toggle: () => undefined } };
+    const view = { W: 320, H: 148, cam: { x: 0, y: 0 } };
+    const state = { p: { x: 672, y: 500, dx: 0, dy: 1 }, inCabin: false, floor: 16 } as RenderState;
+    const giant = { x: 772, y: 420 };
+    const api = {
+      gameEl: () => el, windowSize: () => box, state: () => state, view: () => view,
+      world: () => ({ f: 16, tiles: [], fog: [], objects: [], enemies: [], giant }),
+      layoutModule: () => module,
+    } as unknown as RenderApi;
+    const vp = createViewport(api, { fail: () => undefined, setSize: () => undefined, draw: () => undefined });
+    const expected = () => cameraGoal(state.p, giant, view.W, view.H, box, layout(box.w, box.h, true, false), null);
+    for (let i = 0; i < 5; i++) {
+      state.p.x += 3;
+      expect(vp.cameraTarget()).toEqual(expected());
+    }
+    expect(sizes).toEqual(['844x390']);
+    // A new box size (measured on resize, which snaps the camera) and a new layout module are
+    // each laid out afresh.
+    box.w = 1280; box.h = 720;
+    vp.resize();
+    expect(sizes.slice(1)).toEqual(['1280x720', '1280x720']);
+    sizes.length = 0;
+    expect(vp.cameraTarget()).toEqual(expected());
+    expect(sizes).toEqual([]);
+    module = makeModule();
+    expect(vp.cameraTarget()).toEqual(expected());
+    expect(sizes).toEqual(['1280x720']);
+  });
+});

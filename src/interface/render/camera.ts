@@ -126,6 +126,22 @@ export function createViewport(api: RenderApi, hooks: ViewportHooks): Viewport {
     } catch (e) { hooks.fail('layout', e); }
     return wholeBox(w, h);
   };
+  // The camera asks for the fight's framing on every step; the layout answers by the box's size
+  // alone, so its last answer stands while the module and the box stay the same.
+  let framed: { module: unknown; w: number; h: number; frame: LayoutFrameView } | null = null;
+  const battleFrame = (w: number, h: number): LayoutFrameView => {
+    try {
+      const m = api.layoutModule?.();
+      if (m && typeof m.layout === 'function') {
+        if (framed && framed.module === m && framed.w === w && framed.h === h) return framed.frame;
+        const frame = m.layout(w, h, true, false);
+        framed = { module: m, w, h, frame };
+        return frame;
+      }
+    } catch (e) { hooks.fail('layout', e); }
+    framed = null;
+    return wholeBox(w, h);
+  };
 
   // The box is measured on each resize, not on every camera step: reading its size after the
   // frame has changed the page would make it lay itself out mid-frame. Where the page can say
@@ -171,7 +187,7 @@ export function createViewport(api: RenderApi, hooks: ViewportHooks): Viewport {
     const v = api.view();
     const giant = s.inCabin ? null : liveGiant();
     const box = gameBox();
-    return cameraGoal(s.p, giant, v.W, v.H, box, giant ? layoutOf(box.w, box.h, true, false) : null, openHole());
+    return cameraGoal(s.p, giant, v.W, v.H, box, giant ? battleFrame(box.w, box.h) : null, openHole());
   };
 
   /** Battle and flight as the layout bands see them. */

@@ -99,8 +99,18 @@ export function createRenderer(api: RenderApi): Renderer {
     hidingHere: false, used: false, liftLabel: '--', doorLabel: '--',
     person: (g, x, y, kind) => drawPerson(g, x, y, kind, null),
   };
+  // Within one frame's drawing the game stands still: the record is refilled for its first
+  // object only. A call from outside a frame refills it every time.
+  let frames = 0;
+  let drawing = false;
+  let filledFor = -1;
   const drawObject = (g: G, o: RenderObject): void => {
     if (!o) return;
+    if (!drawing || filledFor !== frames) fillObjectScene();
+    filledFor = drawing ? frames : -1;
+    objects.draw(g, o, objectScene);
+  };
+  const fillObjectScene = (): void => {
     const s = api.state();
     const sc = objectScene;
     sc.time = num(s.time, 0);
@@ -116,7 +126,6 @@ export function createRenderer(api: RenderApi): Renderer {
     sc.doorLabel = s.inCabin ? floorLabel(s.cabinDest) : '--';
     sc.module = null;
     try { sc.module = api.v11?.() ?? null; } catch (e) { fail('v11', e); }
-    objects.draw(g, o, sc);
   };
 
   const buildBackground = (world: RenderWorld): Surface | null => {
@@ -155,7 +164,9 @@ export function createRenderer(api: RenderApi): Renderer {
   });
 
   const draw = (): void => {
-    try { frame.draw(); } catch (e) { fail('draw', e); }
+    frames++;
+    drawing = true;
+    try { frame.draw(); } catch (e) { fail('draw', e); } finally { drawing = false; }
   };
 
   const viewport = createViewport(api, {
