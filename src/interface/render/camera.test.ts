@@ -215,7 +215,7 @@ describe('resize', () => {
 describe('the camera goal in a fight', () => {
   it('lays the view out once per box and layout module, and follows either when it changes', () => {
     const sizes: string[] = [];
-    const makeModule = () => ({ layout: (w: number, h: number, b?: boolean, fl?: boolean) => { sizes.push(`${w}x${h}`); return layout(w, h, b, fl); } });
+    const makeModule = () => ({ layout: (w: number, h: number, b?: boolean) => { sizes.push(`${w}x${h}`); return layout(w, h, b); } });
     let module = makeModule();
     const box = { w: 844, h: 390 };
     const el = { get clientWidth() { return box.w; }, get clientHeight() { return box.h; }, classList: { toggle: () => undefined } };
@@ -228,7 +228,7 @@ describe('the camera goal in a fight', () => {
       layoutModule: () => module,
     } as unknown as RenderApi;
     const vp = createViewport(api, { fail: () => undefined, setSize: () => undefined, draw: () => undefined });
-    const expected = () => cameraGoal(state.p, giant, view.W, view.H, box, layout(box.w, box.h, true, false), null);
+    const expected = () => cameraGoal(state.p, giant, view.W, view.H, box, layout(box.w, box.h, true), null);
     for (let i = 0; i < 5; i++) {
       state.p.x += 3;
       expect(vp.cameraTarget()).toEqual(expected());
