@@ -372,7 +372,7 @@ describe('draw: work saved between frames', () => {
     expect(backdrop(edge)).toBe(1);
   });
 
-  it('paints the threat vignette once, lays it at the threat\'s opacity, and a faded copy while the threat holds', () => {
+  it('paints the threat vignette once, lays it at the threat\'s opacity, and a faded copy while the threat holds or creeps', () => {
     const h = makeApi();
     const r = createRenderer(h.api);
     const sized = () => h.made.filter((c) => c.width === 320 && c.height === 180);
@@ -385,21 +385,38 @@ describe('draw: work saved between frames', () => {
       r.draw();
     }
     expect(painted()).toEqual([1]);
-    // No vignette below a threat of .05; a step held two frames running is laid from the copy.
-    expect(laid(vignette())).toEqual([0.3, 0.3012, 0.36]);
-    expect(laid(faded())).toEqual([1, 1, 1]);
-    const fades = faded()!.rec.calls.filter((c) => c.op === 'drawImage').map((c) => +c.alpha.toFixed(4));
-    expect(fades).toEqual([0.3, 0.36]);
+    // No vignette below a threat of .05; a step held two frames running is laid from the copy,
+    // and so is one within a fifth of a level of it (.3012 against the copy's .3); a jump is laid
+    // at its own opacity until it holds.
+    expect(laid(vignette())).toEqual([0.3, 0.36]);
+    expect(laid(faded())).toEqual([1, 1, 1, 1]);
+    const fades = () => faded()!.rec.calls.filter((c) => c.op === 'drawImage').map((c) => +c.alpha.toFixed(4));
+    expect(fades()).toEqual([0.3, 0.36]);
+
+    // A threat creeping up a step a frame (a giant closing in) is laid from a copy made every
+    // few frames, never at its own opacity, and each copy is within four steps of the frame's.
+    const before = { copies: fades().length, atOpacity: laid(vignette()).length, fromCopy: laid(faded()).length };
+    for (let i = 0; i < 40; i++) {
+      h.set.threat = (0.36 + (i + 1) / 2048) / 0.6;
+      r.draw();
+    }
+    const made = fades().slice(before.copies);
+    expect(laid(vignette()).length).toBe(before.atOpacity);
+    expect(laid(faded()).length).toBe(before.fromCopy + 40);
+    expect(made.length).toBeGreaterThanOrEqual(7);
+    expect(made.length).toBeLessThanOrEqual(9);
+    expect(Math.abs(made.at(-1)! - (0.36 + 40 / 2048))).toBeLessThanOrEqual(4 / 2048 + 1e-4);
 
     // Another floor lets the copy's pixels go; the same threat then starts over.
     const copy = faded()!;
+    const fromCopy = laid(copy).length;
     h.set.state.floor = 7;
     h.set.threat = 0.6;
     r.draw();
     expect(copy.width).toBe(0);
     r.draw();
     expect(copy.width).toBe(320);
-    expect(laid(copy).length).toBe(4);
+    expect(laid(copy).length).toBe(fromCopy + 1);
   });
 
   it('covers exactly the unseen tiles in view, a row\'s run of them at a time', () => {

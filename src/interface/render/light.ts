@@ -256,17 +256,17 @@ export function lightPolygon(world: LightWorld, x: number, y: number, range: num
 /**
  * Traces the outline held in the cache as a closed path from the light's origin, every point
  * brought within `limit` px of it (a shorter light round the same origin), mapped to px of g as
- * ((point − origin) / scale + (ox, oy)), and fills it with g's current fill style.
+ * ((point − origin) / (scale, scaleY) + (ox, oy)), and fills it with g's current fill style.
  */
-export function fillOutline(g: G, c: LightPolyCache, ox: number, oy: number, limit = Infinity, scale = 1): void {
+export function fillOutline(g: G, c: LightPolyCache, ox: number, oy: number, limit = Infinity, scale = 1, scaleY = scale): void {
   const x = c.x;
   const y = c.y;
   g.beginPath();
   g.moveTo(ox, oy);
   for (let i = 0; i < c.count; i++) {
     const d = c.ds[i] ?? 0;
-    const k = (d > limit ? limit / d : 1) / scale;
-    g.lineTo(ox + ((c.xs[i] ?? x) - x) * k, oy + ((c.ys[i] ?? y) - y) * k);
+    const f = d > limit ? limit / d : 1;
+    g.lineTo(ox + ((c.xs[i] ?? x) - x) * (f / scale), oy + ((c.ys[i] ?? y) - y) * (f / scaleY));
   }
   g.closePath();
   g.fill();

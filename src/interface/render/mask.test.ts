@@ -8,7 +8,7 @@ function maskOn(kx = 1) {
   const mask = createLightMask((w, h) => { const c = fakeCanvas(w, h); made.push(c); return c; });
   mask.setSize(320, 180, kx, kx);
   const rec = (made[0] as unknown as { rec: Recorder }).rec;
-  return { mask, rec };
+  return { mask, rec, made };
 }
 
 /**
@@ -105,5 +105,34 @@ describe('the light mask kept between frames', () => {
     rec.clear();
     mask.begin(0.9);
     expect(laid(rec).fills).toEqual([[39, 19, 22, 22]]);
+  });
+
+  test('while the scene is drawn scaled, a cone that holds its reach is cut with a sprite of its own size', () => {
+    const { mask, rec, made } = maskOn(0.5);
+    const world = openWorld();
+    // One frame's cone of `range` px; answers the size of the picture its pattern reads.
+    const cut = (range: number) => {
+      mask.begin(0.9);
+      mask.outline(world, 100, 90, 260, 0);
+      mask.cone(world, range, 0, 0.5, true, 0, 0);
+      mask.end();
+      const fill = rec.calls.filter((c) => c.op === 'fill').at(-1)?.fill as { source?: { width: number } } | undefined;
+      rec.clear();
+      return fill?.source?.width;
+    };
+    expect(cut(120)).toBe(512);
+    // Held for a frame: the sprite made again at 2 x 120 px x .5.
+    expect(cut(120)).toBe(120);
+    const count = made.length;
+    expect(cut(120)).toBe(120);
+    expect(made.length).toBe(count);
+    // A breathing torch asks another reach every frame and keeps the big sprite.
+    expect([cut(121), cut(122.4), cut(123.6)]).toEqual([512, 512, 512]);
+    expect(cut(123.6)).toBe(124);
+    // Unscaled again, the cone goes back to the big sprite and the small one lets its pixels go.
+    const small = made.find((c) => c.width === 124)!;
+    mask.setSize(320, 180, 1, 1);
+    expect(cut(123.6)).toBe(512);
+    expect(small.width).toBe(0);
   });
 });

@@ -52,6 +52,18 @@ const FULL_LAY_EVERY = 120;
  */
 const CONE_SPRITE_R = 256;
 
+/** The cone's sprite made again at one reach in the mask's own px, and the size last asked for. */
+interface SmallCone {
+  real: boolean;
+  w: number;
+  h: number;
+  surface: Surface | null;
+  fill: CanvasPattern | null;
+  askW: number;
+  askH: number;
+  askReal: boolean;
+}
+
 /** A radial light gradient painted once: a pattern over its square, or the gradient itself. */
 interface LightSprite {
   /** Radius in px; the square is 2r on a side with the light's centre in the middle. */
@@ -131,6 +143,11 @@ export function createLightMask(makeSurface: (w: number, h: number) => Surface |
   // for pixel; made again when the scale changes.
   const shrunk = new Map<number, Surface | null>();
   let shrunkKx = 1, shrunkKy = 1;
+  // The cone shrunk to the mask's own px at its reach while the scene is drawn scaled: cut with
+  // a pattern laid pixel for pixel, it reads a picture of its own size instead of stepping
+  // through the big one. One at a time, made once the size has held for a frame (a breathing
+  // torch asks a new one every frame and keeps the big sprite), let go once the scene is unscaled.
+  const smallCone: SmallCone = { real: false, w: 0, h: 0, surface: null, fill: null, askW: 0, askH: 0, askReal: false };
   const shrunkGlow = (s: LightSprite): Surface | null => {
     if (!s.surface) return null;
     if (shrunkKx !== kx || shrunkKy !== ky) { shrunk.clear(); shrunkKx = kx; shrunkKy = ky; }
@@ -146,6 +163,37 @@ export function createLightMask(makeSurface: (w: number, h: number) => Surface |
       shrunk.set(s.r, out);
     }
     return out;
+  };
+
+  const dropSmallCone = () => {
+    if (smallCone.surface && smallCone.surface.width > 0) smallCone.surface.width = smallCone.surface.height = 0;
+    smallCone.fill = null;
+    smallCone.w = smallCone.h = smallCone.askW = smallCone.askH = 0;
+  };
+  /** The cone's pattern at `reach` in the mask's own px, or null to cut with the big sprite. */
+  const smallConeFill = (ctx: G, s: LightSprite, real: boolean, reach: number): CanvasPattern | null => {
+    if (!s.surface) return null;
+    const w = Math.max(1, Math.round(2 * reach * kx)), h = Math.max(1, Math.round(2 * reach * ky));
+    if (smallCone.fill && smallCone.real === real && smallCone.w === w && smallCone.h === h) return smallCone.fill;
+    const held = smallCone.askW === w && smallCone.askH === h && smallCone.askReal === real;
+    smallCone.askW = w;
+    smallCone.askH = h;
+    smallCone.askReal = real;
+    if (!held) return null;
+    let out = smallCone.surface;
+    if (!out) out = smallCone.surface = makeSurface(w, h);
+    else { out.width = w; out.height = h; }
+    const sg = out?.getContext('2d');
+    if (!out || !sg) return null;
+    sg.imageSmoothingEnabled = false;
+    sg.drawImage(s.surface, 0, 0, w, h);
+    const fill = ctx.createPattern(out, 'no-repeat');
+    if (!fill) return null;
+    smallCone.fill = fill;
+    smallCone.real = real;
+    smallCone.w = w;
+    smallCone.h = h;
+    return fill;
   };
 
   /** Glow radii are whole px, at least 3. */
@@ -231,9 +279,11 @@ export function createLightMask(makeSurface: (w: number, h: number) => Surface |
 
   /**
    * Fills outline c, cut back to `limit`, with a light sprite centred on the light: the sprite's
-   * square is scaled so its radius becomes `reach` px.
+   * square is scaled so its radius becomes `reach` px. `small` is the sprite already made at that
+   * size in the mask's own px.
    */
-  const fillLight = (c: LightPolyCache, s: LightSprite, reach: number, limit: number, alpha: number, cx: number, cy: number) => {
+  const fillLight = (c: LightPolyCache, s: LightSprite, reach: number, limit: number, alpha: number, cx: number, cy: number,
+    small: CanvasPattern | null = null) => {
     if (!g || c.count === 0) return;
     const k = reach / s.r;
     // Only the outline is cut, and the sprite is clear beyond its square: the box of both.
@@ -257,9 +307,16 @@ export function createLightMask(makeSurface: (w: number, h: number) => Surface |
       g.drawImage(s.surface, ox - s.r, oy - s.r);
       return;
     }
-    g.setTransform(kx * k, 0, 0, ky * k, kx * (c.x - cx - s.r * k), ky * (c.y - cy - s.r * k));
-    g.fillStyle = s.fill;
-    fillOutline(g, c, s.r, s.r, limit, k);
+    if (small) {
+      // The same outline in the mask's own px, from the corner of the small sprite's square.
+      g.setTransform(1, 0, 0, 1, kx * (c.x - cx - reach), ky * (c.y - cy - reach));
+      g.fillStyle = small;
+      fillOutline(g, c, kx * reach, ky * reach, limit, 1 / kx, 1 / ky);
+    } else {
+      g.setTransform(kx * k, 0, 0, ky * k, kx * (c.x - cx - s.r * k), ky * (c.y - cy - s.r * k));
+      g.fillStyle = s.fill;
+      fillOutline(g, c, s.r, s.r, limit, k);
+    }
     base(g);
   };
 
@@ -316,7 +373,10 @@ export function createLightMask(makeSurface: (w: number, h: number) => Surface |
     cone(world, range, angle, half, real, cx, cy) {
       if (!g || !(range > 0)) return;
       if (wedgeInto(wedge, poly, world, angle, half, range) === 0) return;
-      fillLight(wedge, coneSprite(g, real), Math.max(CONE_INNER + 1, range), Infinity, 1, cx, cy);
+      const s = coneSprite(g, real), reach = Math.max(CONE_INNER + 1, range);
+      const scaledNow = kx !== 1 || ky !== 1;
+      if (!scaledNow && smallCone.surface) dropSmallCone();
+      fillLight(wedge, s, reach, Infinity, 1, cx, cy, scaledNow ? smallConeFill(g, s, real, reach) : null);
     },
     end() {
       if (!g) return;

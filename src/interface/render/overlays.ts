@@ -58,8 +58,8 @@ export function pursuerWaiting(held: RenderWorld | null | undefined): boolean {
  * What the overlays keep between frames: the door glow's gradient, and the threat vignette
  * painted once at full strength onto a surface made pixel for pixel like the scene canvas; a
  * frame lays it at the threat's opacity (one blended copy costs the software canvas a quarter
- * of shading the gradient afresh). While the threat holds still, a copy already faded to its
- * opacity is laid instead: a copy laid whole costs a quarter of one laid at an opacity.
+ * of shading the gradient afresh). While the threat holds still or creeps, a copy already faded
+ * to its opacity is laid instead: a copy laid whole costs a quarter of one laid at an opacity.
  */
 export interface OverlayCache {
   makeSurface: (w: number, h: number) => Surface | null;
@@ -90,6 +90,13 @@ export function createOverlayCache(makeSurface: (w: number, h: number) => Surfac
  * the faded copy differs from one laid at its own opacity.
  */
 const FADE_STEPS = 2048;
+/**
+ * How many steps from its own the faded copy still stands for the threat: four steps move the
+ * brightest colour by a fifth of a level, which no player can see. A threat that creeps (it
+ * rises over seconds as a giant closes in) is then laid from one copy for several frames
+ * instead of at its opacity every frame.
+ */
+const FADE_SLACK = 4;
 
 /** The vignette's gradient: from a fifth of the short side to .65 of the long side. */
 function vignetteGradient(v: G, W: number, H: number): CanvasGradient {
@@ -145,8 +152,10 @@ function drawVignette(f: FrameCtx, cache: OverlayCache, alpha: number): void {
  */
 function fadedVignette(cache: OverlayCache, surface: Surface, alpha: number, step: number): Surface | null {
   const ready = cache.faded && cache.faded.width === surface.width && cache.faded.height === surface.height;
-  if (ready && cache.fadedStep === step) return cache.faded;
-  if (step !== cache.lastStep) return null;
+  if (ready && cache.fadedStep >= 0 && Math.abs(cache.fadedStep - step) <= FADE_SLACK) return cache.faded;
+  // A fresh copy pays only while the threat stays near: held, or moved no further than the slack
+  // since last frame. One that jumps about is laid at its own opacity.
+  if (cache.lastStep < 0 || Math.abs(step - cache.lastStep) > FADE_SLACK) return null;
   const faded = cache.faded;
   if (faded && !ready) { faded.width = surface.width; faded.height = surface.height; }
   const v = faded?.getContext('2d');
