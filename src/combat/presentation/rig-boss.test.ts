@@ -261,9 +261,8 @@ describe('staging', () => {
     const open = fakeSurface();
     fx.boss(open.g, 47, giant({ exposed: 1.5 }), active, 0);
     expect(open.of('fillText').map((c) => c.args)).toEqual([['✦ 破 绽 ✦', 0, -124]]);
-    // The ring, radius 12 at this clock, laid as the band of its 1.8-wide line.
-    const radii = open.of('arc').map((c) => c.args[2] as number);
-    expect(radii.some((r) => Math.abs(r - 12.9) < 1e-9) && radii.some((r) => Math.abs(r - 11.1) < 1e-9)).toBe(true);
+    const ring = open.of('arc').find((c) => c.args[2] === 12);
+    expect(ring).toBeDefined();
     // A dark halo under the label keeps it readable on every body colour.
     expect(open.of('strokeText').map((c) => [c.args, c.stroke])).toEqual([[['✦ 破 绽 ✦', 0, -124], '#1a0e06']]);
     const closed = fakeSurface();
@@ -318,10 +317,10 @@ describe('the weak-point mark laid as fills covers what its strokes cover', () =
     g.strokeStyle = WEAK_RING_COLOR; g.lineWidth = 1.8 * k; g.stroke();
     return s.calls;
   };
-  const laidMark = (x: number, y: number, r: number, k: number, cap: CanvasLineCap) => {
+  const laidMark = (x: number, y: number, r: number, k: number, cap: CanvasLineCap, bands = true) => {
     const s = fakeSurface();
     s.g.lineCap = cap;
-    weakLines(s.g, x, y, r, k);
+    weakLines(s.g, x, y, r, k, bands);
     return s.calls;
   };
 
@@ -338,15 +337,33 @@ describe('the weak-point mark laid as fills covers what its strokes cover', () =
     expect(pictureDiff(laid, ref, box).slice(0, 5)).toEqual([]);
   });
 
-  it('cut-off arms end where the arm does, and a cap a fill does not lay is stroked', () => {
+  it('cut-off arms end where the arm does; a cap a fill does not lay, or a line not asked as bands, is stroked', () => {
     const butt = laidMark(0, 0, 12, 1, 'butt');
     expect(butt.filter((c) => c.op === 'stroke')).toEqual([]);
     // The cross-hair's own fill: two bars 1 wide, 17 each way from the middle.
     const crossAt = butt.findIndex((c) => c.op === 'fill' && c.fill === WEAK_CROSS_COLOR);
     const bars = butt.slice(0, crossAt).filter((c) => c.op === 'rect').slice(-2).map((c) => c.args);
     expect(bars).toEqual([[-17, -0.5, 34, 1], [-0.5, -17, 1, 34]]);
-    const square = laidMark(0, 0, 12, 1, 'square');
-    expect(square.filter((c) => c.op === 'stroke').map((c) => [c.stroke, c.width])).toEqual([
-      [WEAK_HALO_COLOR, WEAK_HALO_WIDTH], [WEAK_CROSS_COLOR, 1], [WEAK_RING_COLOR, 1.8]]);
+    // Square caps, or lines that may come out thinner than a screen px: stroked.
+    for (const [cap, bands] of [['square', true], ['round', false]] as const) {
+      const stroked = laidMark(0, 0, 12, 1, cap, bands);
+      expect(stroked.filter((c) => c.op === 'stroke').map((c) => [c.stroke, c.width])).toEqual([
+        [WEAK_HALO_COLOR, WEAK_HALO_WIDTH], [WEAK_CROSS_COLOR, 1], [WEAK_RING_COLOR, 1.8]]);
+    }
+  });
+  it('in the world (thickened to keep a screen px) the mark goes as fills; drawn with the giant, as strokes', () => {
+    const { fx } = setup();
+    const colours = (calls: DrawCall[], op: 'fill' | 'stroke') =>
+      calls.filter((c) => c.op === op).map((c) => (op === 'fill' ? c.fill : c.stroke)).filter((c) => String(c).startsWith('#ff'));
+    const body = fakeSurface();
+    fx.boss(body.g, 16, giant({ exposed: 1.5 }), active, undefined, { marksLater: true });
+    const world = fakeSurface();
+    world.g.lineCap = 'round';
+    fx.marks(world.g, 2);
+    expect(colours(world.calls, 'stroke')).toEqual([]);
+    expect(colours(world.calls, 'fill')).toEqual([WEAK_CROSS_COLOR, WEAK_RING_COLOR]);
+    const film = fakeSurface();
+    fx.boss(film.g, 16, giant({ exposed: 1.5 }), active, 0);
+    expect(colours(film.calls, 'stroke')).toEqual([WEAK_CROSS_COLOR, WEAK_RING_COLOR]);
   });
 });

@@ -169,9 +169,9 @@ export function createRigs(ctx: V16Ctx) {
    * The open weak point in rig space: a pulsing ring at (x, y), a cross-hair, and the label
    * above the giant, each light line over a dark halo so it reads on any body or in the dark.
    */
-  function weakMark(g: Canvas2D, x: number, y: number, tb: number, k = 1): void {
+  function weakMark(g: Canvas2D, x: number, y: number, tb: number, k = 1, bands = false): void {
     const r = 12 + 2.5 * Math.sin(9 * tb);
-    weakLines(g, x, y, r, k);
+    weakLines(g, x, y, r, k, bands);
     // Opaque, the label looks the same every frame: blitted from its kept picture. (A font set
     // on the page's own canvas makes the page work out its styles at once, mid-frame.)
     if (g.globalAlpha >= 1
@@ -323,7 +323,8 @@ export function createRigs(ctx: V16Ctx) {
         if (!open) readyPictures(g, k);
         else {
           g.globalAlpha = 1;
-          weakMark(g, later.mx, later.my, later.tb, k);
+          // In the world the mark is thickened to keep its lines a screen px wide or more.
+          weakMark(g, later.mx, later.my, later.tb, k, true);
         }
       } finally {
         g.restore();
@@ -335,12 +336,13 @@ export function createRigs(ctx: V16Ctx) {
 
 /**
  * The weak-point mark's lines at (x, y), ring radius r, widths times k: the dark halo under the
- * ring and the cross-hair, the cross-hair, the ring. Laid as the bands the strokes cover, filled,
- * for the caps a fill can match; stroked otherwise.
+ * ring and the cross-hair, the cross-hair, the ring. With `bands`, for the caps a fill can match,
+ * laid as the bands the strokes cover, filled; stroked otherwise. Only for lines a screen px wide
+ * or more: the canvas lays a thinner stroke as a faint hairline, which the band does not match.
  */
-export function weakLines(g: Canvas2D, x: number, y: number, r: number, k: number): void {
+export function weakLines(g: Canvas2D, x: number, y: number, r: number, k: number, bands: boolean): void {
   const cap = g.lineCap;
-  if (cap === 'round' || cap === 'butt') {
+  if (bands && (cap === 'round' || cap === 'butt')) {
     // Each line laid as the band its stroke covers, filled: the ring as two circles, the
     // cross-hair's arms as bars ending as the caps do. Filled at once, the band of every piece
     // turned the same way covers just their union, as one stroke does; and a fill costs a
