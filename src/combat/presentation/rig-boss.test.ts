@@ -3,6 +3,9 @@ import { createV16Presentation } from './index';
 import type { RigBreach, RigGiant, V16Api } from './types';
 import { deepFreeze, fakeOffscreen, fakeSurface, numbersIn, type DrawCall } from './test-kit';
 import { SKIN_TILES_MAX } from './rig-skin';
+import { weakLines } from './rig-boss';
+import { pictureDiff } from './sample-kit';
+import { WEAK_CROSS_COLOR, WEAK_HALO_COLOR, WEAK_HALO_WIDTH, WEAK_RING_COLOR } from './rig-tables';
 
 const KINDS = ['rebar', 'queen', 'root', 'amalgam', 'mirror', 'boiler', 'leviathan', 'choir'] as const;
 /** Floor → kind; floor 99 holds a kind no table knows, floor 5 has no giant at all. */
@@ -293,5 +296,74 @@ describe('staging', () => {
     expect(far.of('scale').map((c) => c.args)).toEqual([[1, 1], [2, 2]]);
     expect(far.of('fillText').map((c) => c.args)).toEqual([['✦ 破 绽 ✦', 0, 0]]);
     expect(far.depth()).toBe(0);
+  });
+});
+
+describe('the weak-point mark laid as fills covers what its strokes cover', () => {
+  /** The mark as three round-capped strokes, the way a canvas draws it. */
+  const strokedMark = (x: number, y: number, r: number, k: number) => {
+    const s = fakeSurface();
+    const g = s.g;
+    g.lineCap = 'round';
+    const cross = () => {
+      g.moveTo(x - r - 5, y); g.lineTo(x + r + 5, y);
+      g.moveTo(x, y - r - 5); g.lineTo(x, y + r + 5);
+    };
+    g.beginPath(); g.arc(x, y, r, 0, 2 * Math.PI); cross();
+    g.strokeStyle = WEAK_HALO_COLOR; g.lineWidth = WEAK_HALO_WIDTH * k; g.stroke();
+    g.beginPath(); cross();
+    g.strokeStyle = WEAK_CROSS_COLOR; g.lineWidth = k; g.stroke();
+    g.beginPath(); g.arc(x, y, r, 0, 2 * Math.PI);
+    g.strokeStyle = WEAK_RING_COLOR; g.lineWidth = 1.8 * k; g.stroke();
+    return s.calls;
+  };
+  const laidMark = (x: number, y: number, r: number, k: number, cap: CanvasLineCap, bands = true) => {
+    const s = fakeSurface();
+    s.g.lineCap = cap;
+    weakLines(s.g, x, y, r, k, bands);
+    return s.calls;
+  };
+
+  it.each([
+    ['the smallest ring', 0, 0, 9.5, 1],
+    ['the largest ring', 3.3, -7.1, 14.5, 1],
+    ['thickened for a zoomed-out view', -2, 5, 12, 2.2],
+    ['thickened so far the halo fills the ring', 0, 0, 9.5, 5],
+  ] as const)('%s', (_label, x, y, r, k) => {
+    const ref = strokedMark(x, y, r, k);
+    const box: [number, number, number, number] = [x - r - 5 - 3 * k, y - r - 5 - 3 * k, x + r + 5 + 3 * k, y + r + 5 + 3 * k];
+    const laid = laidMark(x, y, r, k, 'round');
+    expect(laid.filter((c) => c.op === 'stroke')).toEqual([]);
+    expect(pictureDiff(laid, ref, box).slice(0, 5)).toEqual([]);
+  });
+
+  it('cut-off arms end where the arm does; a cap a fill does not lay, or a line not asked as bands, is stroked', () => {
+    const butt = laidMark(0, 0, 12, 1, 'butt');
+    expect(butt.filter((c) => c.op === 'stroke')).toEqual([]);
+    // The cross-hair's own fill: two bars 1 wide, 17 each way from the middle.
+    const crossAt = butt.findIndex((c) => c.op === 'fill' && c.fill === WEAK_CROSS_COLOR);
+    const bars = butt.slice(0, crossAt).filter((c) => c.op === 'rect').slice(-2).map((c) => c.args);
+    expect(bars).toEqual([[-17, -0.5, 34, 1], [-0.5, -17, 1, 34]]);
+    // Square caps, or lines that may come out thinner than a screen px: stroked.
+    for (const [cap, bands] of [['square', true], ['round', false]] as const) {
+      const stroked = laidMark(0, 0, 12, 1, cap, bands);
+      expect(stroked.filter((c) => c.op === 'stroke').map((c) => [c.stroke, c.width])).toEqual([
+        [WEAK_HALO_COLOR, WEAK_HALO_WIDTH], [WEAK_CROSS_COLOR, 1], [WEAK_RING_COLOR, 1.8]]);
+    }
+  });
+  it('in the world (thickened to keep a screen px) the mark goes as fills; drawn with the giant, as strokes', () => {
+    const { fx } = setup();
+    const colours = (calls: DrawCall[], op: 'fill' | 'stroke') =>
+      calls.filter((c) => c.op === op).map((c) => (op === 'fill' ? c.fill : c.stroke)).filter((c) => String(c).startsWith('#ff'));
+    const body = fakeSurface();
+    fx.boss(body.g, 16, giant({ exposed: 1.5 }), active, undefined, { marksLater: true });
+    const world = fakeSurface();
+    world.g.lineCap = 'round';
+    fx.marks(world.g, 2);
+    expect(colours(world.calls, 'stroke')).toEqual([]);
+    expect(colours(world.calls, 'fill')).toEqual([WEAK_CROSS_COLOR, WEAK_RING_COLOR]);
+    const film = fakeSurface();
+    fx.boss(film.g, 16, giant({ exposed: 1.5 }), active, 0);
+    expect(colours(film.calls, 'stroke')).toEqual([WEAK_CROSS_COLOR, WEAK_RING_COLOR]);
   });
 });

@@ -169,30 +169,9 @@ export function createRigs(ctx: V16Ctx) {
    * The open weak point in rig space: a pulsing ring at (x, y), a cross-hair, and the label
    * above the giant, each light line over a dark halo so it reads on any body or in the dark.
    */
-  function weakMark(g: Canvas2D, x: number, y: number, tb: number, k = 1): void {
+  function weakMark(g: Canvas2D, x: number, y: number, tb: number, k = 1, bands = false): void {
     const r = 12 + 2.5 * Math.sin(9 * tb);
-    g.beginPath();
-    g.arc(x, y, r, 0, TAU);
-    g.moveTo(x - r - 5, y);
-    g.lineTo(x + r + 5, y);
-    g.moveTo(x, y - r - 5);
-    g.lineTo(x, y + r + 5);
-    g.strokeStyle = WEAK_HALO_COLOR;
-    g.lineWidth = WEAK_HALO_WIDTH * k;
-    g.stroke();
-    g.beginPath();
-    g.moveTo(x - r - 5, y);
-    g.lineTo(x + r + 5, y);
-    g.moveTo(x, y - r - 5);
-    g.lineTo(x, y + r + 5);
-    g.strokeStyle = WEAK_CROSS_COLOR;
-    g.lineWidth = k;
-    g.stroke();
-    g.beginPath();
-    g.arc(x, y, r, 0, TAU);
-    g.strokeStyle = WEAK_RING_COLOR;
-    g.lineWidth = 1.8 * k;
-    g.stroke();
+    weakLines(g, x, y, r, k, bands);
     // Opaque, the label looks the same every frame: blitted from its kept picture. (A font set
     // on the page's own canvas makes the page work out its styles at once, mid-frame.)
     if (g.globalAlpha >= 1
@@ -344,11 +323,107 @@ export function createRigs(ctx: V16Ctx) {
         if (!open) readyPictures(g, k);
         else {
           g.globalAlpha = 1;
-          weakMark(g, later.mx, later.my, later.tb, k);
+          // In the world the mark is thickened to keep its lines a screen px wide or more.
+          weakMark(g, later.mx, later.my, later.tb, k, true);
         }
       } finally {
         g.restore();
       }
     },
   };
+}
+
+
+/**
+ * The weak-point mark's lines at (x, y), ring radius r, widths times k: the dark halo under the
+ * ring and the cross-hair, the cross-hair, the ring. With `bands`, for the caps a fill can match,
+ * laid as the bands the strokes cover, filled; stroked otherwise. Only for lines a screen px wide
+ * or more: the canvas lays a thinner stroke as a faint hairline, which the band does not match.
+ */
+export function weakLines(g: Canvas2D, x: number, y: number, r: number, k: number, bands: boolean): void {
+  const cap = g.lineCap;
+  if (bands && (cap === 'round' || cap === 'butt')) {
+    // Each line laid as the band its stroke covers, filled: the ring as two circles, the
+    // cross-hair's arms as bars ending as the caps do. Filled at once, the band of every piece
+    // turned the same way covers just their union, as one stroke does; and a fill costs a
+    // fraction of a stroke of curves to lay.
+    const round = cap === 'round';
+    const arm = r + 5;
+    g.beginPath();
+    ringBand(g, x, y, r, WEAK_HALO_WIDTH * k);
+    crossBands(g, x, y, arm, WEAK_HALO_WIDTH * k, round);
+    g.fillStyle = WEAK_HALO_COLOR;
+    g.fill();
+    g.beginPath();
+    crossBands(g, x, y, arm, k, round);
+    g.fillStyle = WEAK_CROSS_COLOR;
+    g.fill();
+    g.beginPath();
+    ringBand(g, x, y, r, 1.8 * k);
+    g.fillStyle = WEAK_RING_COLOR;
+    g.fill();
+  } else {
+    g.beginPath();
+    g.arc(x, y, r, 0, TAU);
+    g.moveTo(x - r - 5, y);
+    g.lineTo(x + r + 5, y);
+    g.moveTo(x, y - r - 5);
+    g.lineTo(x, y + r + 5);
+    g.strokeStyle = WEAK_HALO_COLOR;
+    g.lineWidth = WEAK_HALO_WIDTH * k;
+    g.stroke();
+    g.beginPath();
+    g.moveTo(x - r - 5, y);
+    g.lineTo(x + r + 5, y);
+    g.moveTo(x, y - r - 5);
+    g.lineTo(x, y + r + 5);
+    g.strokeStyle = WEAK_CROSS_COLOR;
+    g.lineWidth = k;
+    g.stroke();
+    g.beginPath();
+    g.arc(x, y, r, 0, TAU);
+    g.strokeStyle = WEAK_RING_COLOR;
+    g.lineWidth = 1.8 * k;
+    g.stroke();
+  }
+}
+
+/**
+ * Adds the band a stroke `w` wide of the circle of radius r about (x, y) covers, for filling:
+ * the outer circle turned with the angle, the inner one (where there is one) against it.
+ */
+export function ringBand(g: Canvas2D, x: number, y: number, r: number, w: number): void {
+  const out = r + w / 2, inner = r - w / 2;
+  g.moveTo(x + out, y);
+  g.arc(x, y, out, 0, TAU);
+  if (!(inner > 0)) return;
+  g.moveTo(x + inner, y);
+  g.arc(x, y, inner, TAU, 0, true);
+}
+
+/**
+ * Adds the bands strokes `w` wide of the cross-hair's two arms cover, each `arm` from (x, y) to
+ * either side, for filling: round-capped (a bar with a half disc at each end) or cut square at
+ * the ends, each turned as `ringBand`'s outer circle is.
+ */
+export function crossBands(g: Canvas2D, x: number, y: number, arm: number, w: number, round: boolean): void {
+  const h = w / 2;
+  if (!round) {
+    g.rect(x - arm, y - h, 2 * arm, w);
+    g.rect(x - h, y - arm, w, 2 * arm);
+    return;
+  }
+  const Q = Math.PI / 2;
+  g.moveTo(x - arm, y - h);
+  g.lineTo(x + arm, y - h);
+  g.arc(x + arm, y, h, -Q, Q);
+  g.lineTo(x - arm, y + h);
+  g.arc(x - arm, y, h, Q, 3 * Q);
+  g.closePath();
+  g.moveTo(x + h, y - arm);
+  g.lineTo(x + h, y + arm);
+  g.arc(x, y + arm, h, 0, Math.PI);
+  g.lineTo(x - h, y - arm);
+  g.arc(x, y - arm, h, Math.PI, TAU);
+  g.closePath();
 }

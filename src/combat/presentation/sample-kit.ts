@@ -2,7 +2,7 @@
 // layers laid on it (colour and opacity) since the last opaque one, so two drawings that paint
 // the same picture by different calls (a stroke or the ring it covers, one call or many) compare
 // equal. Samples within `EDGE` of any edge drawn are left out: there the two may differ by
-// smoothing. Only straight paths, rectangles and whole ellipses are understood; anything else throws.
+// smoothing. Only straight paths, arcs, rectangles and whole ellipses are understood; anything else throws.
 import type { DrawCall } from './test-kit';
 
 /** Samples nearer an edge than this, in units, are not compared. */
@@ -65,6 +65,24 @@ export function sampleCalls(calls: readonly DrawCall[], box: [number, number, nu
         path.push({ pts, closed: true });
         break;
       }
+      case 'arc': {
+        // Followed as a polyline fine enough to sit well inside EDGE of the curve, going on from
+        // the current point as a canvas does; the sweep as the canvas turns it.
+        const [ax, ay, r, a0, a1] = a;
+        const ccw = !!(c.args as unknown[])[5];
+        const d = ccw ? a0! - a1! : a1! - a0!;
+        const turn = d >= 2 * Math.PI ? 2 * Math.PI : ((d % (2 * Math.PI)) + 2 * Math.PI) % (2 * Math.PI);
+        const n = Math.max(1, Math.ceil((turn / (2 * Math.PI)) * 96));
+        const pts: number[] = [];
+        for (let i = 0; i <= n; i++) {
+          const t = a0! + (ccw ? -1 : 1) * turn * (i / n);
+          pts.push(ax! + r! * Math.cos(t), ay! + r! * Math.sin(t));
+        }
+        const s = cur();
+        if (s) s.pts.push(...pts);
+        else path.push({ pts, closed: false });
+        break;
+      }
       case 'rect': path.push({ pts: [a[0]!, a[1]!, a[0]! + a[2]!, a[1]!, a[0]! + a[2]!, a[1]! + a[3]!, a[0]!, a[1]! + a[3]!], closed: true }); break;
       case 'fill': case 'stroke': {
         const stroke = c.op === 'stroke';
@@ -99,7 +117,7 @@ export function sampleCalls(calls: readonly DrawCall[], box: [number, number, nu
         }
         break;
       }
-      case 'translate': case 'rotate': case 'scale': case 'arc': case 'quadraticCurveTo': case 'clip':
+      case 'translate': case 'rotate': case 'scale': case 'quadraticCurveTo': case 'clip':
       case 'drawImage': case 'fillRect': case 'fillText': case 'strokeText': case 'strokeRect':
         throw new Error(`sampleCalls cannot follow ${c.op}`);
       default: break;
