@@ -70,6 +70,9 @@ function rootStalks(d: RigPaint): void {
   const { g, pal } = d;
   // Each side's stalks curl outwards from 10 px off the middle, so the left ones never meet
   // the right ones: the two stalks of a rank go together, rank after rank, as each side's do.
+  // Stroked: the same lines laid as the areas they cover and filled (even all ranks in one call
+  // per colour) rastered no faster, the tight curl at each end needing as many edges as the
+  // canvas's own outline of the stroke.
   for (let i = 0; i < 3; i++) {
     for (let pass = 0; pass < 3; pass++) {
       g.beginPath();
