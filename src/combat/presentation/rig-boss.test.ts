@@ -333,17 +333,33 @@ describe('the weak-point mark laid as fills covers what its strokes cover', () =
     const ref = strokedMark(x, y, r, k);
     const box: [number, number, number, number] = [x - r - 5 - 3 * k, y - r - 5 - 3 * k, x + r + 5 + 3 * k, y + r + 5 + 3 * k];
     const laid = laidMark(x, y, r, k, 'round');
-    expect(laid.filter((c) => c.op === 'stroke')).toEqual([]);
+    // A cross-hair a canvas px wide or thinner stays a stroke (the canvas lays it as a hairline).
+    expect(laid.filter((c) => c.op === 'stroke').map((c) => c.stroke)).toEqual(k > 1 ? [] : [WEAK_CROSS_COLOR]);
     expect(pictureDiff(laid, ref, box).slice(0, 5)).toEqual([]);
   });
 
+  it.each([
+    ['a px and a half wide', 1, 1.5, false],
+    ['exactly a canvas px wide', 1, 1, true],
+    ['thickened 2.2 in a view zoomed out to .45', 0.45, 2.2, true],
+    ['thickened 2.2 at full size', 1, 2.2, false],
+  ] as const)('the cross-hair %s: stroked %s', (_label, zoom, k, stroked) => {
+    const s = fakeSurface({ transform: true });
+    s.g.lineCap = 'round';
+    s.g.setTransform?.(zoom, 0, 0, zoom, 0, 0);
+    weakLines(s.g, 0, 0, 12, k, true);
+    expect(s.calls.filter((c) => c.op === 'stroke').map((c) => c.stroke)).toEqual(stroked ? [WEAK_CROSS_COLOR] : []);
+    expect(s.calls.filter((c) => c.op === 'fill').map((c) => c.fill))
+      .toEqual(stroked ? [WEAK_HALO_COLOR, WEAK_RING_COLOR] : [WEAK_HALO_COLOR, WEAK_CROSS_COLOR, WEAK_RING_COLOR]);
+  });
+
   it('cut-off arms end where the arm does; a cap a fill does not lay, or a line not asked as bands, is stroked', () => {
-    const butt = laidMark(0, 0, 12, 1, 'butt');
+    const butt = laidMark(0, 0, 12, 2, 'butt');
     expect(butt.filter((c) => c.op === 'stroke')).toEqual([]);
-    // The cross-hair's own fill: two bars 1 wide, 17 each way from the middle.
+    // The cross-hair's own fill: two bars 2 wide, 17 each way from the middle.
     const crossAt = butt.findIndex((c) => c.op === 'fill' && c.fill === WEAK_CROSS_COLOR);
     const bars = butt.slice(0, crossAt).filter((c) => c.op === 'rect').slice(-2).map((c) => c.args);
-    expect(bars).toEqual([[-17, -0.5, 34, 1], [-0.5, -17, 1, 34]]);
+    expect(bars).toEqual([[-17, -1, 34, 2], [-1, -17, 2, 34]]);
     // Square caps, or lines that may come out thinner than a screen px: stroked.
     for (const [cap, bands] of [['square', true], ['round', false]] as const) {
       const stroked = laidMark(0, 0, 12, 1, cap, bands);

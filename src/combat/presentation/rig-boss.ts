@@ -333,12 +333,18 @@ export function createRigs(ctx: V16Ctx) {
   };
 }
 
+/** Canvas px per unit of g's current transform across; 1 where it cannot say. */
+function pxPerUnit(g: Canvas2D): number {
+  const m = typeof g.getTransform === 'function' ? g.getTransform() : null;
+  return m ? Math.sqrt(m.a * m.a + m.b * m.b) : 1;
+}
 
 /**
  * The weak-point mark's lines at (x, y), ring radius r, widths times k: the dark halo under the
  * ring and the cross-hair, the cross-hair, the ring. With `bands`, for the caps a fill can match,
  * laid as the bands the strokes cover, filled; stroked otherwise. Only for lines a screen px wide
- * or more: the canvas lays a thinner stroke as a faint hairline, which the band does not match.
+ * or more: the canvas lays a stroke a canvas px wide or thinner as a hairline, which a band does
+ * not match, so a cross-hair that thin keeps its stroke.
  */
 export function weakLines(g: Canvas2D, x: number, y: number, r: number, k: number, bands: boolean): void {
   const cap = g.lineCap;
@@ -355,9 +361,16 @@ export function weakLines(g: Canvas2D, x: number, y: number, r: number, k: numbe
     g.fillStyle = WEAK_HALO_COLOR;
     g.fill();
     g.beginPath();
-    crossBands(g, x, y, arm, k, round);
-    g.fillStyle = WEAK_CROSS_COLOR;
-    g.fill();
+    if (k * pxPerUnit(g) > 1) {
+      crossBands(g, x, y, arm, k, round);
+      g.fillStyle = WEAK_CROSS_COLOR;
+      g.fill();
+    } else {
+      crossLines(g, x, y, arm);
+      g.strokeStyle = WEAK_CROSS_COLOR;
+      g.lineWidth = k;
+      g.stroke();
+    }
     g.beginPath();
     ringBand(g, x, y, r, 1.8 * k);
     g.fillStyle = WEAK_RING_COLOR;
@@ -365,18 +378,12 @@ export function weakLines(g: Canvas2D, x: number, y: number, r: number, k: numbe
   } else {
     g.beginPath();
     g.arc(x, y, r, 0, TAU);
-    g.moveTo(x - r - 5, y);
-    g.lineTo(x + r + 5, y);
-    g.moveTo(x, y - r - 5);
-    g.lineTo(x, y + r + 5);
+    crossLines(g, x, y, r + 5);
     g.strokeStyle = WEAK_HALO_COLOR;
     g.lineWidth = WEAK_HALO_WIDTH * k;
     g.stroke();
     g.beginPath();
-    g.moveTo(x - r - 5, y);
-    g.lineTo(x + r + 5, y);
-    g.moveTo(x, y - r - 5);
-    g.lineTo(x, y + r + 5);
+    crossLines(g, x, y, r + 5);
     g.strokeStyle = WEAK_CROSS_COLOR;
     g.lineWidth = k;
     g.stroke();
@@ -386,6 +393,14 @@ export function weakLines(g: Canvas2D, x: number, y: number, r: number, k: numbe
     g.lineWidth = 1.8 * k;
     g.stroke();
   }
+}
+
+/** Adds the cross-hair's two arms, each `arm` from (x, y) to either side, as lines to stroke. */
+function crossLines(g: Canvas2D, x: number, y: number, arm: number): void {
+  g.moveTo(x - arm, y);
+  g.lineTo(x + arm, y);
+  g.moveTo(x, y - arm);
+  g.lineTo(x, y + arm);
 }
 
 /**
