@@ -261,8 +261,9 @@ describe('staging', () => {
     const open = fakeSurface();
     fx.boss(open.g, 47, giant({ exposed: 1.5 }), active, 0);
     expect(open.of('fillText').map((c) => c.args)).toEqual([['✦ 破 绽 ✦', 0, -124]]);
-    const ring = open.of('arc').find((c) => c.args[2] === 12);
-    expect(ring).toBeDefined();
+    // The ring of radius 12, stroked or laid as the band 1.8 wide its stroke covers.
+    const ring = open.of('arc').filter((c) => Math.abs((c.args[2] as number) - 12) <= 0.9 + 1e-9);
+    expect(ring.length).toBeGreaterThan(0);
     // A dark halo under the label keeps it readable on every body colour.
     expect(open.of('strokeText').map((c) => [c.args, c.stroke])).toEqual([[['✦ 破 绽 ✦', 0, -124], '#1a0e06']]);
     const closed = fakeSurface();
@@ -317,10 +318,11 @@ describe('the weak-point mark laid as fills covers what its strokes cover', () =
     g.strokeStyle = WEAK_RING_COLOR; g.lineWidth = 1.8 * k; g.stroke();
     return s.calls;
   };
-  const laidMark = (x: number, y: number, r: number, k: number, cap: CanvasLineCap, bands = true) => {
-    const s = fakeSurface();
+  const laidMark = (x: number, y: number, r: number, k: number, cap: CanvasLineCap, zoom = 1) => {
+    const s = fakeSurface({ transform: true });
     s.g.lineCap = cap;
-    weakLines(s.g, x, y, r, k, bands);
+    s.g.setTransform?.(zoom, 0, 0, zoom, 0, 0);
+    weakLines(s.g, x, y, r, k);
     return s.calls;
   };
 
@@ -339,47 +341,44 @@ describe('the weak-point mark laid as fills covers what its strokes cover', () =
   });
 
   it.each([
-    ['a px and a half wide', 1, 1.5, false],
-    ['exactly a canvas px wide', 1, 1, true],
-    ['thickened 2.2 in a view zoomed out to .45', 0.45, 2.2, true],
-    ['thickened 2.2 at full size', 1, 2.2, false],
-  ] as const)('the cross-hair %s: stroked %s', (_label, zoom, k, stroked) => {
-    const s = fakeSurface({ transform: true });
-    s.g.lineCap = 'round';
-    s.g.setTransform?.(zoom, 0, 0, zoom, 0, 0);
-    weakLines(s.g, 0, 0, 12, k, true);
-    expect(s.calls.filter((c) => c.op === 'stroke').map((c) => c.stroke)).toEqual(stroked ? [WEAK_CROSS_COLOR] : []);
-    expect(s.calls.filter((c) => c.op === 'fill').map((c) => c.fill))
-      .toEqual(stroked ? [WEAK_HALO_COLOR, WEAK_RING_COLOR] : [WEAK_HALO_COLOR, WEAK_CROSS_COLOR, WEAK_RING_COLOR]);
+    ['a px and a half wide', 1, 1.5, []],
+    ['exactly a canvas px wide', 1, 1, [WEAK_CROSS_COLOR]],
+    ['thickened 2.2 in a view zoomed out to .45', 0.45, 2.2, [WEAK_CROSS_COLOR]],
+    ['thickened 2.2 at full size', 1, 2.2, []],
+    ['unthickened in a view zoomed out to .45 (a film\'s small giant)', 0.45, 1, [WEAK_CROSS_COLOR, WEAK_RING_COLOR]],
+  ] as const)('lines a canvas px wide or thinner stay strokes: %s', (_label, zoom, k, stroked) => {
+    const calls = laidMark(0, 0, 12, k, 'round', zoom);
+    const all = [WEAK_HALO_COLOR, WEAK_CROSS_COLOR, WEAK_RING_COLOR];
+    expect(calls.filter((c) => c.op === 'stroke').map((c) => c.stroke)).toEqual(stroked);
+    expect(calls.filter((c) => c.op === 'fill').map((c) => c.fill)).toEqual(all.filter((c) => !(stroked as readonly string[]).includes(c)));
   });
 
-  it('cut-off arms end where the arm does; a cap a fill does not lay, or a line not asked as bands, is stroked', () => {
+  it('cut-off arms end where the arm does; square caps are stroked', () => {
     const butt = laidMark(0, 0, 12, 2, 'butt');
     expect(butt.filter((c) => c.op === 'stroke')).toEqual([]);
     // The cross-hair's own fill: two bars 2 wide, 17 each way from the middle.
     const crossAt = butt.findIndex((c) => c.op === 'fill' && c.fill === WEAK_CROSS_COLOR);
     const bars = butt.slice(0, crossAt).filter((c) => c.op === 'rect').slice(-2).map((c) => c.args);
     expect(bars).toEqual([[-17, -1, 34, 2], [-1, -17, 2, 34]]);
-    // Square caps, or lines that may come out thinner than a screen px: stroked.
-    for (const [cap, bands] of [['square', true], ['round', false]] as const) {
-      const stroked = laidMark(0, 0, 12, 1, cap, bands);
-      expect(stroked.filter((c) => c.op === 'stroke').map((c) => [c.stroke, c.width])).toEqual([
-        [WEAK_HALO_COLOR, WEAK_HALO_WIDTH], [WEAK_CROSS_COLOR, 1], [WEAK_RING_COLOR, 1.8]]);
-    }
+    const square = laidMark(0, 0, 12, 2, 'square');
+    expect(square.filter((c) => c.op === 'stroke').map((c) => [c.stroke, c.width])).toEqual([
+      [WEAK_HALO_COLOR, 2 * WEAK_HALO_WIDTH], [WEAK_CROSS_COLOR, 2], [WEAK_RING_COLOR, 3.6]]);
   });
-  it('in the world (thickened to keep a screen px) the mark goes as fills; drawn with the giant, as strokes', () => {
+  it('the mark drawn in the world and with the giant follows the same rule', () => {
     const { fx } = setup();
     const colours = (calls: DrawCall[], op: 'fill' | 'stroke') =>
       calls.filter((c) => c.op === op).map((c) => (op === 'fill' ? c.fill : c.stroke)).filter((c) => String(c).startsWith('#ff'));
     const body = fakeSurface();
     fx.boss(body.g, 16, giant({ exposed: 1.5 }), active, undefined, { marksLater: true });
-    const world = fakeSurface();
+    const world = fakeSurface({ transform: true });
     world.g.lineCap = 'round';
     fx.marks(world.g, 2);
     expect(colours(world.calls, 'stroke')).toEqual([]);
     expect(colours(world.calls, 'fill')).toEqual([WEAK_CROSS_COLOR, WEAK_RING_COLOR]);
-    const film = fakeSurface();
+    // With the giant at full size the cross-hair, a px wide, keeps its stroke.
+    const film = fakeSurface({ transform: true });
     fx.boss(film.g, 16, giant({ exposed: 1.5 }), active, 0);
-    expect(colours(film.calls, 'stroke')).toEqual([WEAK_CROSS_COLOR, WEAK_RING_COLOR]);
+    expect(colours(film.calls, 'stroke')).toEqual([WEAK_CROSS_COLOR]);
+    expect(colours(film.calls, 'fill')).toContain(WEAK_RING_COLOR);
   });
 });

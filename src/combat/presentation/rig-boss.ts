@@ -169,9 +169,9 @@ export function createRigs(ctx: V16Ctx) {
    * The open weak point in rig space: a pulsing ring at (x, y), a cross-hair, and the label
    * above the giant, each light line over a dark halo so it reads on any body or in the dark.
    */
-  function weakMark(g: Canvas2D, x: number, y: number, tb: number, k = 1, bands = false): void {
+  function weakMark(g: Canvas2D, x: number, y: number, tb: number, k = 1): void {
     const r = 12 + 2.5 * Math.sin(9 * tb);
-    weakLines(g, x, y, r, k, bands);
+    weakLines(g, x, y, r, k);
     // Opaque, the label looks the same every frame: blitted from its kept picture. (A font set
     // on the page's own canvas makes the page work out its styles at once, mid-frame.)
     if (g.globalAlpha >= 1
@@ -323,8 +323,7 @@ export function createRigs(ctx: V16Ctx) {
         if (!open) readyPictures(g, k);
         else {
           g.globalAlpha = 1;
-          // In the world the mark is thickened to keep its lines a screen px wide or more.
-          weakMark(g, later.mx, later.my, later.tb, k, true);
+          weakMark(g, later.mx, later.my, later.tb, k);
         }
       } finally {
         g.restore();
@@ -341,56 +340,52 @@ function pxPerUnit(g: Canvas2D): number {
 
 /**
  * The weak-point mark's lines at (x, y), ring radius r, widths times k: the dark halo under the
- * ring and the cross-hair, the cross-hair, the ring. With `bands`, for the caps a fill can match,
- * laid as the bands the strokes cover, filled; stroked otherwise. Only for lines a screen px wide
- * or more: the canvas lays a stroke a canvas px wide or thinner as a hairline, which a band does
- * not match, so a cross-hair that thin keeps its stroke.
+ * ring and the cross-hair, the cross-hair, the ring. With round or flat caps, a line wider than
+ * a canvas px is laid as the band its stroke covers, filled: a fill costs a fraction of a stroke
+ * of curves. A thinner one stays a stroke, which the canvas lays as a faint hairline that no
+ * band matches; so do lines with square caps.
  */
-export function weakLines(g: Canvas2D, x: number, y: number, r: number, k: number, bands: boolean): void {
+export function weakLines(g: Canvas2D, x: number, y: number, r: number, k: number): void {
   const cap = g.lineCap;
-  if (bands && (cap === 'round' || cap === 'butt')) {
-    // Each line laid as the band its stroke covers, filled: the ring as two circles, the
-    // cross-hair's arms as bars ending as the caps do. Filled at once, the band of every piece
-    // turned the same way covers just their union, as one stroke does; and a fill costs a
-    // fraction of a stroke of curves to lay.
-    const round = cap === 'round';
-    const arm = r + 5;
-    g.beginPath();
-    ringBand(g, x, y, r, WEAK_HALO_WIDTH * k);
-    crossBands(g, x, y, arm, WEAK_HALO_WIDTH * k, round);
+  const round = cap === 'round';
+  // Canvas px per unit across; 0 keeps every line a stroke.
+  const px = round || cap === 'butt' ? pxPerUnit(g) : 0;
+  const arm = r + 5, halo = WEAK_HALO_WIDTH * k, ring = 1.8 * k;
+  // The ring as two circles, the cross-hair's arms as bars ending as the caps do: the band of
+  // every piece turned the same way, filled at once they cover just their union, as one stroke does.
+  g.beginPath();
+  if (halo * px > 1) {
+    ringBand(g, x, y, r, halo);
+    crossBands(g, x, y, arm, halo, round);
     g.fillStyle = WEAK_HALO_COLOR;
     g.fill();
-    g.beginPath();
-    if (k * pxPerUnit(g) > 1) {
-      crossBands(g, x, y, arm, k, round);
-      g.fillStyle = WEAK_CROSS_COLOR;
-      g.fill();
-    } else {
-      crossLines(g, x, y, arm);
-      g.strokeStyle = WEAK_CROSS_COLOR;
-      g.lineWidth = k;
-      g.stroke();
-    }
-    g.beginPath();
-    ringBand(g, x, y, r, 1.8 * k);
-    g.fillStyle = WEAK_RING_COLOR;
+  } else {
+    g.arc(x, y, r, 0, TAU);
+    crossLines(g, x, y, arm);
+    g.strokeStyle = WEAK_HALO_COLOR;
+    g.lineWidth = halo;
+    g.stroke();
+  }
+  g.beginPath();
+  if (k * px > 1) {
+    crossBands(g, x, y, arm, k, round);
+    g.fillStyle = WEAK_CROSS_COLOR;
     g.fill();
   } else {
-    g.beginPath();
-    g.arc(x, y, r, 0, TAU);
-    crossLines(g, x, y, r + 5);
-    g.strokeStyle = WEAK_HALO_COLOR;
-    g.lineWidth = WEAK_HALO_WIDTH * k;
-    g.stroke();
-    g.beginPath();
-    crossLines(g, x, y, r + 5);
+    crossLines(g, x, y, arm);
     g.strokeStyle = WEAK_CROSS_COLOR;
     g.lineWidth = k;
     g.stroke();
-    g.beginPath();
+  }
+  g.beginPath();
+  if (ring * px > 1) {
+    ringBand(g, x, y, r, ring);
+    g.fillStyle = WEAK_RING_COLOR;
+    g.fill();
+  } else {
     g.arc(x, y, r, 0, TAU);
     g.strokeStyle = WEAK_RING_COLOR;
-    g.lineWidth = 1.8 * k;
+    g.lineWidth = ring;
     g.stroke();
   }
 }

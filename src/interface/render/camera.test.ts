@@ -234,11 +234,11 @@ describe('the camera goal in a fight', () => {
       expect(vp.cameraTarget()).toEqual(expected());
     }
     expect(sizes).toEqual(['844x390']);
-    // A new box size (measured on resize, which snaps the camera) and a new layout module are
-    // each laid out afresh.
+    // A new box size (measured on resize, which snaps the camera with the same layout) and a
+    // new layout module are each laid out afresh, once.
     box.w = 1280; box.h = 720;
     vp.resize();
-    expect(sizes.slice(1)).toEqual(['1280x720', '1280x720']);
+    expect(sizes.slice(1)).toEqual(['1280x720']);
     sizes.length = 0;
     expect(vp.cameraTarget()).toEqual(expected());
     expect(sizes).toEqual([]);

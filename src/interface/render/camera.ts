@@ -119,27 +119,21 @@ export interface ViewportHooks {
 const BOX_RECHECK = 60;
 
 export function createViewport(api: RenderApi, hooks: ViewportHooks): Viewport {
+  // The layout answers by its arguments alone, and the camera asks on every step: its last
+  // answer stands while the module, the box and the bands stay the same.
+  let laid: { module: unknown; w: number; h: number; battle: boolean; flight: boolean; frame: LayoutFrameView } | null = null;
   const layoutOf = (w: number, h: number, battle: boolean, flight: boolean): LayoutFrameView => {
     try {
       const m = api.layoutModule?.();
-      if (m && typeof m.layout === 'function') return m.layout(w, h, battle, flight);
-    } catch (e) { hooks.fail('layout', e); }
-    return wholeBox(w, h);
-  };
-  // The camera asks for the fight's framing on every step; the layout answers by the box's size
-  // alone, so its last answer stands while the module and the box stay the same.
-  let framed: { module: unknown; w: number; h: number; frame: LayoutFrameView } | null = null;
-  const battleFrame = (w: number, h: number): LayoutFrameView => {
-    try {
-      const m = api.layoutModule?.();
       if (m && typeof m.layout === 'function') {
-        if (framed && framed.module === m && framed.w === w && framed.h === h) return framed.frame;
-        const frame = m.layout(w, h, true, false);
-        framed = { module: m, w, h, frame };
+        const l = laid;
+        if (l && l.module === m && l.w === w && l.h === h && l.battle === battle && l.flight === flight) return l.frame;
+        const frame = m.layout(w, h, battle, flight);
+        laid = { module: m, w, h, battle, flight, frame };
         return frame;
       }
     } catch (e) { hooks.fail('layout', e); }
-    framed = null;
+    laid = null;
     return wholeBox(w, h);
   };
 
@@ -187,7 +181,7 @@ export function createViewport(api: RenderApi, hooks: ViewportHooks): Viewport {
     const v = api.view();
     const giant = s.inCabin ? null : liveGiant();
     const box = gameBox();
-    return cameraGoal(s.p, giant, v.W, v.H, box, giant ? battleFrame(box.w, box.h) : null, openHole());
+    return cameraGoal(s.p, giant, v.W, v.H, box, giant ? layoutOf(box.w, box.h, true, false) : null, openHole());
   };
 
   /** Battle and flight as the layout bands see them. */

@@ -101,13 +101,12 @@ export function createRenderer(api: RenderApi): Renderer {
   };
   // Within one frame's drawing the game stands still: the record is refilled for its first
   // object only. A call from outside a frame refills it every time.
-  let frames = 0;
   let drawing = false;
-  let filledFor = -1;
+  let filled = false;
   const drawObject = (g: G, o: RenderObject): void => {
     if (!o) return;
-    if (!drawing || filledFor !== frames) fillObjectScene();
-    filledFor = drawing ? frames : -1;
+    if (!(drawing && filled)) fillObjectScene();
+    filled = drawing;
     objects.draw(g, o, objectScene);
   };
   const fillObjectScene = (): void => {
@@ -164,8 +163,8 @@ export function createRenderer(api: RenderApi): Renderer {
   });
 
   const draw = (): void => {
-    frames++;
     drawing = true;
+    filled = false;
     try { frame.draw(); } catch (e) { fail('draw', e); } finally { drawing = false; }
   };
 

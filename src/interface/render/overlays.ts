@@ -147,8 +147,8 @@ function drawVignette(f: FrameCtx, cache: OverlayCache, alpha: number): void {
 }
 
 /**
- * The vignette already faded to this opacity step, or null to lay it at its opacity: the copy
- * is made once the threat has held the same step for two frames running.
+ * The vignette already faded to within the slack of this opacity step, or null to lay it at its
+ * opacity: a new copy is made once the threat has stayed within the slack for two frames running.
  */
 function fadedVignette(cache: OverlayCache, surface: Surface, alpha: number, step: number): Surface | null {
   const ready = cache.faded && cache.faded.width === surface.width && cache.faded.height === surface.height;
