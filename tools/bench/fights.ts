@@ -146,26 +146,49 @@ export function timeFrames(page: Page, warm: number, reps: number) {
   }, { warm, reps });
 }
 
+/**
+ * Fresh pages each fight is timed in. One page can land on a slowed core: in one run the same
+ * fight's step, script alone, took from 0.045 to 0.15 ms between pages. The page with the middle
+ * draw median is reported, the others beside it.
+ */
+const PAGES_PER_FIGHT = 3;
+
+type Timed = Awaited<ReturnType<typeof timeFrames>>;
+
+/** One fight timed in a fresh page, or what kept it from starting. */
+async function timeFight(browser: Browser, url: string, openGame: Open, floor: number, warm: number, reps: number): Promise<Timed | string> {
+  const { page, context } = await fightPage(browser, url, openGame);
+  try {
+    const missing = await enterFight(page, floor);
+    if (missing) return missing;
+    await installKeeper(page, floor);
+    return await timeFrames(page, warm, reps);
+  } finally {
+    await context.close();
+  }
+}
+
 /** Every giant's fight (and the roof arena's) at 1280x720: frame step with strikes and draw. */
 export async function giantsBench(browser: Browser, url: string, openGame: Open, warm: number, reps: number): Promise<void> {
   let worstStep: St & { floor: number } = { median: 0, p95: 0, floor: 0 };
   let worstDraw: St & { floor: number } = { median: 0, p95: 0, floor: 0 };
   for (const floor of chosen([...GIANT_FLOORS, 100])) {
-    const { page, context } = await fightPage(browser, url, openGame);
-    try {
-      const missing = await enterFight(page, floor);
-      if (missing) { console.log(`browser  fight ${floor}F: skipped: ${missing}`); continue; }
-      await installKeeper(page, floor);
-      const r = await timeFrames(page, warm, reps);
-      const where = floor === 100 ? 'roof arena' : `${floor}F`;
-      say(`fight ${where}: step + strike / draw`, `step ${fmt(r.step.median)} p95 ${fmt(r.step.p95)}   draw ${fmt(r.draw.median)} p95 ${fmt(r.draw.p95)}`
-        + `   (${r.hits} hits, scene ${r.W}x${r.H}, screen ${r.screen})`);
-      if (floor === 100) continue;
-      if (r.step.p95 > worstStep.p95) worstStep = { ...r.step, floor };
-      if (r.draw.median > worstDraw.median) worstDraw = { ...r.draw, floor };
-    } finally {
-      await context.close();
+    const runs: Timed[] = [];
+    let missing = '';
+    for (let i = 0; i < PAGES_PER_FIGHT && !missing; i++) {
+      const r = await timeFight(browser, url, openGame, floor, warm, reps);
+      if (typeof r === 'string') missing = r;
+      else runs.push(r);
     }
+    if (missing) { console.log(`browser  fight ${floor}F: skipped: ${missing}`); continue; }
+    runs.sort((a, b) => a.draw.median - b.draw.median);
+    const r = runs[runs.length >> 1]!;
+    const where = floor === 100 ? 'roof arena' : `${floor}F`;
+    say(`fight ${where}: step + strike / draw`, `step ${fmt(r.step.median)} p95 ${fmt(r.step.p95)}   draw ${fmt(r.draw.median)} p95 ${fmt(r.draw.p95)}`
+      + `   (${r.hits} hits, scene ${r.W}x${r.H}, screen ${r.screen}; draw in ${runs.length} pages ${runs.map((x) => x.draw.median.toFixed(3)).join(' / ')} ms)`);
+    if (floor === 100) continue;
+    if (r.step.p95 > worstStep.p95) worstStep = { ...r.step, floor };
+    if (r.draw.median > worstDraw.median) worstDraw = { ...r.draw, floor };
   }
   const G = FIGHT_GOALS;
   say('worst giant frame step + strike', `median ${fmt(worstStep.median).padStart(12)}   p95 ${fmt(worstStep.p95).padStart(11)}   (${worstStep.floor}F)`
