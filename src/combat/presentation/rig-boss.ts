@@ -354,38 +354,35 @@ export function weakLines(g: Canvas2D, x: number, y: number, r: number, k: numbe
   // The ring as two circles, the cross-hair's arms as bars ending as the caps do: the band of
   // every piece turned the same way, filled at once they cover just their union, as one stroke does.
   g.beginPath();
-  if (halo * px > 1) {
+  const haloBand = halo * px > 1;
+  if (haloBand) {
     ringBand(g, x, y, r, halo);
     crossBands(g, x, y, arm, halo, round);
-    g.fillStyle = WEAK_HALO_COLOR;
-    g.fill();
   } else {
     g.arc(x, y, r, 0, TAU);
     crossLines(g, x, y, arm);
-    g.strokeStyle = WEAK_HALO_COLOR;
-    g.lineWidth = halo;
-    g.stroke();
   }
+  layLine(g, haloBand, WEAK_HALO_COLOR, halo);
   g.beginPath();
-  if (k * px > 1) {
-    crossBands(g, x, y, arm, k, round);
-    g.fillStyle = WEAK_CROSS_COLOR;
+  const crossBand = k * px > 1;
+  if (crossBand) crossBands(g, x, y, arm, k, round);
+  else crossLines(g, x, y, arm);
+  layLine(g, crossBand, WEAK_CROSS_COLOR, k);
+  g.beginPath();
+  const ringBanded = ring * px > 1;
+  if (ringBanded) ringBand(g, x, y, r, ring);
+  else g.arc(x, y, r, 0, TAU);
+  layLine(g, ringBanded, WEAK_RING_COLOR, ring);
+}
+
+/** Lays the current path in `colour`: filled when it holds a line's band, else stroked `width` wide. */
+function layLine(g: Canvas2D, band: boolean, colour: string, width: number): void {
+  if (band) {
+    g.fillStyle = colour;
     g.fill();
   } else {
-    crossLines(g, x, y, arm);
-    g.strokeStyle = WEAK_CROSS_COLOR;
-    g.lineWidth = k;
-    g.stroke();
-  }
-  g.beginPath();
-  if (ring * px > 1) {
-    ringBand(g, x, y, r, ring);
-    g.fillStyle = WEAK_RING_COLOR;
-    g.fill();
-  } else {
-    g.arc(x, y, r, 0, TAU);
-    g.strokeStyle = WEAK_RING_COLOR;
-    g.lineWidth = ring;
+    g.strokeStyle = colour;
+    g.lineWidth = width;
     g.stroke();
   }
 }

@@ -166,7 +166,8 @@ export function createLightMask(makeSurface: (w: number, h: number) => Surface |
   };
 
   const dropSmallCone = () => {
-    if (smallCone.surface && smallCone.surface.width > 0) smallCone.surface.width = smallCone.surface.height = 0;
+    if (smallCone.surface) smallCone.surface.width = smallCone.surface.height = 0;
+    smallCone.surface = null;
     smallCone.fill = null;
     smallCone.w = smallCone.h = smallCone.askW = smallCone.askH = 0;
   };
